@@ -1,0 +1,28 @@
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vitest/config';
+import { appEnvPlugin } from './build/appEnvPlugin.ts';
+import { readBuildSettings } from './build/buildSettings.ts';
+
+export default defineConfig({
+  plugins: [preact(), appEnvPlugin(process.env.APP_ENV_FILE?.trim() || '.env')],
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify(readBuildSettings(process.env)),
+  },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+  },
+  test: {
+    environment: 'jsdom',
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'build/**/*.test.ts',
+      'sample-tmdb/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
+    // Keeps each JSON number's source text available to the reader that prints 8.0 apart from 8.
+    execArgv: ['--harmony-json-parse-with-source'],
+    setupFiles: ['src/testSetup.ts'],
+    restoreMocks: true,
+  },
+});
