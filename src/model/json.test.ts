@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { intOf, isAbsent, numberOf, objectList, stringOf, textOf, type JsonMap } from './json';
+
+const entry: JsonMap = {
+  title: 'Fight Club',
+  empty: '',
+  nothing: null,
+  count: 12,
+  real: 7.5,
+  whole: 287.0,
+  flag: true,
+  list: [{ id: 1 }, 'x', null, { id: 2 }],
+  notList: { a: 1 },
+};
+
+describe('json readers', () => {
+  it.each([
+    ['missing', 'absentKey', true],
+    ['null', 'nothing', true],
+    ['empty text', 'empty', false],
+    ['zero-free number', 'count', false],
+  ])('isAbsent for a %s value', (_case, key, absent) => {
+    expect(isAbsent(entry, key)).toBe(absent);
+  });
+
+  it.each([
+    ['title', 'Fight Club'],
+    ['empty', ''],
+    ['nothing', undefined],
+    ['count', '12'],
+    ['flag', 'true'],
+  ])('textOf %s', (key, expected) => {
+    expect(textOf(entry, key)).toBe(expected);
+  });
+
+  it('reads kinds strictly', () => {
+    expect(stringOf(entry, 'count')).toBeUndefined();
+    expect(numberOf(entry, 'title')).toBeUndefined();
+    expect(intOf(entry, 'whole')).toBe(287);
+    expect(intOf(entry, 'real')).toBeUndefined();
+  });
+
+  it('keeps only the objects of a list and falls back to an empty one', () => {
+    expect(objectList(entry, 'list')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(objectList(entry, 'notList')).toEqual([]);
+    expect(objectList(undefined, 'list')).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+// The typed route table: every page that can be pushed above the shell, and its address.
+// This is the only place that knows URLs.
+
+export type AwardListId = 'best-picture' | 'series-excellence' | 'most-anticipated';
+
+export type Route =
+  /** A movie or series details page; any media type other than "tv" is a movie. */
+  | { name: 'details'; id: number; mediaType: string }
+  /** A person page; the shown name and picture travel in history state, not in the URL. */
+  | { name: 'person'; id: number; shownName?: string; shownPictureUrl?: string }
+  | { name: 'company'; id: number }
+  | { name: 'network'; id: number }
+  | { name: 'saved' }
+  | { name: 'studios' }
+  | { name: 'awards' }
+  | { name: 'awardList'; list: AwardListId }
+  /** A search page opened with a keyword (from a details page's keyword chips). */
+  | { name: 'search'; query: string };
+
+const AWARD_LISTS: readonly AwardListId[] = ['best-picture', 'series-excellence', 'most-anticipated'];
+
+/** The address of a route (path and query, no origin). */
+export function routeToUrl(route: Route): string {
+  switch (route.name) {
+    case 'details':
+      return `/${route.mediaType === 'tv' ? 'tv' : 'movie'}/${route.id}`;
+    case 'person':
+      return `/person/${route.id}`;
+    case 'company':
+      return `/company/${route.id}`;
+    case 'network':
+      return `/network/${route.id}`;
+    case 'saved':
+      return '/saved';
+    case 'studios':
+      return '/studios';
+    case 'awards':
+      return '/awards';
+    case 'awardList':
+      return `/awards/${route.list}`;
+    case 'search':
+      return `/search?${new URLSearchParams({ query: route.query }).toString()}`;
+  }
+}
+
+/** The route an address names, or null for the shell itself ("/") and unknown addresses. */
+export function urlToRoute(pathname: string, search = ''): Route | null {
+  const parts = pathname.split('/').filter(Boolean);
+  const [first, second] = parts;
+  const id = second !== undefined && /^\d+$/.test(second) ? Number(second) : null;
+  if (parts.length === 2 && id !== null) {
+    if (first === 'movie' || first === 'tv') return { name: 'details', id, mediaType: first };
+    if (first === 'person') return { name: 'person', id };
+    if (first === 'company') return { name: 'company', id };
+    if (first === 'network') return { name: 'network', id };
+  }
+  if (parts.length === 1) {
+    if (first === 'saved') return { name: 'saved' };
+    if (first === 'studios') return { name: 'studios' };
+    if (first === 'awards') return { name: 'awards' };
+    if (first === 'search') return { name: 'search', query: new URLSearchParams(search).get('query') ?? '' };
+  }
+  if (parts.length === 2 && first === 'awards' && AWARD_LISTS.includes(second as AwardListId)) {
+    return { name: 'awardList', list: second as AwardListId };
+  }
+  return null;
+}
