@@ -66,8 +66,7 @@ export class PreferencesStore {
   getStringList(key: string): string[] | undefined {
     const value = this.memory.get(key);
     if (value === undefined) return undefined;
-    if (Array.isArray(value) && value.every((entry) => typeof entry === 'string'))
-      return [...(value)];
+    if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) return [...value];
     throw new PreferencesError(`Preference ${key} is not a list of strings`);
   }
 
