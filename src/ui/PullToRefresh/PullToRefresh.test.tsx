@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PULL_THRESHOLD_PX, PullToRefresh } from './PullToRefresh';
+
+function setup(onRefresh: () => Promise<unknown>) {
+  const view = render(
+    <PullToRefresh onRefresh={onRefresh}>
+      <p>Feed</p>
+    </PullToRefresh>,
+  );
+  const scroller = screen.getByText('Feed').parentElement!.parentElement!;
+  return { ...view, scroller };
+}
+
+function drag(element: Element, fromY: number, toY: number) {
+  fireEvent.touchStart(element, { touches: [{ clientY: fromY }] });
+  fireEvent.touchMove(element, { touches: [{ clientY: (fromY + toY) / 2 }] });
+  fireEvent.touchMove(element, { touches: [{ clientY: toY }] });
+  fireEvent.touchEnd(element, { touches: [] });
+}
+
+const refreshing = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PullToRefresh by touch', () => {
+  it('refreshes once when released past the threshold and spins until the refresh settles', async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { scroller } = setup(onRefresh);
+
+    drag(scroller, 100, 100 + (PULL_THRESHOLD_PX / 0.5) * 1.5);
+
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshing()).not.toBeNull();
+    // A second pull while the first refresh runs starts nothing.
+    drag(scroller, 100, 500);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    expect(refreshing()).toBeNull();
+  });
+
+  it.each([
+    ['a pull shorter than the threshold', 0, 100, 100 + PULL_THRESHOLD_PX],
+    ['an upward swipe', 0, 400, 100],
+    ['a pull while the content is scrolled down', 200, 100, 500],
+  ])('does nothing for %s', (_case, scrollTop, fromY, toY) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { scroller } = setup(onRefresh);
+    scroller.scrollTop = scrollTop;
+
+    drag(scroller, fromY, toY);
+
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(refreshing()).toBeNull();
+  });
+
+  it('stops spinning when the refresh fails', async () => {
+    const { scroller } = setup(() => Promise.reject(new Error('offline')));
+    drag(scroller, 0, 400);
+    expect(refreshing()).not.toBeNull();
+    await act(() => Promise.resolve());
+    expect(refreshing()).toBeNull();
+  });
+
+  it('tolerates being removed while its refresh runs', async () => {
+    let finish!: () => void;
+    const { scroller, unmount } = setup(() => new Promise<void>((resolve) => (finish = resolve)));
+    drag(scroller, 0, 400);
+    unmount();
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+  });
+});
+
+describe('PullToRefresh by wheel overscroll', () => {
+  it('refreshes when the wheel pulls past the threshold at the top and then rests', () => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { scroller } = setup(onRefresh);
+
+    for (let i = 0; i < 6; i++) fireEvent.wheel(scroller, { deltaY: -60 });
+    expect(onRefresh).not.toHaveBeenCalled();
+    void act(() => void vi.advanceTimersByTime(500));
+
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the content is scrolled down', 300, [-60, -60, -60, -60, -60, -60]],
+    ['the wheel turns back before resting', 0, [-60, -60, -60, -60, 120, 120]],
+    ['the wheel scrolls down', 0, [60, 60, 60, 60]],
+  ])('does nothing when %s', (_case, scrollTop, deltas) => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { scroller } = setup(onRefresh);
+    scroller.scrollTop = scrollTop;
+
+    for (const deltaY of deltas) fireEvent.wheel(scroller, { deltaY });
+    void act(() => void vi.advanceTimersByTime(500));
+
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});

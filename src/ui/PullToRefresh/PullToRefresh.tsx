@@ -1,0 +1,158 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import styles from './PullToRefresh.module.css';
+
+export interface PullToRefreshProps {
+  /** Runs when a pull past the threshold is released; the indicator spins until it settles. */
+  onRefresh: () => Promise<unknown>;
+  children?: ComponentChildren;
+  /** Extra space between the top safe-area inset and the indicator (an app bar, for example). */
+  topInset?: number;
+}
+
+/** How far (CSS px, after resistance) the content must be pulled for a release to refresh. */
+export const PULL_THRESHOLD_PX = 72;
+const MAX_PULL_PX = 128;
+/** Finger and wheel travel count for half: the content lags behind, as an elastic edge does. */
+const RESISTANCE = 0.5;
+/** A wheel gesture counts as released after this long without wheel events. */
+const WHEEL_RELEASE_MS = 160;
+
+type Phase = 'idle' | 'pulling' | 'refreshing';
+
+/**
+ * A vertical scroll container whose content can be pulled down at its top edge, by touch or by
+ * wheel/trackpad overscroll, to start a refresh. It fills its parent, which needs a definite
+ * height; short or empty content still fills it, so there is always something to pull.
+ */
+export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const live = useRef<{ pull: number; phase: Phase; mounted: boolean }>({
+    pull: 0,
+    phase: 'idle',
+    mounted: true,
+  });
+  const onRefreshRef = useRef(onRefresh);
+  onRefreshRef.current = onRefresh;
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const state = live.current;
+    state.mounted = true;
+
+    const show = (nextPull: number, nextPhase: Phase) => {
+      state.pull = nextPull;
+      state.phase = nextPhase;
+      setPull(nextPull);
+      setPhase(nextPhase);
+    };
+    const atTop = () => element.scrollTop <= 0;
+
+    const release = () => {
+      if (state.phase !== 'pulling') return;
+      if (state.pull < PULL_THRESHOLD_PX) {
+        show(0, 'idle');
+        return;
+      }
+      show(PULL_THRESHOLD_PX, 'refreshing');
+      const settle = () => {
+        if (state.mounted) show(0, 'idle');
+      };
+      let running: Promise<unknown>;
+      try {
+        running = onRefreshRef.current();
+      } catch {
+        running = Promise.resolve();
+      }
+      void Promise.resolve(running).then(settle, settle);
+    };
+
+    let touchStartY: number | null = null;
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      touchStartY =
+        event.touches.length === 1 && touch && atTop() && state.phase === 'idle' ? touch.clientY : null;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touchStartY === null || !touch || state.phase === 'refreshing') return;
+      const travel = touch.clientY - touchStartY;
+      if (travel <= 0 || !atTop()) {
+        if (state.phase === 'pulling') show(0, 'idle');
+        // A scroll upwards first, then down again, starts the pull from where the finger is.
+        if (!atTop()) touchStartY = null;
+        return;
+      }
+      // Keeps the browser from scrolling or running its own pull-to-refresh (a page reload).
+      if (event.cancelable) event.preventDefault();
+      show(Math.min(MAX_PULL_PX, travel * RESISTANCE), 'pulling');
+    };
+    const onTouchEnd = () => {
+      touchStartY = null;
+      release();
+    };
+
+    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (state.phase === 'refreshing' || event.ctrlKey) return;
+      const pulling = state.phase === 'pulling';
+      if (!pulling && (event.deltaY >= 0 || !atTop())) return;
+      const pixels = event.deltaMode === 1 ? event.deltaY * 16 : event.deltaY;
+      const next = Math.max(0, Math.min(MAX_PULL_PX, state.pull - pixels * RESISTANCE));
+      if (event.cancelable) event.preventDefault();
+      show(next, next > 0 ? 'pulling' : 'idle');
+      clearTimeout(wheelTimer);
+      if (next > 0) wheelTimer = setTimeout(release, WHEEL_RELEASE_MS);
+    };
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      state.mounted = false;
+      clearTimeout(wheelTimer);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+      element.removeEventListener('wheel', onWheel);
+    };
+  }, []);
+
+  const progress = Math.min(1, pull / PULL_THRESHOLD_PX);
+  const refreshing = phase === 'refreshing';
+  return (
+    <div class={styles.root}>
+      <div
+        class={[styles.indicator, refreshing ? styles.spinning : ''].join(' ')}
+        style={{
+          top: `calc(env(safe-area-inset-top, 0px) + ${topInset}px)`,
+          opacity: refreshing ? 1 : progress,
+          transform: `translate(-50%, ${pull - 44}px) rotate(${progress * 270}deg)`,
+          transition: phase === 'pulling' ? 'none' : undefined,
+        }}
+        role="progressbar"
+        aria-label="Refreshing"
+        aria-hidden={refreshing ? undefined : 'true'}
+      >
+        <span class={styles.arc} />
+      </div>
+      <div ref={scroller} class={styles.scroller} data-pull-phase={phase}>
+        <div
+          class={styles.content}
+          style={{
+            transform: pull > 0 ? `translateY(${pull}px)` : undefined,
+            transition: phase === 'pulling' ? 'none' : undefined,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
