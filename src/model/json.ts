@@ -1,5 +1,6 @@
 // Readers over TMDb JSON as received. A field is absent when its key is missing or its value is
 // null; a present empty text is not absent. Lists read with fixed fallbacks, never failures.
+import { numberTextOf } from './jsonNumbers';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonMap;
 export interface JsonMap {
@@ -25,7 +26,8 @@ export function textOf(map: JsonMap | null | undefined, key: string): string | u
   const value = valueOf(map, key);
   if (value === undefined) return undefined;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return numberTextOf(map, key);
+  if (typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
 

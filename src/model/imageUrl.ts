@@ -1,0 +1,51 @@
+// Image addresses: a TMDb image path and a rendition become an address on the image service, and a
+// missing picture becomes the placeholder image.
+import { settings } from '../config/settings';
+
+/** Size words of posters and their TMDb renditions. */
+export const PosterSizes = {
+  xsmall: 'w92',
+  small: 'w154',
+  medium: 'w185',
+  large: 'w342',
+  xlarge: 'w500',
+  xxlarge: 'w780',
+  original: 'original',
+} as const;
+
+export const BackdropSizes = {
+  small: 'w300',
+  medium: 'w780',
+  large: 'w1280',
+  original: 'original',
+} as const;
+
+export const ProfileSizes = {
+  small: 'w45',
+  medium: 'w185',
+  large: 'h632',
+  original: 'original',
+} as const;
+
+export const LogoSizes = {
+  small: 'w154',
+  medium: 'w300',
+  large: 'w500',
+  original: 'original',
+} as const;
+
+/** The placeholder picture shown where an entry has no image. */
+export const placeholderImageUrl = settings.placeholderImageUrl;
+
+/**
+ * The address of an image path at a rendition (such as w185). An absent or empty path gives the
+ * placeholder; a path that is already a full http(s) address is returned as it is. Never fails.
+ */
+export function imageUrl(path: string | null | undefined, rendition: string): string {
+  if (path === null || path === undefined || path === '') return placeholderImageUrl;
+  if (path.startsWith('http://') || path.startsWith('https://')) return path;
+  return `${settings.tmdbImageBaseUrl}/${rendition}${path}`;
+}
+
+/** The image builder as one value, for code that passes it around. */
+export const ImageUrlBuilder = { imageUrl } as const;
