@@ -1,0 +1,231 @@
+// What the details page shows of one details answer: the header's facts, the info rows, keywords,
+// related titles, cast, reviews, seasons and episodes. Every rule reads the answer as received.
+import {
+  intOf,
+  isAbsent,
+  isJsonMap,
+  numberOf,
+  objectList,
+  objectOf,
+  textOf,
+  valueOf,
+  type JsonMap,
+  type JsonValue,
+} from '../../model/json';
+import { numberTextOf } from '../../model/jsonNumbers';
+import { imageUrl, PosterSizes, ProfileSizes } from '../../model/imageUrl';
+import { dateTextOf, ratingOf, ratingText, titleOf, yearOf } from '../../model/mediaItem';
+
+export const RELATED_LIMIT = 12;
+export const CAST_LIMIT = 12;
+export const REVIEW_LIMIT = 6;
+export const KEYWORD_LIMIT = 24;
+export const EPISODE_LIMIT = 8;
+
+/** A field's text form as sent (numbers keep their source text: 8.0 stays 8.0), or undefined when absent. */
+export function textFormOf(map: JsonMap | null | undefined, key: string): string | undefined {
+  return numberTextOf(map, key) ?? textOf(map, key);
+}
+
+/** A number sent as a whole number (287, not 287.0 or 287.5). */
+function wholeNumberOf(map: JsonMap, key: string): number | undefined {
+  const value = intOf(map, key);
+  return value !== undefined && !/[.eE]/.test(numberTextOf(map, key) ?? '') ? value : undefined;
+}
+
+export function overviewOf(details: JsonMap): string {
+  return textFormOf(details, 'overview') ?? 'No overview available.';
+}
+
+export type FactKind = 'rating' | 'year' | 'seasons' | 'runtime';
+export interface FactChip {
+  kind: FactKind;
+  text: string;
+}
+
+/** The header's fact chips, in their order. */
+export function factChipsOf(details: JsonMap, mediaType: string): FactChip[] {
+  const chips: FactChip[] = [{ kind: 'rating', text: ratingText(ratingOf(details)) }];
+  const date = dateTextOf(details, '');
+  if (date !== '') chips.push({ kind: 'year', text: yearOf(date) });
+  const seasons = textFormOf(details, 'number_of_seasons');
+  if (mediaType === 'tv' && seasons !== undefined)
+    chips.push({ kind: 'seasons', text: `${seasons} seasons` });
+  const runtime = textFormOf(details, 'runtime');
+  if (mediaType === 'movie' && runtime !== undefined) chips.push({ kind: 'runtime', text: `${runtime} min` });
+  return chips;
+}
+
+/** The trimmed tagline between straight quotes, or undefined when there is none to show. */
+export function taglineOf(details: JsonMap): string | undefined {
+  const tagline = (textFormOf(details, 'tagline') ?? '').trim();
+  return tagline === '' ? undefined : `"${tagline}"`;
+}
+
+/**
+ * A dollar amount with thousands separators ($1,500,000). TMDb sends 0 for an amount it does not
+ * know, so zero shows "N/A", and so does a negative amount, which would be just as meaningless.
+ */
+export function moneyText(value: JsonValue | undefined): string {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return 'N/A';
+  const digits = BigInt(Math.trunc(value)).toString();
+  return '$' + digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+export interface InfoRow {
+  label: string;
+  value: string;
+}
+
+export function infoRowsOf(details: JsonMap, mediaType: string): InfoRow[] {
+  const rows: InfoRow[] = [];
+  const genres = namesOf(objectList(details, 'genres')).join(', ');
+  if (genres !== '') rows.push({ label: 'Genres', value: genres });
+  rows.push({
+    label: 'Original language',
+    value: (textFormOf(details, 'original_language') ?? 'N/A').toUpperCase(),
+  });
+  rows.push({ label: 'Status', value: textFormOf(details, 'status') ?? 'N/A' });
+  rows.push({ label: 'Popularity', value: textFormOf(details, 'popularity') ?? '0' });
+  if (mediaType === 'movie') {
+    if (!isAbsent(details, 'budget'))
+      rows.push({ label: 'Budget', value: moneyText(valueOf(details, 'budget')) });
+    if (!isAbsent(details, 'revenue'))
+      rows.push({ label: 'Revenue', value: moneyText(valueOf(details, 'revenue')) });
+  }
+  const episodes = textFormOf(details, 'number_of_episodes');
+  if (mediaType === 'tv' && episodes !== undefined) rows.push({ label: 'Episodes', value: episodes });
+  return rows;
+}
+
+/** The non-empty "name" texts of entries, in order. */
+function namesOf(entries: readonly JsonMap[]): string[] {
+  return entries.map((entry) => textFormOf(entry, 'name') ?? '').filter((name) => name !== '');
+}
+
+/** Keyword names from either answer shape (movies: keywords.keywords, series: keywords.results), at most 24. */
+export function keywordNamesOf(details: JsonMap): string[] {
+  const keywords = valueOf(details, 'keywords');
+  let names: string[] = [];
+  if (isJsonMap(keywords)) {
+    names = namesOf(objectList(keywords, 'keywords'));
+    if (names.length === 0) names = namesOf(objectList(keywords, 'results'));
+  } else if (Array.isArray(keywords)) {
+    names = namesOf(keywords.filter(isJsonMap));
+  }
+  return names.slice(0, KEYWORD_LIMIT);
+}
+
+export interface RelatedEntry {
+  title: string;
+  subtitle: string;
+  imageUrl: string;
+  /** Present only when the entry can be opened. */
+  id: number | undefined;
+}
+
+export function relatedEntriesOf(details: JsonMap, mediaType: string): RelatedEntry[] {
+  return objectList(objectOf(details, 'similar'), 'results')
+    .slice(0, RELATED_LIMIT)
+    .map((entry) => ({
+      title: titleOf(entry),
+      subtitle: textFormOf(entry, 'overview') || mediaType.toUpperCase(),
+      imageUrl: imageUrl(textOf(entry, 'poster_path'), PosterSizes.small),
+      id: numberOf(entry, 'id'),
+    }));
+}
+
+export interface CastEntry {
+  name: string;
+  character: string;
+  imageUrl: string;
+  /** Present only when the person can be opened. */
+  personId: number | undefined;
+}
+
+export function castEntriesOf(details: JsonMap): CastEntry[] {
+  return objectList(objectOf(details, 'credits'), 'cast')
+    .slice(0, CAST_LIMIT)
+    .map((entry) => ({
+      name: textFormOf(entry, 'name') ?? 'Unknown',
+      character: textFormOf(entry, 'character') ?? '',
+      imageUrl: imageUrl(textOf(entry, 'profile_path'), ProfileSizes.medium),
+      personId: wholeNumberOf(entry, 'id'),
+    }));
+}
+
+export interface ReviewEntry {
+  author: string;
+  /** "★ 8.0", or undefined when the review has no rating. */
+  rating: string | undefined;
+  content: string;
+}
+
+export function reviewEntriesOf(details: JsonMap): ReviewEntry[] {
+  return objectList(objectOf(details, 'reviews'), 'results')
+    .slice(0, REVIEW_LIMIT)
+    .map((entry) => {
+      const rating = textFormOf(objectOf(entry, 'author_details'), 'rating');
+      return {
+        author: textFormOf(entry, 'author') ?? 'Anonymous',
+        rating: rating === undefined ? undefined : `★ ${rating}`,
+        content: textFormOf(entry, 'content') || 'No review content.',
+      };
+    });
+}
+
+export interface SeasonRow {
+  /** The season's key in the page's season requests: its number truncated to an integer. */
+  seasonNumber: number;
+  text: string;
+}
+
+/** The season rows of a series answer; entries without a numeric "season_number" are skipped. */
+export function seasonRowsOf(details: JsonMap): SeasonRow[] {
+  const rows: SeasonRow[] = [];
+  for (const season of objectList(details, 'seasons')) {
+    const number = numberOf(season, 'season_number');
+    if (number === undefined) continue;
+    const name = textFormOf(season, 'name') ?? `Season ${textFormOf(season, 'season_number') ?? ''}`;
+    const count = textFormOf(season, 'episode_count');
+    rows.push({
+      seasonNumber: Math.trunc(number),
+      text: count === undefined ? name : `${name} (${count} eps)`,
+    });
+  }
+  return rows;
+}
+
+export interface EpisodeEntry {
+  badge: string;
+  name: string;
+  overview: string;
+}
+
+/** The first 8 episodes of a season answer; none for a failed or empty answer. */
+export function episodeEntriesOf(season: JsonMap | undefined): EpisodeEntry[] {
+  return objectList(season, 'episodes')
+    .slice(0, EPISODE_LIMIT)
+    .map((episode) => ({
+      badge: textFormOf(episode, 'episode_number') ?? '?',
+      name: textFormOf(episode, 'name') ?? 'Untitled episode',
+      overview: textFormOf(episode, 'overview') ?? '',
+    }));
+}
+
+export interface ShareContent {
+  text: string;
+  subject: string;
+}
+
+/** What the share sheet is handed for a title: a line with its title and its TMDb web link. */
+export function shareContentOf(
+  details: JsonMap,
+  id: number,
+  mediaType: string,
+  tmdbWebBase: string,
+): ShareContent {
+  const title = titleOf(details);
+  const link = `${tmdbWebBase}${mediaType === 'tv' ? 'tv' : 'movie'}/${String(id)}`;
+  return { text: `Check this out on TMDb: ${title}\n${link}`, subject: `Watch suggestion: ${title}` };
+}
