@@ -1,11 +1,116 @@
-// Placeholder until the Home feed lands: the shell starts this when it starts.
-export type HomeFeed = Record<string, never>;
+// The Home feed's loads. The shell creates one holder when it starts, so the first load runs
+// before Home is drawn and its result outlives tab switches; Home's own refreshes replace it.
+import type { JsonMap } from '../../model/json';
+import { homeFeedOf, type HomeFeed } from './homeRules';
+
+export type { HomeFeed } from './homeRules';
+
+interface ListOptions {
+  page?: number;
+  forceRefresh?: boolean;
+}
+
+/** The four list requests of TMDb that the feed is made of. */
+export interface HomeFeedSource {
+  getTrending(options: ListOptions & { mediaType?: string }): Promise<JsonMap>;
+  getPopularMovies(options: ListOptions): Promise<JsonMap>;
+  getUpcomingMovies(options: ListOptions): Promise<JsonMap>;
+  getTopRatedMovies(options: ListOptions): Promise<JsonMap>;
+}
+
+/**
+ * Issues the five requests at once and waits for all of them. If any failed, the load fails with
+ * the failure that arrived first; there is never a partial feed.
+ */
+export async function loadHomeFeed(source: HomeFeedSource, forceRefresh: boolean): Promise<HomeFeed> {
+  const options = { page: 1, forceRefresh };
+  let firstFailure: { error: unknown } | undefined;
+  const settle = (request: Promise<JsonMap>) =>
+    request.then(
+      (response) => response,
+      (error: unknown) => {
+        firstFailure ??= { error };
+        return {};
+      },
+    );
+  const responses = await Promise.all([
+    settle(source.getTrending({ ...options, mediaType: 'movie' })),
+    settle(source.getPopularMovies(options)),
+    settle(source.getTrending({ ...options, mediaType: 'all' })),
+    settle(source.getUpcomingMovies(options)),
+    settle(source.getTopRatedMovies(options)),
+  ]);
+  if (firstFailure) throw firstFailure.error;
+  return homeFeedOf(responses);
+}
+
+/** What Home shows for the current load; a finished load without a feed has `feed` null. */
+export type HomeFeedState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'success'; readonly feed: HomeFeed | null }
+  | { readonly status: 'error'; readonly error: unknown };
 
 export interface HomeFeedHolder {
   /** The pending or finished result of the newest load. */
   readonly current: Promise<HomeFeed>;
+  /** The newest load's state, known at once when it has finished (no skeleton flash on return). */
+  readonly state: HomeFeedState;
+  /** Replaces the current load by a forced one; completes (never rejects) when that load completes. */
+  refreshHomeFeed(): Promise<void>;
+  /** Calls the listener whenever `state` changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
-export function createHomeFeedHolder(): HomeFeedHolder {
-  return { current: Promise.resolve({}) };
+/** Starts the first load (cache allowed) at once and keeps the newest load's result. */
+export function createHomeFeedHolder(source: HomeFeedSource = defaultSource()): HomeFeedHolder {
+  const listeners = new Set<() => void>();
+  let generation = 0;
+  let current: Promise<HomeFeed>;
+  let state: HomeFeedState = { status: 'loading' };
+
+  const publish = (next: HomeFeedState) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const start = (forceRefresh: boolean): Promise<void> => {
+    const mine = ++generation;
+    current = loadHomeFeed(source, forceRefresh);
+    if (state.status !== 'loading') publish({ status: 'loading' });
+    // Results of replaced loads are dropped; they may still have filled the response cache.
+    return current.then(
+      (feed) => {
+        if (mine === generation) publish({ status: 'success', feed: feed ?? null });
+      },
+      (error: unknown) => {
+        if (mine === generation) publish({ status: 'error', error });
+      },
+    );
+  };
+
+  void start(false);
+
+  return {
+    get current() {
+      return current;
+    },
+    get state() {
+      return state;
+    },
+    refreshHomeFeed: () => start(true),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function defaultSource(): HomeFeedSource {
+  const unavailable = () => Promise.reject(new Error('TmdbService is not available yet'));
+  return {
+    getTrending: unavailable,
+    getPopularMovies: unavailable,
+    getUpcomingMovies: unavailable,
+    getTopRatedMovies: unavailable,
+  };
 }

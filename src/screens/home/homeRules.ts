@@ -1,0 +1,129 @@
+// The Home feed's pure rules: what is kept of the five answers, what each card shows and opens,
+// and which message a failed load shows.
+import type { Route } from '../../navigation/routes';
+import { BackdropSizes, PosterSizes, ProfileSizes, imageUrl } from '../../model/imageUrl';
+import { objectList, stringOf, valueOf, type JsonMap } from '../../model/json';
+import { entryImageUrl, mediaItemOf, openableId, titleOf } from '../../model/mediaItem';
+
+/** The result of one load: the list entries as received, cut to what Home shows. */
+export interface HomeFeed {
+  readonly heroItems: readonly JsonMap[];
+  readonly popular: readonly JsonMap[];
+  readonly trending: readonly JsonMap[];
+  readonly upcoming: readonly JsonMap[];
+  readonly topRated: readonly JsonMap[];
+}
+
+export const HERO_ITEMS_KEPT = 6;
+export const ROW_ITEMS_KEPT = 20;
+
+/** The objects of an answer's "results"; [] when it is absent or not a list. */
+export function resultsOf(response: JsonMap): readonly JsonMap[] {
+  return objectList(response, 'results');
+}
+
+/** The feed from the five answers, in request order: trending movies, popular, trending, upcoming, top rated. */
+export function homeFeedOf(responses: readonly [JsonMap, JsonMap, JsonMap, JsonMap, JsonMap]): HomeFeed {
+  const [hero, popular, trending, upcoming, topRated] = responses;
+  const row = (response: JsonMap) => resultsOf(response).slice(0, ROW_ITEMS_KEPT);
+  return {
+    heroItems: resultsOf(hero).slice(0, HERO_ITEMS_KEPT),
+    popular: row(popular),
+    trending: row(trending),
+    upcoming: row(upcoming),
+    topRated: row(topRated),
+  };
+}
+
+export interface HomeSectionSpec {
+  readonly title: string;
+  readonly items: readonly JsonMap[];
+}
+
+/** The four rows in their fixed order; a row without items is left out altogether. */
+export function homeSectionsOf(feed: HomeFeed): readonly HomeSectionSpec[] {
+  return [
+    { title: 'Popular', items: feed.popular },
+    { title: 'Trending', items: feed.trending },
+    { title: 'Upcoming', items: feed.upcoming },
+    { title: 'Top Rated', items: feed.topRated },
+  ].filter((section) => section.items.length > 0);
+}
+
+/** What a row card shows and opens. */
+export interface HomeCard {
+  readonly title: string;
+  readonly rating: number;
+  readonly subtitle: string;
+  readonly imageUrl: string;
+  readonly mediaType: string;
+  /** Where a tap goes; undefined when "id" is not a number, so the card is inert. */
+  readonly target: Route | undefined;
+}
+
+export function homeCardOf(entry: JsonMap): HomeCard {
+  const item = mediaItemOf(entry, 'home', { rendition: PosterSizes.large });
+  const id = openableId(item);
+  let target: Route | undefined;
+  if (id !== undefined && item.mediaType === 'person') {
+    // Trending lists people too; their card opens the person page rather than a title page.
+    const profile = stringOf(entry, 'profile_path');
+    target = {
+      name: 'person',
+      id,
+      shownName: item.title,
+      shownPictureUrl: profile ? imageUrl(profile, ProfileSizes.medium) : undefined,
+    };
+  } else if (id !== undefined) {
+    target = { name: 'details', id, mediaType: item.mediaType };
+  }
+  return {
+    title: item.title,
+    rating: item.rating,
+    subtitle: item.dateText,
+    imageUrl: item.posterUrl,
+    mediaType: item.mediaType,
+    target,
+  };
+}
+
+/** What a carousel page shows and opens. */
+export interface HeroPage {
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly target: Route | undefined;
+}
+
+export function heroPageOf(entry: JsonMap): HeroPage {
+  const id = openableId({ id: valueOf(entry, 'id') });
+  return {
+    title: titleOf(entry),
+    imageUrl: entryImageUrl(entry, ['backdrop_path', 'poster_path'], BackdropSizes.large),
+    target: id === undefined ? undefined : { name: 'details', id, mediaType: 'movie' },
+  };
+}
+
+export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
+export const NO_DATA_ERROR_TEXT = 'No data available.';
+
+/** The message of the error view, chosen from words in the failure's text form. */
+export function homeErrorMessage(error: unknown): string {
+  if (error === null || error === undefined) return GENERIC_ERROR_MESSAGE;
+  const text = textFormOf(error).toLowerCase();
+  if (['no internet', 'host unreachable', 'network'].some((word) => text.includes(word))) {
+    return 'No internet connection. Check your network and tap Retry.';
+  }
+  if (text.includes('timed out') || text.includes('timeout')) return 'Request timed out. Please try again.';
+  if (text.includes('api key is missing'))
+    return 'TMDB API key is missing. Add it to .env and restart the app.';
+  return 'Unable to fetch movies right now. Please try again.';
+}
+
+function textFormOf(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    // An object without a usable toString still deserves a message.
+    return '';
+  }
+}
