@@ -5,9 +5,9 @@ import type { Route } from './routes';
 /** How screens open and close pages; the app's page stack implements it. */
 export interface Navigator {
   /** Pushes a page above the current one (and a browser history entry). */
-  push(route: Route): void;
+  push: (route: Route) => void;
   /** Closes the top page, as the back gesture does. */
-  back(): void;
+  back: () => void;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

@@ -47,7 +47,11 @@ export function routeToUrl(route: Route): string {
 export function urlToRoute(pathname: string, search = ''): Route | null {
   const parts = pathname.split('/').filter(Boolean);
   const [first, second] = parts;
-  const id = second !== undefined && /^\d+$/.test(second) ? Number(second) : null;
+  // Ids beyond the exact integer range would silently name another title.
+  const id =
+    second !== undefined && /^\d+$/.test(second) && Number.isSafeInteger(Number(second))
+      ? Number(second)
+      : null;
   if (parts.length === 2 && id !== null) {
     if (first === 'movie' || first === 'tv') return { name: 'details', id, mediaType: first };
     if (first === 'person') return { name: 'person', id };
