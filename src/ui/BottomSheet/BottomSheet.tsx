@@ -1,0 +1,131 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import styles from './BottomSheet.module.css';
+
+export interface BottomSheetProps {
+  /** Asked to close: Escape, a tap outside the panel, a drag down, the system back. */
+  onDismiss: () => void;
+  /** Id of the element that names the sheet. */
+  labelledBy: string;
+  /** Look of the panel (the sheet draws no surface of its own). */
+  panelClass?: string;
+  /** Colour of the drag handle. */
+  handleColor?: string;
+  children: ComponentChildren;
+}
+
+/** Drag distance (px) or speed (px/ms) past which letting go closes the sheet. */
+const DISMISS_DISTANCE_PX = 120;
+const DISMISS_SPEED_PX_PER_MS = 0.6;
+
+const INTERACTIVE = 'button, a, input, select, textarea, iframe, [contenteditable]';
+
+interface Drag {
+  pointerId: number;
+  startY: number;
+  startTime: number;
+}
+
+/**
+ * A modal bottom sheet, shown while it is rendered. It sits in the top layer (a modal dialog), so
+ * the page beneath is inert and focus stays inside; focus returns where it was when it closes.
+ * The handle, and any element marked data-sheet-grab, can be dragged down to close it.
+ */
+export function BottomSheet({ onDismiss, labelledBy, panelClass, handleColor, children }: BottomSheetProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const onDismissRef = useRef(onDismiss);
+  onDismissRef.current = onDismiss;
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<Drag | null>(null);
+  const pressedOutside = useRef(false);
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    const returnFocus = document.activeElement;
+    if (typeof element.showModal === 'function') element.showModal();
+    else element.setAttribute('open', '');
+    panel.current?.focus({ preventScroll: true });
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      onDismissRef.current();
+    };
+    element.addEventListener('cancel', onCancel);
+    return () => {
+      element.removeEventListener('cancel', onCancel);
+      if (element.open && typeof element.close === 'function') element.close();
+      if (returnFocus instanceof HTMLElement && returnFocus.isConnected)
+        returnFocus.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    // Where the browser has no modal dialogs, Escape is handled here.
+    if (event.key === 'Escape' && typeof dialog.current?.showModal !== 'function') {
+      event.preventDefault();
+      onDismissRef.current();
+    }
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    const target = event.target as Element;
+    pressedOutside.current = target === dialog.current;
+    if (target.closest(INTERACTIVE) || !target.closest('[data-sheet-grab]')) return;
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, startTime: performance.now() };
+    (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const current = drag.current;
+    if (current?.pointerId !== event.pointerId) return;
+    setOffset(Math.max(0, event.clientY - current.startY));
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const current = drag.current;
+    if (current?.pointerId !== event.pointerId) return;
+    drag.current = null;
+    const distance = event.clientY - current.startY;
+    const speed = distance / Math.max(1, performance.now() - current.startTime);
+    if (distance > DISMISS_DISTANCE_PX || (distance > 16 && speed > DISMISS_SPEED_PX_PER_MS)) {
+      onDismissRef.current();
+    } else {
+      setOffset(0);
+    }
+  };
+  const onPointerCancel = () => {
+    drag.current = null;
+    setOffset(0);
+  };
+  const onClick = (event: MouseEvent) => {
+    // A tap on the backdrop: both press and release outside the panel.
+    if (event.target === dialog.current && pressedOutside.current) onDismissRef.current();
+    pressedOutside.current = false;
+  };
+
+  return (
+    <dialog
+      ref={dialog}
+      class={styles.dialog}
+      aria-labelledby={labelledBy}
+      onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onClick={onClick}
+    >
+      <div
+        ref={panel}
+        tabIndex={-1}
+        class={`${styles.panel} ${panelClass ?? ''}`}
+        data-dragging={drag.current !== null || undefined}
+        style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
+      >
+        <div class={styles.grab} data-sheet-grab>
+          <span class={styles.handle} style={handleColor ? { background: handleColor } : undefined} />
+        </div>
+        {children}
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,5 @@
+/** Puts a text on the clipboard; rejects when the browser refuses or has no clipboard. */
+export async function copyText(text: string): Promise<void> {
+  if (!navigator.clipboard) throw new Error('Clipboard not available');
+  await navigator.clipboard.writeText(text);
+}
