@@ -1,0 +1,204 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient, type FetchFunction } from './ApiClient';
+import { TmdbService } from './TmdbService';
+
+const APPENDED_MOVIE = 'videos%2Ccredits%2Creviews%2Csimilar%2Ckeywords%2Crelease_dates%2Cexternal_ids';
+const APPENDED_TV =
+  'videos%2Ccredits%2Creviews%2Csimilar%2Cseasons%2Ckeywords%2Ccontent_ratings%2Cexternal_ids';
+const SHORT = 300;
+const MEDIUM = 1800;
+const LONG = 86_400;
+
+type Call = (s: TmdbService) => Promise<unknown>;
+
+// name, call, path, query after api_key, lifetime in seconds, whether a repeat is served from the cache
+const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
+  ['getTrending defaults', (s) => s.getTrending(), '/trending/all/day', 'page=1&language=en-US', SHORT, true],
+  [
+    'getTrending movie page 3',
+    (s) => s.getTrending({ mediaType: 'movie', page: 3 }),
+    '/trending/movie/day',
+    'page=3&language=en-US',
+    SHORT,
+    true,
+  ],
+  ['getPopularMovies', (s) => s.getPopularMovies(), '/movie/popular', 'page=1&language=en-US', MEDIUM, true],
+  [
+    'getTopRatedMovies',
+    (s) => s.getTopRatedMovies({ page: 2 }),
+    '/movie/top_rated',
+    'page=2&language=en-US',
+    LONG,
+    true,
+  ],
+  [
+    'getUpcomingMovies',
+    (s) => s.getUpcomingMovies(),
+    '/movie/upcoming',
+    'page=1&language=en-US',
+    SHORT,
+    true,
+  ],
+  ['getPopularTv', (s) => s.getPopularTv(), '/tv/popular', 'page=1&language=en-US', MEDIUM, true],
+  ['getTopRatedTv', (s) => s.getTopRatedTv(), '/tv/top_rated', 'page=1&language=en-US', LONG, true],
+  ['getOnTheAirTv', (s) => s.getOnTheAirTv(), '/tv/on_the_air', 'page=1&language=en-US', SHORT, true],
+  [
+    'getMovieDetails',
+    (s) => s.getMovieDetails(550),
+    '/movie/550',
+    `append_to_response=${APPENDED_MOVIE}&language=en-US`,
+    MEDIUM,
+    true,
+  ],
+  [
+    'getTvDetails',
+    (s) => s.getTvDetails(1399),
+    '/tv/1399',
+    `append_to_response=${APPENDED_TV}&language=en-US`,
+    MEDIUM,
+    true,
+  ],
+  [
+    'getSeasonDetails',
+    (s) => s.getSeasonDetails(1399, 2),
+    '/tv/1399/season/2',
+    'append_to_response=credits%2Cvideos%2Cimages&language=en-US',
+    MEDIUM,
+    true,
+  ],
+  [
+    'getPersonDetails',
+    (s) => s.getPersonDetails(287),
+    '/person/287',
+    'append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cexternal_ids&language=en-US',
+    MEDIUM,
+    true,
+  ],
+  ['getCompanyDetails', (s) => s.getCompanyDetails(420), '/company/420', '', MEDIUM, true],
+  ['getNetworkDetails', (s) => s.getNetworkDetails(213), '/network/213', '', MEDIUM, true],
+  [
+    'discoverMoviesByCompany',
+    (s) => s.discoverMoviesByCompany(420),
+    '/discover/movie',
+    'with_companies=420&page=1&sort_by=popularity.desc&language=en-US',
+    MEDIUM,
+    true,
+  ],
+  [
+    'discoverTvByNetwork',
+    (s) => s.discoverTvByNetwork(213),
+    '/discover/tv',
+    'with_networks=213&page=1&sort_by=popularity.desc&language=en-US',
+    MEDIUM,
+    true,
+  ],
+  [
+    'searchMulti',
+    (s) => s.searchMulti({ query: 'fight club', page: 2, includeAdult: true }),
+    '/search/multi',
+    'query=fight+club&page=2&include_adult=true&language=en-US',
+    SHORT,
+    false,
+  ],
+  [
+    'searchMovies without a year',
+    (s) => s.searchMovies({ query: ' dune ' }),
+    '/search/movie',
+    'query=+dune+&page=1&include_adult=false&language=en-US',
+    SHORT,
+    false,
+  ],
+  [
+    'searchMovies with a year',
+    (s) => s.searchMovies({ query: 'dune', year: 2021 }),
+    '/search/movie',
+    'query=dune&page=1&include_adult=false&primary_release_year=2021&language=en-US',
+    SHORT,
+    false,
+  ],
+  [
+    'searchTv without a year',
+    (s) => s.searchTv({ query: 'a&b' }),
+    '/search/tv',
+    'query=a%26b&page=1&include_adult=false&language=en-US',
+    SHORT,
+    false,
+  ],
+  [
+    'searchTv with a year',
+    (s) => s.searchTv({ query: 'x', year: 2008 }),
+    '/search/tv',
+    'query=x&page=1&include_adult=false&first_air_date_year=2008&language=en-US',
+    SHORT,
+    false,
+  ],
+  [
+    'searchPeople',
+    (s) => s.searchPeople({ query: 'Brad' }),
+    '/search/person',
+    'query=Brad&page=1&include_adult=false&language=en-US',
+    SHORT,
+    false,
+  ],
+];
+
+function setUp() {
+  let nowMs = 5_000_000;
+  const fetch = vi.fn<FetchFunction>(() =>
+    Promise.resolve(new Response('{"results":[]}', { headers: { 'content-type': 'application/json' } })),
+  );
+  const service = new TmdbService({
+    client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
+    apiKey: () => 'KEY',
+    now: () => nowMs,
+  });
+  const urls = () => fetch.mock.calls.map(([url]) => new URL(url));
+  return { service, urls, advanceSeconds: (s: number) => (nowMs += s * 1000) };
+}
+
+describe('endpoint catalogue', () => {
+  it.each(ENDPOINTS)('%s', async (_name, call, path, query, lifetime, readsCache) => {
+    const { service, urls, advanceSeconds } = setUp();
+    await call(service);
+    const [sent] = urls();
+    expect(sent?.origin + (sent?.pathname ?? '')).toBe(`https://api.tmdb.test/3${path}`);
+    expect(sent?.search).toBe(`?api_key=KEY${query ? `&${query}` : ''}`);
+
+    advanceSeconds(lifetime - 1);
+    await call(service);
+    expect(urls()).toHaveLength(readsCache ? 1 : 2);
+    advanceSeconds(1);
+    await call(service);
+    expect(urls()).toHaveLength(readsCache ? 2 : 3);
+  });
+
+  it.each<[string, (s: TmdbService) => Promise<unknown>, string]>([
+    ['movies 0', (s) => s.getMoviesForTab(0), '/3/movie/popular'],
+    ['movies 1', (s) => s.getMoviesForTab(1), '/3/movie/top_rated'],
+    ['movies 2', (s) => s.getMoviesForTab(2), '/3/movie/upcoming'],
+    ['movies 7', (s) => s.getMoviesForTab(7), '/3/movie/upcoming'],
+    ['series 0', (s) => s.getTvForTab(0), '/3/tv/popular'],
+    ['series 1', (s) => s.getTvForTab(1), '/3/tv/top_rated'],
+    ['series 2', (s) => s.getTvForTab(2, { page: 4 }), '/3/tv/on_the_air'],
+  ])('tab selector: %s', async (_name, call, pathname) => {
+    const { service, urls } = setUp();
+    await call(service);
+    expect(urls()[0]?.pathname).toBe(pathname);
+  });
+
+  it('reloads a list or details page when forced, refreshing the cache', async () => {
+    const { service, urls } = setUp();
+    await service.getMovieDetails(550);
+    await service.getMovieDetails(550, { forceRefresh: true });
+    await service.getMovieDetails(550);
+    await service.getTrending({ forceRefresh: true });
+    expect(urls()).toHaveLength(3);
+  });
+
+  it('keeps text path segments from changing the path', async () => {
+    const { service, urls } = setUp();
+    await service.getTrending({ mediaType: 'x?y#z' as 'all' });
+    expect(urls()[0]?.pathname).toBe('/3/trending/x%3Fy%23z/day');
+    expect(urls()[0]?.searchParams.get('page')).toBe('1');
+  });
+});
