@@ -1,7 +1,16 @@
 import { render } from 'preact';
+import { AppRoot } from './app/AppRoot';
 import { loadAppConfig } from './config/appConfig';
+import { createHomeFeedHolder } from './screens/home/homeFeed';
+import { preferencesStore } from './storage/preferencesStore';
+import { themeModeController } from './theme/ThemeModeController';
+import './theme/global.css';
 
 loadAppConfig();
+preferencesStore();
+themeModeController();
+// Home's five requests leave now, before anything is drawn.
+const homeFeed = createHomeFeedHolder();
 
 const root = document.getElementById('app');
-if (root) render(<p>Teru Deruve</p>, root);
+if (root) render(<AppRoot homeFeed={homeFeed} />, root);

@@ -1,0 +1,68 @@
+// Which screen each route opens. Every pushed page's code is fetched when it is first opened.
+import type { Route } from '../navigation/routes';
+import { useNavigator } from '../navigation/navigator';
+import { lazyComponent } from './lazyComponent';
+
+const MediaDetailsPage = lazyComponent(() =>
+  import('../screens/details/MediaDetailsScreen').then((m) => m.MediaDetailsScreen),
+);
+const PersonDetailsPage = lazyComponent(() =>
+  import('../screens/details/PersonDetailsScreen').then((m) => m.PersonDetailsScreen),
+);
+const CompanyDetailsPage = lazyComponent(() =>
+  import('../screens/browse/CompanyDetailsScreen').then((m) => m.CompanyDetailsScreen),
+);
+const NetworkDetailsPage = lazyComponent(() =>
+  import('../screens/browse/NetworkDetailsScreen').then((m) => m.NetworkDetailsScreen),
+);
+const SavedPage = lazyComponent(() => import('../screens/browse/SavedScreen').then((m) => m.SavedScreen));
+const StudiosPage = lazyComponent(() =>
+  import('../screens/browse/StudiosNetworksScreen').then((m) => m.StudiosNetworksScreen),
+);
+const AwardsPage = lazyComponent(() => import('../screens/browse/AwardsScreen').then((m) => m.AwardsScreen));
+const AwardListPage = lazyComponent(() =>
+  Promise.all([
+    import('../screens/browse/MediaListScreen'),
+    import('../screens/browse/awardListConfigs'),
+  ]).then(
+    ([{ MediaListScreen }, { AWARD_LIST_CONFIGS }]) =>
+      ({ list }: { list: keyof typeof AWARD_LIST_CONFIGS }) => (
+        <MediaListScreen {...AWARD_LIST_CONFIGS[list]} />
+      ),
+  ),
+);
+const SearchPage = lazyComponent(() =>
+  import('../screens/search/SearchScreen').then(({ SearchScreen }) => ({ query }: { query: string }) => {
+    const { back } = useNavigator();
+    return <SearchScreen initialQuery={query} onBack={back} />;
+  }),
+);
+
+export function RoutePage({ route }: { route: Route }) {
+  switch (route.name) {
+    case 'details':
+      return <MediaDetailsPage id={route.id} mediaType={route.mediaType} />;
+    case 'person':
+      return (
+        <PersonDetailsPage
+          id={route.id}
+          shownName={route.shownName}
+          shownPictureUrl={route.shownPictureUrl}
+        />
+      );
+    case 'company':
+      return <CompanyDetailsPage id={route.id} />;
+    case 'network':
+      return <NetworkDetailsPage id={route.id} />;
+    case 'saved':
+      return <SavedPage />;
+    case 'studios':
+      return <StudiosPage />;
+    case 'awards':
+      return <AwardsPage />;
+    case 'awardList':
+      return <AwardListPage list={route.list} />;
+    case 'search':
+      return <SearchPage query={route.query} />;
+  }
+}

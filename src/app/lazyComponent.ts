@@ -1,0 +1,46 @@
+import { h, type ComponentType, type FunctionComponent } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import styles from './lazyComponent.module.css';
+
+/**
+ * A component whose code is fetched when it is first drawn. Until it arrives a blank surface in
+ * the page colour stands in; a failed fetch throws into the surrounding error boundary, and the
+ * next attempt fetches again.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [, setArrived] = useState(loaded !== null);
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (loaded !== null) return;
+      let live = true;
+      fetchOnce().then(
+        () => live && setArrived(true),
+        (error: unknown) => live && setFailure(error ?? new Error('Page code failed to load')),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure !== null) {
+      throw failure instanceof Error ? failure : new Error('Page code failed to load');
+    }
+    if (loaded === null) return h('div', { class: styles.loading, 'aria-busy': 'true' });
+    return h(loaded, props);
+  }
+  return Lazy;
+}

@@ -1,0 +1,22 @@
+import { useNavigator } from '../../navigation/navigator';
+import { AppBar } from '../../ui/AppBar/AppBar';
+
+export interface PersonDetailsScreenProps {
+  id: number;
+  /** The name the opener showed; undefined on a cold link, where the answer's own name is used. */
+  shownName?: string | undefined;
+  /** The picture address the opener showed; undefined on a cold link. */
+  shownPictureUrl?: string | undefined;
+}
+
+/** Placeholder until the person page lands. */
+export function PersonDetailsScreen({ id, shownName }: PersonDetailsScreenProps) {
+  const { back } = useNavigator();
+  const name = shownName ?? `Person ${id}`;
+  return (
+    <div>
+      <AppBar title={name} onBack={back} />
+      <h2>{name}</h2>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ComponentChildren } from 'preact';
+import { IconButton } from '../IconButton/IconButton';
+import { ThemeToggleButton } from '../ThemeToggleButton/ThemeToggleButton';
+import styles from './AppBar.module.css';
+
+export interface AppBarProps {
+  /** Omitted on pages whose heading names them instead (company, network). */
+  title?: string | undefined;
+  /** The back control; pass the navigator's back. */
+  onBack: () => void;
+  /** The actions at the end; every pushed page has the theme toggle only, the default. */
+  actions?: ComponentChildren;
+}
+
+/** The app bar of a pushed page: back, title, and the theme toggle. */
+export function AppBar({ title, onBack, actions }: AppBarProps) {
+  return (
+    <header class={styles.bar}>
+      <IconButton label="Back" glyph="arrowBack" onPress={onBack} />
+      <h1 class={styles.title}>{title}</h1>
+      <div class={styles.actions}>{actions ?? <ThemeToggleButton />}</div>
+    </header>
+  );
+}
