@@ -12,8 +12,10 @@ interface Call {
 /** A source whose answers the test hands out one by one. */
 function fakeSource() {
   const calls: Call[] = [];
-  const answer = (method: string) => (options: Record<string, unknown>) =>
-    new Promise<JsonMap>((resolve, reject) => calls.push({ method, options, resolve, reject }));
+  const answer = (method: string) => (options?: object) =>
+    new Promise<JsonMap>((resolve, reject) =>
+      calls.push({ method, options: { ...options }, resolve, reject }),
+    );
   const source: HomeFeedSource = {
     getTrending: answer('getTrending'),
     getPopularMovies: answer('getPopularMovies'),

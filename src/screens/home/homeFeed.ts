@@ -1,22 +1,16 @@
 // The Home feed's loads. The shell creates one holder when it starts, so the first load runs
 // before Home is drawn and its result outlives tab switches; Home's own refreshes replace it.
 import type { JsonMap } from '../../model/json';
+import { TmdbService } from '../../tmdb/TmdbService';
 import { homeFeedOf, type HomeFeed } from './homeRules';
 
 export type { HomeFeed } from './homeRules';
 
-interface ListOptions {
-  page?: number;
-  forceRefresh?: boolean;
-}
-
-/** The four list requests of TMDb that the feed is made of. */
-export interface HomeFeedSource {
-  getTrending(options: ListOptions & { mediaType?: string }): Promise<JsonMap>;
-  getPopularMovies(options: ListOptions): Promise<JsonMap>;
-  getUpcomingMovies(options: ListOptions): Promise<JsonMap>;
-  getTopRatedMovies(options: ListOptions): Promise<JsonMap>;
-}
+/** The four list requests the feed is made of (TmdbService, or a fake in tests). */
+export type HomeFeedSource = Pick<
+  TmdbService,
+  'getTrending' | 'getPopularMovies' | 'getUpcomingMovies' | 'getTopRatedMovies'
+>;
 
 /**
  * Issues the five requests at once and waits for all of them. If any failed, the load fails with
@@ -44,10 +38,13 @@ export async function loadHomeFeed(source: HomeFeedSource, forceRefresh: boolean
   return homeFeedOf(responses);
 }
 
-/** What Home shows for the current load; a finished load without a feed has `feed` null. */
+/**
+ * What Home shows for the current load; a finished load without a feed has `feed` null. `load`
+ * numbers the loads, so content drawn from a newer one is drawn afresh.
+ */
 export type HomeFeedState =
   | { readonly status: 'loading' }
-  | { readonly status: 'success'; readonly feed: HomeFeed | null }
+  | { readonly status: 'success'; readonly feed: HomeFeed | null; readonly load: number }
   | { readonly status: 'error'; readonly error: unknown };
 
 export interface HomeFeedHolder {
@@ -80,7 +77,7 @@ export function createHomeFeedHolder(source: HomeFeedSource = defaultSource()): 
     // Results of replaced loads are dropped; they may still have filled the response cache.
     return current.then(
       (feed) => {
-        if (mine === generation) publish({ status: 'success', feed: feed ?? null });
+        if (mine === generation) publish({ status: 'success', feed: feed ?? null, load: mine });
       },
       (error: unknown) => {
         if (mine === generation) publish({ status: 'error', error });
@@ -106,11 +103,5 @@ export function createHomeFeedHolder(source: HomeFeedSource = defaultSource()): 
 }
 
 function defaultSource(): HomeFeedSource {
-  const unavailable = () => Promise.reject(new Error('TmdbService is not available yet'));
-  return {
-    getTrending: unavailable,
-    getPopularMovies: unavailable,
-    getUpcomingMovies: unavailable,
-    getTopRatedMovies: unavailable,
-  };
+  return TmdbService.instance;
 }

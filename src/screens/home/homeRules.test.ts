@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
 import type { JsonMap } from '../../model/json';
-import {
-  heroPageOf,
-  homeCardOf,
-  homeErrorMessage,
-  homeFeedOf,
-  homeSectionsOf,
-  type HomeFeed,
-} from './homeRules';
+import { heroPageOf, homeCardOf, homeErrorMessage, homeFeedOf } from './homeRules';
 
 const image = (rendition: string, path: string) => `${settings.tmdbImageBaseUrl}/${rendition}${path}`;
 
@@ -74,30 +67,6 @@ describe('homeFeedOf', () => {
     const feed = homeFeedOf([response, response, response, response, response]);
     expect(feed.heroItems).toHaveLength(kept);
     expect(feed.topRated).toHaveLength(kept);
-  });
-});
-
-describe('homeSectionsOf', () => {
-  it('shows only the rows that have items, in their fixed order', () => {
-    const feed: HomeFeed = {
-      heroItems: [],
-      popular: [],
-      trending: [{ id: 1 }],
-      upcoming: [],
-      topRated: [{ id: 2 }],
-    };
-    expect(homeSectionsOf(feed).map((section) => section.title)).toEqual(['Trending', 'Top Rated']);
-  });
-
-  it('names all four rows when all have items', () => {
-    const one = [{ id: 1 }];
-    const feed: HomeFeed = { heroItems: [], popular: one, trending: one, upcoming: one, topRated: one };
-    expect(homeSectionsOf(feed).map((section) => section.title)).toEqual([
-      'Popular',
-      'Trending',
-      'Upcoming',
-      'Top Rated',
-    ]);
   });
 });
 

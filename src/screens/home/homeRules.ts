@@ -40,14 +40,14 @@ export interface HomeSectionSpec {
   readonly items: readonly JsonMap[];
 }
 
-/** The four rows in their fixed order; a row without items is left out altogether. */
+/** The four rows in their fixed order (each hides itself when it has no items). */
 export function homeSectionsOf(feed: HomeFeed): readonly HomeSectionSpec[] {
   return [
     { title: 'Popular', items: feed.popular },
     { title: 'Trending', items: feed.trending },
     { title: 'Upcoming', items: feed.upcoming },
     { title: 'Top Rated', items: feed.topRated },
-  ].filter((section) => section.items.length > 0);
+  ];
 }
 
 /** What a row card shows and opens. */
