@@ -1,7 +1,124 @@
-// Colours that are the same in both themes, and motion tokens. CSS reads these through the
-// custom properties that the theme stylesheet declares from this file.
+// Colours that are the same in both themes, theme-level colours outside the 23 palette roles, and
+// motion tokens. CSS reads all of them through the custom properties that themeTokens.css declares
+// from this file (see themeStylesheet.ts); components never repeat a hex value.
+import type { PaletteRole, ThemeName } from './palette';
 
 /** Selected navigation item, selected segments and chips, primary buttons. */
 export const accentColor = '#2bfff7';
+/** Used only by the `secondary` button look. */
 export const secondAccentColor = '#00c9d8';
 export const ratingStarColor = '#f7b84b';
+/** Outline of the selected navigation item (drawn at 45 % opacity). */
+export const navOutlineColor = '#b8fffb';
+
+/** "#b8fffb", 0.45 → "rgb(184 255 251 / 45%)". */
+export function withAlpha(hex: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r} ${g} ${b} / ${Math.round(alpha * 100)}%)`;
+}
+
+/** Fixed colours emitted as --color-<kebab name>, identical in both themes. */
+export const FIXED_COLORS = {
+  accent: accentColor,
+  secondAccent: secondAccentColor,
+  ratingStar: ratingStarColor,
+  navOutline: withAlpha(navOutlineColor, 0.45),
+  white: '#ffffff',
+} as const;
+
+/**
+ * Theme-level colours that are not palette roles: the colour scheme's surface pair, text styles,
+ * text fields, and the looks whose colour depends on the theme (ghost button label, skeleton,
+ * rail card shadow). Being custom properties, they follow a nested data-theme wrapper too.
+ */
+export const THEME_COLORS: Readonly<Record<ThemeName, Readonly<Record<string, string>>>> = {
+  dark: {
+    surface: '#111a21',
+    onSurface: '#edecec',
+    onSurfaceLine: 'rgb(237 236 236 / 10%)',
+    onSurfaceMuted: 'rgb(237 236 236 / 60%)',
+    onPrimary: '#031216',
+    error: '#ff5c6c',
+    headlineSmall: '#edecec',
+    bodyLarge: '#edecec',
+    bodyMedium: '#edecec',
+    bodySmall: '#8d919a',
+    fieldFill: '#0d151d',
+    fieldOutline: '#23313d',
+    ghostLabel: 'rgb(255 255 255 / 70%)',
+    skeletonBase: '#424242',
+    skeletonHighlight: '#616161',
+    railShadow: 'rgb(0 0 0 / 25%)',
+  },
+  light: {
+    surface: '#f4f8fa',
+    onSurface: '#101820',
+    onSurfaceLine: 'rgb(16 24 32 / 10%)',
+    onSurfaceMuted: 'rgb(16 24 32 / 60%)',
+    onPrimary: '#021014',
+    error: '#ff5c6c',
+    headlineSmall: '#0a1118',
+    bodyLarge: '#1a232c',
+    bodyMedium: '#1a232c',
+    bodySmall: '#1a232c',
+    fieldFill: '#ffffff',
+    fieldOutline: '#d0d9dd',
+    ghostLabel: 'rgb(0 0 0 / 87%)',
+    skeletonBase: '#e0e0e0',
+    skeletonHighlight: '#f5f5f5',
+    railShadow: 'rgb(0 0 0 / 8%)',
+  },
+};
+
+/**
+ * Light text that screens draw on surfaces following the theme. In the dark theme each keeps its
+ * designed colour; in the light theme it would be unreadable on a light fill, so it becomes the
+ * light palette's text role named here. Emitted as --color-<kebab name>.
+ */
+export const LEGIBLE_TEXT: Readonly<Record<string, { dark: string; light: PaletteRole }>> = {
+  /** Overview and info cards of the details page (E6 F0 FA). */
+  cardText: { dark: '#e6f0fa', light: 'textPrimary' },
+  /** Season rows (D5 E4 F0). */
+  seasonText: { dark: '#d5e4f0', light: 'textPrimary' },
+  /** Episode names (E5 EE F6). */
+  episodeText: { dark: '#e5eef6', light: 'textPrimary' },
+  /** Review bodies (B9 C9 D7). */
+  reviewText: { dark: '#b9c9d7', light: 'textSecondary' },
+  /** Person facts and biography (D7 E4 EF). */
+  personText: { dark: '#d7e4ef', light: 'textPrimary' },
+  /** Body text of the no-trailer dialog, on the theme's surface (C5 D0 DB). */
+  dialogText: { dark: '#c5d0db', light: 'textSecondary' },
+};
+
+// Motion: durations in milliseconds and the curves the design names.
+export const THEME_FADE_MS = 200;
+export const TOGGLE_GLYPH_FADE_MS = 220;
+export const SKELETON_CYCLE_MS = 1500;
+export const DIALOG_INSET_MS = 100;
+export const NAV_CONTENT_SWITCH_MS = 280;
+export const NAV_FILL_MS = 120;
+export const RIPPLE_MS = 450;
+
+/** Emitted as --motion-<kebab name>. */
+export const MOTION = {
+  themeFade: `${THEME_FADE_MS}ms`,
+  toggleGlyphFade: `${TOGGLE_GLYPH_FADE_MS}ms`,
+  skeletonCycle: `${SKELETON_CYCLE_MS}ms`,
+  dialogInset: `${DIALOG_INSET_MS}ms`,
+  navContentSwitch: `${NAV_CONTENT_SWITCH_MS}ms`,
+  navFill: `${NAV_FILL_MS}ms`,
+  ripple: `${RIPPLE_MS}ms`,
+  easeStandard: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+  easeInCubic: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)',
+  easeEmphasized: 'cubic-bezier(0.2, 0, 0, 1)',
+  easeDecelerate: 'cubic-bezier(0, 0, 0.2, 1)',
+} as const;
+
+/** Layout sizes shared by screens; emitted as --<kebab name>. */
+export const LAYOUT = {
+  /** Widest content column on large windows; phone widths (≤ 480) are unaffected. */
+  contentMaxWidth: '720px',
+  /** Widest column for dense grids on large windows. */
+  wideContentMaxWidth: '1100px',
+} as const;

@@ -1,0 +1,32 @@
+// Mirrors the controller's shown theme onto <html data-theme>, cross-fading the change.
+import type { ThemeName } from './palette';
+import type { ThemeModeController } from './ThemeModeController';
+
+const prefersReducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** Sets data-theme on root; cross-fades through a view transition when the browser has one. */
+export function applyDocumentTheme(theme: ThemeName, root: HTMLElement = document.documentElement): void {
+  if (root.dataset.theme === theme) return;
+  const apply = () => {
+    root.dataset.theme = theme;
+  };
+  const doc = document as Document & { startViewTransition?: (update: () => void) => unknown };
+  if (root.dataset.theme && typeof doc.startViewTransition === 'function' && !prefersReducedMotion()) {
+    doc.startViewTransition(apply);
+  } else {
+    apply();
+  }
+}
+
+/**
+ * Keeps root's data-theme in step with controller. The start-up script in index.html has already
+ * applied the stored mode, so the controller's first dark moment is not written over it.
+ */
+export function syncDocumentTheme(
+  controller: ThemeModeController,
+  root: HTMLElement = document.documentElement,
+): () => void {
+  if (!root.dataset.theme) root.dataset.theme = controller.isDark ? 'dark' : 'light';
+  return controller.subscribe(() => applyDocumentTheme(controller.isDark ? 'dark' : 'light', root));
+}

@@ -1,0 +1,44 @@
+import { InkRipple } from '../InkRipple/InkRipple';
+import { buttonColorRow, buttonSizeRow, type ButtonSize, type ButtonVariant } from './buttonTables';
+import styles from './AppButton.module.css';
+
+export interface AppButtonProps {
+  label: string;
+  /** When absent the button looks the same but ignores taps. */
+  onPressed?: (() => void) | undefined;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** Extra class, e.g. to stretch the button in its parent. */
+  class?: string;
+}
+
+/** The app's pill button. */
+export function AppButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  size = 'medium',
+  class: className,
+}: AppButtonProps) {
+  const sizes = buttonSizeRow(size);
+  const colors = buttonColorRow(variant);
+  return (
+    <button
+      type="button"
+      class={[styles.button, className ?? ''].join(' ')}
+      style={{
+        backgroundColor: colors.backgroundColor,
+        color: colors.foregroundColor,
+        border: colors.borderColor ? `1.5px solid ${colors.borderColor}` : 'none',
+        padding: `${sizes.verticalPadding}px ${sizes.horizontalPadding}px`,
+        fontSize: `${sizes.fontSize}px`,
+        minHeight: `${sizes.minHeight}px`,
+      }}
+      aria-disabled={onPressed ? undefined : 'true'}
+      onClick={onPressed}
+    >
+      <span class={styles.label}>{label}</span>
+      {onPressed && <InkRipple />}
+    </button>
+  );
+}

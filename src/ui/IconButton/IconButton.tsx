@@ -1,0 +1,43 @@
+import type { ComponentChildren } from 'preact';
+import { Glyph } from '../Glyph/Glyph';
+import type { GlyphName } from '../Glyph/glyphs';
+import { InkRipple } from '../InkRipple/InkRipple';
+import styles from './IconButton.module.css';
+
+export interface IconButtonProps {
+  /** The tooltip, which is also the accessible name. */
+  label: string;
+  onPress?: (() => void) | undefined;
+  glyph?: GlyphName;
+  glyphSize?: number;
+  /** Any CSS colour; default the surrounding text colour. */
+  color?: string | undefined;
+  class?: string;
+  /** Custom content instead of glyph. */
+  children?: ComponentChildren;
+}
+
+/** A round 48 × 48 glyph button whose tooltip names it. */
+export function IconButton({
+  label,
+  onPress,
+  glyph,
+  glyphSize = 24,
+  color,
+  class: className,
+  children,
+}: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      class={[styles.button, className ?? ''].join(' ')}
+      style={color ? { color } : undefined}
+      aria-label={label}
+      title={label}
+      onClick={onPress}
+    >
+      {children ?? (glyph && <Glyph name={glyph} size={glyphSize} />)}
+      <InkRipple />
+    </button>
+  );
+}

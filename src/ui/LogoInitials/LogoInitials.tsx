@@ -1,0 +1,19 @@
+import { Glyph } from '../Glyph/Glyph';
+import type { GlyphName } from '../Glyph/glyphs';
+import { initialsOf } from './initialsOf';
+import styles from './LogoInitials.module.css';
+
+export interface LogoInitialsProps {
+  name: string;
+  fallbackIcon: GlyphName;
+}
+
+/** A logo stand-in: the caller's glyph over the name's initials. */
+export function LogoInitials({ name, fallbackIcon }: LogoInitialsProps) {
+  return (
+    <span class={styles.initials}>
+      <Glyph name={fallbackIcon} size={24} />
+      <span class={styles.text}>{initialsOf(name)}</span>
+    </span>
+  );
+}

@@ -1,0 +1,39 @@
+import { Glyph } from '../Glyph/Glyph';
+import { ImageFallback } from '../NetworkImage/ImageFallback';
+import { NetworkImage } from '../NetworkImage/NetworkImage';
+import { SurfacePanel } from '../SurfacePanel/SurfacePanel';
+import styles from './MediaListTile.module.css';
+
+export interface MediaListTileProps {
+  title: string;
+  subtitle: string;
+  imageUrl: string;
+  onTap?: (() => void) | undefined;
+  /** A trailing chevron (the related-titles list of the details page). */
+  showChevron?: boolean;
+}
+
+/** A list row: thumbnail, title, two-line subtitle and an optional chevron, in a panel. */
+export function MediaListTile({ title, subtitle, imageUrl, onTap, showChevron = false }: MediaListTileProps) {
+  return (
+    <SurfacePanel onTap={onTap}>
+      <span class={styles.row}>
+        <span class={styles.thumb}>
+          <NetworkImage
+            src={imageUrl}
+            fallback={<ImageFallback glyph="imageNotSupported" glyphSize={16} />}
+          />
+        </span>
+        <span class={styles.texts}>
+          <span class={styles.title}>{title}</span>
+          <span class={styles.subtitle}>{subtitle}</span>
+        </span>
+        {showChevron && (
+          <span class={styles.chevron}>
+            <Glyph name="chevronRight" size={24} />
+          </span>
+        )}
+      </span>
+    </SurfacePanel>
+  );
+}

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'preact';
+import styles from './SkeletonBox.module.css';
+
+export type SkeletonShape = 'rectangle' | 'circle';
+
+export interface SkeletonBoxProps {
+  /** Pixels; Infinity fills the parent's width. */
+  width: number;
+  /** Pixels; Infinity fills the parent's height. */
+  height: number;
+  shape?: SkeletonShape;
+  cornerRadius?: number;
+  class?: string;
+}
+
+/** The corner radius of a box: the given one, else half the width for a circle, else 10. */
+export function skeletonRadius(shape: SkeletonShape, width: number, cornerRadius?: number): number {
+  if (cornerRadius !== undefined) return cornerRadius;
+  return shape === 'circle' ? width / 2 : 10;
+}
+
+const length = (value: number) => (Number.isFinite(value) ? `${value}px` : '100%');
+
+/**
+ * A loading placeholder with a moving shine. The shine is a CSS animation that starts when the box
+ * is inserted, so boxes shown in the same frame move in step, and a theme switch only changes the
+ * colour properties without restarting it.
+ */
+export function SkeletonBox({
+  width,
+  height,
+  shape = 'rectangle',
+  cornerRadius,
+  class: className,
+}: SkeletonBoxProps) {
+  const radius = skeletonRadius(shape, width, cornerRadius);
+  const style: CSSProperties = {
+    width: length(width),
+    height: length(height),
+    borderRadius: Number.isFinite(radius) ? `${radius}px` : '9999px',
+  };
+  return (
+    <span class={[styles.box, className ?? ''].join(' ')} style={style} aria-hidden="true" data-skeleton="">
+      <span class={styles.shine} />
+    </span>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ComponentChildren } from 'preact';
+import { Tappable } from '../Tappable/Tappable';
+import styles from './SurfacePanel.module.css';
+
+export interface SurfacePanelProps {
+  children: ComponentChildren;
+  /** CSS padding: a number of pixels on every side, or a shorthand such as "12px 16px". */
+  padding?: number | string;
+  /** When absent the panel does not react to taps at all. */
+  onTap?: (() => void) | undefined;
+  class?: string;
+  /** Accessible name of a tappable panel when its text is not enough. */
+  label?: string;
+}
+
+/** A bordered, rounded panel in the palette's panel colour. */
+export function SurfacePanel({ children, padding = 0, onTap, class: className, label }: SurfacePanelProps) {
+  return (
+    <Tappable
+      onTap={onTap}
+      label={label}
+      class={[styles.panel, className ?? ''].join(' ')}
+      style={{ padding: typeof padding === 'number' ? `${padding}px` : padding }}
+    >
+      {children}
+    </Tappable>
+  );
+}

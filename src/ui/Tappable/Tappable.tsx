@@ -1,0 +1,37 @@
+import type { ComponentChildren, CSSProperties } from 'preact';
+import { InkRipple } from '../InkRipple/InkRipple';
+import styles from './Tappable.module.css';
+
+export interface TappableProps {
+  /** When absent the element is inert: no button, no ripple, no reaction to taps. */
+  onTap?: (() => void) | undefined;
+  class?: string | undefined;
+  style?: CSSProperties | undefined;
+  /** Accessible name when the visible text is not enough. */
+  label?: string | undefined;
+  children: ComponentChildren;
+}
+
+/** The root of every tappable card: a real button with the ink ripple, or a plain box. */
+export function Tappable({ onTap, class: className, style, label, children }: TappableProps) {
+  const classes = [styles.root, className ?? ''].filter(Boolean).join(' ');
+  if (!onTap) {
+    return (
+      <div class={classes} style={style}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      class={`${classes} ${styles.tappable}`}
+      style={style}
+      aria-label={label}
+      onClick={onTap}
+    >
+      {children}
+      <InkRipple />
+    </button>
+  );
+}
