@@ -7,12 +7,14 @@ import bookmark from '@material-design-icons/svg/round/bookmark.svg?raw';
 import bookmarkBorder from '@material-design-icons/svg/round/bookmark_border.svg?raw';
 import brokenImage from '@material-design-icons/svg/outlined/broken_image.svg?raw';
 import business from '@material-design-icons/svg/round/business.svg?raw';
+import calendarToday from '@material-design-icons/svg/round/calendar_today.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import chevronRightRound from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import darkMode from '@material-design-icons/svg/round/dark_mode.svg?raw';
 import emojiEvents from '@material-design-icons/svg/round/emoji_events.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
+import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import home from '@material-design-icons/svg/outlined/home.svg?raw';
 import imageNotSupported from '@material-design-icons/svg/outlined/image_not_supported.svg?raw';
 import language from '@material-design-icons/svg/round/language.svg?raw';
@@ -29,11 +31,13 @@ import openInNew from '@material-design-icons/svg/round/open_in_new.svg?raw';
 import person from '@material-design-icons/svg/round/person.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/round/play_arrow.svg?raw';
+import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import searchRound from '@material-design-icons/svg/round/search.svg?raw';
 import share from '@material-design-icons/svg/round/share.svg?raw';
 import star from '@material-design-icons/svg/round/star.svg?raw';
 import tune from '@material-design-icons/svg/round/tune.svg?raw';
+import videoLibrary from '@material-design-icons/svg/round/video_library.svg?raw';
 import warning from '@material-design-icons/svg/round/warning.svg?raw';
 import wifiOff from '@material-design-icons/svg/round/wifi_off.svg?raw';
 import workspacePremium from '@material-design-icons/svg/round/workspace_premium.svg?raw';
@@ -77,6 +81,10 @@ export const GLYPHS = {
   person,
   movieRound,
   language,
+  calendarToday,
+  schedule,
+  videoLibrary,
+  expandMore,
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;
