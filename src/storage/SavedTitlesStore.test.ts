@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { PreferencesError, PreferencesStore, type PreferencesBackend } from './preferencesStore';
+import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from './preferenceKeys';
+import { SavedTitlesStore, parseSavedEntry } from './SavedTitlesStore';
+
+function storeWith(stored?: unknown) {
+  const data = new Map<string, string>();
+  if (stored !== undefined) data.set(storageEntryName(SAVED_MEDIA_ITEMS_KEY), JSON.stringify(stored));
+  const backend: PreferencesBackend = {
+    entries: () => data.entries(),
+    write: (name, text) => (text === null ? data.delete(name) : data.set(name, text)),
+  };
+  const preferences = new PreferencesStore(backend);
+  const written = () => JSON.parse(data.get(storageEntryName(SAVED_MEDIA_ITEMS_KEY)) ?? 'null') as unknown;
+  return { saved: new SavedTitlesStore(preferences), preferences, written };
+}
+
+describe('parseSavedEntry', () => {
+  it.each([
+    ['movie:550', { id: 550, mediaType: 'movie' }],
+    ['tv:1399', { id: 1399, mediaType: 'tv' }],
+    ['tv: 1399', { id: 1399, mediaType: 'tv' }],
+    [' movie :7 ', { id: 7, mediaType: 'movie' }],
+    ['person:5', null],
+    ['movie:abc', null],
+    ['movie:1:2', null],
+    ['movie:', null],
+    ['movie:1.5', null],
+    ['Movie:1', null],
+    ['550', null],
+  ])('%j', (entry, item) => {
+    expect(parseSavedEntry(entry)).toEqual(item);
+  });
+});
+
+describe('SavedTitlesStore', () => {
+  it('is empty when nothing is stored', async () => {
+    const { saved } = storeWith();
+    expect(await saved.loadSavedItems()).toEqual([]);
+    expect(await saved.isSaved(550, 'movie')).toBe(false);
+  });
+
+  it('reads back only the entries that make sense, in stored order, leaving the rest stored', async () => {
+    const stored = ['movie:550', 'tv:1399', 'person:5', 'movie:abc', 'movie:1:2'];
+    const { saved, preferences } = storeWith(stored);
+    expect(await saved.loadSavedItems()).toEqual([
+      { id: 550, mediaType: 'movie' },
+      { id: 1399, mediaType: 'tv' },
+    ]);
+    expect(preferences.getStringList(SAVED_MEDIA_ITEMS_KEY)).toEqual(stored);
+  });
+
+  it('tells the same id apart by media type', async () => {
+    const { saved } = storeWith(['movie:1399']);
+    expect(await saved.isSaved(1399, 'movie')).toBe(true);
+    expect(await saved.isSaved(1399, 'tv')).toBe(false);
+  });
+
+  it('adds at the end and removes on a second toggle', async () => {
+    const { saved, written } = storeWith(['tv:1']);
+    await saved.toggleSaved(550, 'movie');
+    expect(written()).toEqual(['tv:1', 'movie:550']);
+    expect(await saved.isSaved(550, 'movie')).toBe(true);
+    await saved.toggleSaved(550, 'movie');
+    expect(written()).toEqual(['tv:1']);
+  });
+
+  it('moves a re-saved title to the end and removes only the first copy', async () => {
+    const { saved, written } = storeWith(['movie:550', 'tv:1', 'movie:550']);
+    await saved.toggleSaved(550, 'movie');
+    expect(written()).toEqual(['tv:1', 'movie:550']);
+  });
+
+  it('reads tv: 1399 as saved, yet a toggle appends the exact text', async () => {
+    const { saved, written } = storeWith(['tv: 1399']);
+    expect(await saved.isSaved(1399, 'tv')).toBe(true);
+    await saved.toggleSaved(1399, 'tv');
+    expect(written()).toEqual(['tv: 1399', 'tv:1399']);
+  });
+
+  it('applies two toggles started together, one after the other', async () => {
+    const { saved, written } = storeWith();
+    await Promise.all([saved.toggleSaved(550, 'movie'), saved.toggleSaved(1399, 'tv')]);
+    expect(written()).toEqual(['movie:550', 'tv:1399']);
+  });
+
+  it('rejects every operation when the stored value is not a list of texts, and writes nothing', async () => {
+    const { saved, written } = storeWith({ not: 'a list' });
+    await expect(saved.loadSavedItems()).rejects.toBeInstanceOf(PreferencesError);
+    await expect(saved.isSaved(550, 'movie')).rejects.toBeInstanceOf(PreferencesError);
+    await expect(saved.toggleSaved(550, 'movie')).rejects.toBeInstanceOf(PreferencesError);
+    expect(written()).toEqual({ not: 'a list' });
+  });
+});
