@@ -94,6 +94,18 @@ describe('PullToRefresh by wheel overscroll', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores the wheel events of a scroll that has just reached the top', () => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { scroller } = setup(onRefresh);
+
+    fireEvent.scroll(scroller);
+    for (let i = 0; i < 6; i++) fireEvent.wheel(scroller, { deltaY: -60 });
+    void act(() => void vi.advanceTimersByTime(500));
+
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the content is scrolled down', 300, [-60, -60, -60, -60, -60, -60]],
     ['the wheel turns back before resting', 0, [-60, -60, -60, -60, 120, 120]],

@@ -17,6 +17,11 @@ const MAX_PULL_PX = 128;
 const RESISTANCE = 0.5;
 /** A wheel gesture counts as released after this long without wheel events. */
 const WHEEL_RELEASE_MS = 160;
+/**
+ * Wheel events this soon after the content scrolled belong to the scroll that just reached the
+ * top (a flick, trackpad momentum), not to a pull.
+ */
+const WHEEL_AFTER_SCROLL_MS = 250;
 
 type Phase = 'idle' | 'pulling' | 'refreshing';
 
@@ -96,10 +101,15 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
     };
 
     let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+    let lastScrollAt = -Infinity;
+    const onScroll = () => {
+      lastScrollAt = performance.now();
+    };
     const onWheel = (event: WheelEvent) => {
       if (state.phase === 'refreshing' || event.ctrlKey) return;
       const pulling = state.phase === 'pulling';
       if (!pulling && (event.deltaY >= 0 || !atTop())) return;
+      if (!pulling && performance.now() - lastScrollAt < WHEEL_AFTER_SCROLL_MS) return;
       const pixels = event.deltaMode === 1 ? event.deltaY * 16 : event.deltaY;
       const next = Math.max(0, Math.min(MAX_PULL_PX, state.pull - pixels * RESISTANCE));
       if (event.cancelable) event.preventDefault();
@@ -113,6 +123,7 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
     element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       state.mounted = false;
       clearTimeout(wheelTimer);
@@ -121,6 +132,7 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
       element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('scroll', onScroll);
     };
   }, []);
 
