@@ -1,0 +1,134 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNavigator } from '../navigation/navigator';
+import { pagesInState, pagesState } from '../navigation/pageHistory';
+import { routeToUrl, type Route } from '../navigation/routes';
+import { PageStack } from './PageStack';
+
+const movie: Route = { name: 'details', id: 550, mediaType: 'movie' };
+const person: Route = { name: 'person', id: 287, shownName: 'Brad', shownPictureUrl: 'https://img/p.jpg' };
+
+function Opener({ label, route }: { label: string; route: Route }) {
+  const { push } = useNavigator();
+  return <button onClick={() => push(route)}>{label}</button>;
+}
+
+/** A page with its own state, to see whether it survives being covered. */
+function Page({ route }: { route: Route }) {
+  const { back } = useNavigator();
+  const [taps, setTaps] = useState(0);
+  if (route.name === 'saved') throw new Error('page failed');
+  const shown = route.name === 'person' ? ` as ${route.shownName ?? 'nobody'}` : '';
+  return (
+    <section aria-label={routeToUrl(route)}>
+      <p>
+        Page {routeToUrl(route)}
+        {shown}
+      </p>
+      <button onClick={() => setTaps(taps + 1)}>Tapped {taps}</button>
+      <Opener label="Open person" route={person} />
+      <button onClick={back}>Close</button>
+    </section>
+  );
+}
+
+function renderStack() {
+  return render(
+    <PageStack
+      base={
+        <div>
+          <p>Shell</p>
+          <Opener label="Open movie" route={movie} />
+          <Opener label="Open broken" route={{ name: 'saved' }} />
+        </div>
+      }
+      renderPage={(route) => <Page route={route} />}
+    />,
+  );
+}
+
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+});
+
+describe('PageStack with browser history', () => {
+  it('pushes a history entry naming the page, and back closes it', async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'Open movie' }));
+    expect(location.pathname).toBe('/movie/550');
+    expect(pagesInState(history.state)).toEqual([movie]);
+    expect(screen.getByText('Page /movie/550')).toBeTruthy();
+    // The shell stays mounted beneath, out of reach.
+    expect(screen.queryByRole('button', { name: 'Open movie' })).toBeNull();
+    expect(screen.getByText('Shell').closest('[aria-hidden="true"]')).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Page /movie/550')).toBeNull());
+    expect(location.pathname).toBe('/');
+    expect(screen.getByRole('button', { name: 'Open movie' })).toBeTruthy();
+  });
+
+  it('keeps a covered page mounted with its state, and carries the person inputs in history', async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'Open movie' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tapped 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open person' }));
+    expect(location.pathname).toBe('/person/287');
+    expect(pagesInState(history.state)).toEqual([movie, person]);
+    expect(screen.getByText('Page /person/287 as Brad')).toBeTruthy();
+
+    history.back(); // the browser's own back
+    await waitFor(() => expect(screen.queryByText('Page /person/287 as Brad')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Tapped 1' })).toBeTruthy();
+
+    history.forward();
+    await waitFor(() => expect(screen.getByText('Page /person/287 as Brad')).toBeTruthy());
+  });
+
+  it('opens a cold link above Home, so back returns to Home', async () => {
+    history.replaceState(null, '', '/tv/1399');
+    const entriesBefore = history.length;
+    renderStack();
+    expect(screen.getByText('Page /tv/1399')).toBeTruthy();
+    expect(history.length).toBe(entriesBefore + 1);
+
+    history.back();
+    await waitFor(() => expect(screen.queryByText('Page /tv/1399')).toBeNull());
+    expect(location.pathname).toBe('/');
+    expect(pagesInState(history.state)).toEqual([]);
+    expect(screen.getByText('Shell')).toBeTruthy();
+  });
+
+  it('opens a cold person link without shown inputs', () => {
+    history.replaceState(null, '', '/person/287');
+    renderStack();
+    expect(screen.getByText('Page /person/287 as nobody')).toBeTruthy();
+  });
+
+  it('restores the whole stack on reload without adding entries', () => {
+    history.replaceState(pagesState([movie, person]), '', '/person/287');
+    const entriesBefore = history.length;
+    renderStack();
+    expect(history.length).toBe(entriesBefore);
+    expect(screen.getByText('Page /person/287 as Brad')).toBeTruthy();
+    expect(screen.getByText('Page /movie/550').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByText('Page /person/287 as Brad').closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('shows the shell for an unknown address', () => {
+    history.replaceState(null, '', '/nowhere/at/all');
+    renderStack();
+    expect(screen.getByRole('button', { name: 'Open movie' })).toBeTruthy();
+  });
+
+  it('replaces a page that fails to render by its error view, whose Back closes it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'Open broken' }));
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Open movie' })).toBeTruthy();
+  });
+});
