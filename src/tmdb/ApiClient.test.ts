@@ -277,10 +277,17 @@ describe('text forms', () => {
         'uri: https://api.tmdb.test/3/movie/1?api_key=***&language=en-US)',
     );
     expect(JSON.stringify(error)).not.toContain('s3cr3t');
+    expect(error.uri.searchParams.get('api_key')).toBe('***');
   });
 
   it('prints an absent status as null', () => {
     expect(String(new ApiError(ApiErrorType.timeout, 'm', undefined, uri))).toContain('statusCode: null,');
+  });
+
+  it('keeps the API key out of an error message a server echoes it in', async () => {
+    const client = clientOver(() => Promise.resolve(answer('{"message":"Key s3cr3t is invalid"}', 401)));
+    const result = await client.get('/x', { api_key: 's3cr3t' }, identity);
+    expect(result.error?.message).toBe('Key *** is invalid');
   });
 
   it('keeps the API key out of an unexpected failure text', async () => {

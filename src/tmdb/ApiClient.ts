@@ -81,19 +81,22 @@ export function redactApiKey(text: string, key?: string | null): string {
 
 export class ApiError {
   readonly method = 'GET';
+  /** The full request address, query included, with the API key's value shown as ***. */
+  readonly uri: URL;
 
   constructor(
     readonly type: ApiErrorType,
     readonly message: string,
     readonly statusCode: number | undefined,
-    /** The full request address, query included; its text forms hide the API key. */
-    readonly uri: URL,
-  ) {}
+    uri: URL,
+  ) {
+    this.uri = new URL(redactApiKey(uri.href));
+  }
 
   toString(): string {
     return (
       `ApiError(type: ${this.type.toString()}, message: ${this.message}, ` +
-      `statusCode: ${this.statusCode ?? 'null'}, method: ${this.method}, uri: ${redactApiKey(this.uri.href)})`
+      `statusCode: ${this.statusCode ?? 'null'}, method: ${this.method}, uri: ${this.uri.href})`
     );
   }
 
@@ -104,7 +107,7 @@ export class ApiError {
       message: this.message,
       statusCode: this.statusCode ?? null,
       method: this.method,
-      uri: redactApiKey(this.uri.href),
+      uri: this.uri.href,
     };
   }
 }
@@ -344,7 +347,10 @@ export class ApiClient {
     try {
       const answer = await Promise.race([this.send(uri, controller.signal, timedOut), deadline]);
       if (answer.status < 200 || answer.status >= 300) {
-        const message = errorMessageFor(answer.body, answer.status);
+        const message = redactApiKey(
+          errorMessageFor(answer.body, answer.status),
+          uri.searchParams.get('api_key'),
+        );
         return ApiResult.failure(
           new ApiError(errorTypeForStatus(answer.status), message, answer.status, uri),
         );
