@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { AppRoot } from './app/AppRoot';
+import { registerServices } from './app/registerServices';
 import { loadAppConfig } from './config/appConfig';
 import { createHomeFeedHolder } from './screens/home/homeFeed';
 import { preferencesStore } from './storage/preferencesStore';
@@ -8,6 +9,7 @@ import './theme/global.css';
 
 loadAppConfig();
 preferencesStore();
+registerServices();
 themeModeController();
 // Home's five requests leave now, before anything is drawn.
 const homeFeed = createHomeFeedHolder();

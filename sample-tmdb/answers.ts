@@ -1,0 +1,607 @@
+// TMDb-shaped JSON built from catalogue records: list entries, details and appended sub-answers.
+import {
+  REFERENCE_DATE,
+  addDays,
+  type Catalogue,
+  type CastLink,
+  type CrewLink,
+  type MovieRecord,
+  type PersonRecord,
+  type ReviewRecord,
+  type SeasonRecord,
+  type SeriesRecord,
+  type StudioRecord,
+  type VideoRecord,
+} from './catalogue.ts';
+import { createRandom, hashText } from './random.ts';
+import { MOVIE_GENRES, TV_GENRES } from './words.ts';
+
+export type Json = Record<string, unknown>;
+
+const LANGUAGE_NAMES: Record<string, string> = {
+  en: 'English',
+  fr: 'French',
+  ja: 'Japanese',
+  es: 'Spanish',
+  no: 'Norwegian',
+  de: 'German',
+  ko: 'Korean',
+  ar: 'Arabic',
+  ru: 'Russian',
+};
+
+/** Leaves out a key whose value is undefined, as the generator uses undefined for "not sent". */
+function withOptional(entry: Json, key: string, value: unknown): Json {
+  if (value !== undefined) entry[key] = value;
+  return entry;
+}
+
+export function movieListEntry(movie: MovieRecord): Json {
+  const entry: Json = {
+    adult: movie.adult,
+    backdrop_path: movie.backdropPath,
+    genre_ids: movie.genreIds,
+    id: movie.id,
+    original_language: movie.originalLanguage,
+    original_title: movie.originalTitle,
+    overview: movie.overview ?? '',
+    popularity: movie.popularity,
+    poster_path: movie.posterPath,
+    release_date: movie.releaseDate ?? '',
+    title: movie.title,
+    video: false,
+  };
+  withOptional(entry, 'vote_average', movie.voteAverage);
+  entry.vote_count = movie.voteCount;
+  return entry;
+}
+
+export function seriesListEntry(show: SeriesRecord): Json {
+  const entry: Json = {
+    adult: show.adult,
+    backdrop_path: show.backdropPath,
+    genre_ids: show.genreIds,
+    id: show.id,
+    origin_country: show.countries,
+    original_language: show.originalLanguage,
+    original_name: show.originalName,
+    overview: show.overview ?? '',
+    popularity: show.popularity,
+    poster_path: show.posterPath,
+    first_air_date: show.firstAirDate ?? '',
+    name: show.name,
+  };
+  withOptional(entry, 'vote_average', show.voteAverage);
+  entry.vote_count = show.voteCount;
+  return entry;
+}
+
+function castMember(catalogue: Catalogue, link: CastLink): Json | null {
+  const person = catalogue.people.get(link.personId);
+  if (!person) return null;
+  return {
+    ...personCreditFields(person),
+    cast_id: link.order + 1,
+    character: link.character,
+    credit_id: link.creditId,
+    order: link.order,
+  };
+}
+
+function crewMember(catalogue: Catalogue, link: CrewLink): Json | null {
+  const person = catalogue.people.get(link.personId);
+  if (!person) return null;
+  return {
+    ...personCreditFields(person),
+    credit_id: link.creditId,
+    department: link.department,
+    job: link.job,
+  };
+}
+
+function personCreditFields(person: PersonRecord): Json {
+  return {
+    adult: person.adult,
+    gender: person.gender,
+    id: person.id,
+    known_for_department: person.knownForDepartment,
+    name: person.name,
+    original_name: person.name,
+    popularity: person.popularity,
+    profile_path: person.profilePath,
+  };
+}
+
+function credits(catalogue: Catalogue, cast: CastLink[], crew: CrewLink[], series: boolean): Json {
+  const castList = cast.map((c) => castMember(catalogue, c)).filter((c): c is Json => c !== null);
+  if (series) for (const member of castList) delete member.cast_id;
+  return {
+    cast: castList,
+    crew: crew.map((c) => crewMember(catalogue, c)).filter((c): c is Json => c !== null),
+  };
+}
+
+function videos(list: VideoRecord[]): Json {
+  return {
+    results: list.map((v) => ({
+      iso_639_1: 'en',
+      iso_3166_1: 'US',
+      name: v.name,
+      key: v.key,
+      site: v.site,
+      size: v.size,
+      type: v.type,
+      official: v.official,
+      published_at: v.publishedAt,
+      id: v.id,
+    })),
+  };
+}
+
+function reviews(list: ReviewRecord[]): Json {
+  const results = list.map((r) => {
+    const entry: Json = {};
+    if (r.author !== null) entry.author = r.author;
+    entry.author_details = {
+      name: r.author ?? '',
+      username: r.username,
+      avatar_path: r.rating === null ? null : `/${r.username}-avatar.svg`,
+      rating: r.rating,
+    };
+    if (r.content !== null) entry.content = r.content;
+    entry.created_at = r.createdAt;
+    entry.id = r.id;
+    entry.updated_at = r.createdAt;
+    entry.url = `https://www.example.com/review/${r.id}`;
+    return entry;
+  });
+  return { page: 1, results, total_pages: 1, total_results: results.length };
+}
+
+function keywordEntries(catalogue: Catalogue, ids: number[]): Json[] {
+  return ids.map((i) => ({ id: i + 1, name: catalogue.keywords.get(i + 1) ?? '' }));
+}
+
+function studioRefs(map: Map<number, StudioRecord>, ids: number[]): Json[] {
+  return ids.flatMap((id) => {
+    const studio = map.get(id);
+    return studio
+      ? [{ id: studio.id, logo_path: studio.logoPath, name: studio.name, origin_country: studio.country }]
+      : [];
+  });
+}
+
+function genreRefs(ids: number[], table: readonly { id: number; name: string }[]): Json[] {
+  return ids.flatMap((id) => table.filter((g) => g.id === id).map((g) => ({ id: g.id, name: g.name })));
+}
+
+function languages(codes: string[]): Json[] {
+  return codes.map((code) => ({
+    english_name: LANGUAGE_NAMES[code] ?? code,
+    iso_639_1: code,
+    name: LANGUAGE_NAMES[code] ?? code,
+  }));
+}
+
+function pageOf(results: Json[]): Json {
+  return { page: 1, results, total_pages: results.length === 0 ? 0 : 1, total_results: results.length };
+}
+
+type Appender = (name: string) => unknown;
+
+function appendAll(answer: Json, names: string[], append: Appender): Json {
+  for (const name of names) {
+    const value = append(name);
+    if (value !== undefined) answer[name] = value;
+  }
+  return answer;
+}
+
+export function movieDetails(catalogue: Catalogue, movie: MovieRecord, appends: string[]): Json {
+  const { genre_ids: _genreIds, ...base } = movieListEntry(movie);
+  const answer: Json = {
+    ...base,
+    belongs_to_collection: null,
+    budget: movie.budget,
+    genres: genreRefs(movie.genreIds, MOVIE_GENRES),
+    homepage: movie.homepage,
+    imdb_id: movie.imdbId,
+    origin_country: movie.countries,
+    production_companies: studioRefs(catalogue.companies, movie.companyIds),
+    production_countries: movie.countries.map((c) => ({ iso_3166_1: c, name: c })),
+    revenue: movie.revenue,
+    runtime: movie.runtime,
+    spoken_languages: languages(movie.spokenLanguages),
+    status: movie.status,
+    tagline: movie.tagline,
+  };
+  if (movie.overview === null) answer.overview = null;
+  if (movie.releaseDate === null) delete answer.release_date;
+  return appendAll(answer, appends, (name) => {
+    switch (name) {
+      case 'videos':
+        return videos(movie.videos);
+      case 'credits':
+        return credits(catalogue, movie.cast, movie.crew, false);
+      case 'reviews':
+        return reviews(movie.reviews);
+      case 'similar':
+        return pageOf(movie.similarIds.flatMap((id) => listed(catalogue.movies.get(id), movieListEntry)));
+      case 'keywords':
+        return { keywords: keywordEntries(catalogue, movie.keywordIds) };
+      case 'release_dates':
+        return {
+          results: movie.countries.concat(movie.countries.includes('US') ? [] : ['US']).map((country) => ({
+            iso_3166_1: country,
+            release_dates: [
+              {
+                certification: country === 'US' ? movie.certification : '',
+                descriptors: [],
+                iso_639_1: '',
+                note: '',
+                release_date: `${movie.releaseDate || REFERENCE_DATE}T00:00:00.000Z`,
+                type: 3,
+              },
+            ],
+          })),
+        };
+      case 'external_ids':
+        return externalIds(movie.imdbId, movie.id);
+      default:
+        return undefined; // unknown names are ignored, as TMDb does
+    }
+  });
+}
+
+function externalIds(imdbId: string | null, id: number): Json {
+  return {
+    imdb_id: imdbId,
+    wikidata_id: id % 3 === 0 ? null : `Q${id * 13}`,
+    facebook_id: id % 2 === 0 ? `title${id}` : null,
+    instagram_id: id % 5 === 0 ? `title${id}` : null,
+    twitter_id: null,
+  };
+}
+
+function listed<T>(record: T | undefined, entry: (r: T) => Json): Json[] {
+  return record ? [entry(record)] : [];
+}
+
+function seasonSummary(season: SeasonRecord): Json {
+  return {
+    air_date: season.airDate,
+    episode_count: season.episodeCount,
+    id: season.id,
+    name: season.name,
+    overview: season.overview,
+    poster_path: season.posterPath,
+    season_number: season.seasonNumber,
+    vote_average: season.seasonNumber === 0 ? 0 : 7.5,
+  };
+}
+
+export function seriesDetails(catalogue: Catalogue, show: SeriesRecord, appends: string[]): Json {
+  const { genre_ids: _genreIds, ...base } = seriesListEntry(show);
+  const regular = show.seasons.filter((s) => s.seasonNumber > 0);
+  const last = regular[regular.length - 1];
+  const answer: Json = {
+    ...base,
+    created_by: show.createdByIds.flatMap((id) => {
+      const person = catalogue.people.get(id);
+      return person
+        ? [
+            {
+              id: person.id,
+              credit_id: `cb${person.id}${show.id}`,
+              name: person.name,
+              original_name: person.name,
+              gender: person.gender,
+              profile_path: person.profilePath,
+            },
+          ]
+        : [];
+    }),
+    episode_run_time: show.episodeRunTime,
+    genres: genreRefs(show.genreIds, TV_GENRES),
+    homepage: show.homepage,
+    in_production: show.inProduction,
+    languages: show.spokenLanguages,
+    last_air_date: show.lastAirDate,
+    last_episode_to_air: last
+      ? {
+          id: last.id * 1000 + last.episodeCount,
+          name: `Episode ${last.episodeCount}`,
+          overview: '',
+          vote_average: 7.2,
+          vote_count: 14,
+          air_date: show.lastAirDate,
+          episode_number: last.episodeCount,
+          episode_type: 'finale',
+          production_code: '',
+          runtime: show.episodeRunTime[0] ?? null,
+          season_number: last.seasonNumber,
+          show_id: show.id,
+          still_path: `/t${show.id}-s${last.seasonNumber}e${last.episodeCount}-still.svg`,
+        }
+      : null,
+    next_episode_to_air: null,
+    networks: studioRefs(catalogue.networks, show.networkIds),
+    number_of_episodes: regular.reduce((sum, s) => sum + s.episodeCount, 0),
+    number_of_seasons: regular.length,
+    production_companies: studioRefs(catalogue.companies, show.companyIds),
+    production_countries: show.countries.map((c) => ({ iso_3166_1: c, name: c })),
+    seasons: show.seasons.map(seasonSummary),
+    spoken_languages: languages(show.spokenLanguages),
+    status: show.status,
+    tagline: show.tagline,
+    type: 'Scripted',
+  };
+  if (show.overview === null) answer.overview = null;
+  // A series that reports no seasons at all, and one whose seasons key is missing.
+  if (show.seasons.length === 0 && show.id % 2 === 1) delete answer.seasons;
+  return appendAll(answer, appends, (name) => {
+    switch (name) {
+      case 'videos':
+        return videos(show.videos);
+      case 'credits':
+        return credits(catalogue, show.cast, show.crew, true);
+      case 'reviews':
+        return reviews(show.reviews);
+      case 'similar':
+        return pageOf(show.similarIds.flatMap((id) => listed(catalogue.series.get(id), seriesListEntry)));
+      case 'keywords':
+        return { results: keywordEntries(catalogue, show.keywordIds) };
+      case 'content_ratings':
+        return {
+          results: [
+            { descriptors: [], iso_3166_1: 'US', rating: show.certification === 'R' ? 'TV-MA' : 'TV-14' },
+            { descriptors: [], iso_3166_1: 'DE', rating: '12' },
+          ],
+        };
+      case 'external_ids':
+        return {
+          ...externalIds(show.imdbId, show.id),
+          freebase_mid: null,
+          freebase_id: null,
+          tvdb_id: show.id * 3,
+          tvrage_id: null,
+        };
+      default:
+        // "seasons" is not a sub-answer TMDb knows; like other unknown names it adds nothing.
+        return undefined;
+    }
+  });
+}
+
+export function seasonDetails(
+  catalogue: Catalogue,
+  show: SeriesRecord,
+  season: SeasonRecord,
+  appends: string[],
+): Json {
+  const random = createRandom(hashText(`${show.id}/${season.seasonNumber}`));
+  const episodes = Array.from({ length: season.episodeCount }, (_, i) => {
+    const number = i + 1;
+    const episode: Json = {
+      air_date: season.airDate ? addDays(season.airDate, i * 7) : null,
+      episode_number: number,
+      episode_type: number === season.episodeCount ? 'finale' : 'standard',
+      id: season.id * 1000 + number,
+      name: `Episode ${number}: The ${['Arrival', 'Signal', 'Crossing', 'Letter', 'Storm', 'Return'][i % 6]}`,
+      overview: i % 5 === 3 ? '' : `Things change in episode ${number} & nothing is "simple" any more.`,
+      production_code: '',
+      runtime: show.episodeRunTime[0] ?? null,
+      season_number: season.seasonNumber,
+      show_id: show.id,
+      still_path: i % 4 === 2 ? null : `/t${show.id}-s${season.seasonNumber}e${number}-still.svg`,
+      vote_average: random.int(50, 95) / 10,
+      vote_count: random.int(0, 400),
+      crew: [],
+      guest_stars: [],
+    };
+    // Episodes that lack the fields the app falls back on.
+    if (show.id % 7 === 0 && i === 1) delete episode.episode_number;
+    if (show.id % 5 === 0 && i === 2) delete episode.name;
+    return episode;
+  });
+  const answer: Json = {
+    _id: `${(show.id * 1000 + season.seasonNumber).toString(16).padStart(24, '0')}`,
+    air_date: season.airDate,
+    episodes,
+    name: season.name ?? `Season ${season.seasonNumber}`,
+    overview: season.overview,
+    id: season.id,
+    poster_path: season.posterPath,
+    season_number: season.seasonNumber,
+    vote_average: 7.5,
+  };
+  return appendAll(answer, appends, (name) => {
+    switch (name) {
+      case 'credits':
+        return credits(catalogue, show.cast.slice(0, 6), show.crew, true);
+      case 'videos':
+        return videos([]);
+      case 'images':
+        return {
+          posters: season.posterPath
+            ? [
+                {
+                  aspect_ratio: 0.667,
+                  height: 1500,
+                  iso_639_1: 'en',
+                  file_path: season.posterPath,
+                  vote_average: 5.3,
+                  vote_count: 2,
+                  width: 1000,
+                },
+              ]
+            : [],
+        };
+      default:
+        return undefined;
+    }
+  });
+}
+
+/** The person entry of trending and search lists, with its known_for titles. */
+export function personListEntry(catalogue: Catalogue, person: PersonRecord): Json {
+  const knownFor = (catalogue.movieCredits.get(person.id) ?? [])
+    .filter((c) => c.cast)
+    .slice(0, 2)
+    .flatMap((c) =>
+      listed(catalogue.movies.get(c.movieId), (m) => ({ ...movieListEntry(m), media_type: 'movie' })),
+    )
+    .concat(
+      (catalogue.tvCredits.get(person.id) ?? [])
+        .filter((c) => c.cast)
+        .slice(0, 1)
+        .flatMap((c) =>
+          listed(catalogue.series.get(c.seriesId), (s) => ({ ...seriesListEntry(s), media_type: 'tv' })),
+        ),
+    );
+  return {
+    adult: person.adult,
+    gender: person.gender,
+    id: person.id,
+    known_for_department: person.knownForDepartment,
+    name: person.name,
+    original_name: person.name,
+    popularity: person.popularity,
+    profile_path: person.profilePath,
+    known_for: knownFor,
+  };
+}
+
+export function personDetails(catalogue: Catalogue, person: PersonRecord, appends: string[]): Json {
+  const answer: Json = {
+    adult: person.adult,
+    also_known_as: person.alsoKnownAs,
+    biography: person.biography,
+    birthday: person.birthday,
+    deathday: person.deathday,
+    gender: person.gender,
+    homepage: person.homepage,
+    id: person.id,
+    imdb_id: person.imdbId,
+    known_for_department: person.knownForDepartment,
+    name: person.name,
+    place_of_birth: person.placeOfBirth,
+    popularity: person.popularity,
+    profile_path: person.profilePath,
+  };
+  return appendAll(answer, appends, (name) => {
+    switch (name) {
+      case 'movie_credits': {
+        const links = catalogue.movieCredits.get(person.id) ?? [];
+        const entry = (movieId: number) => listed(catalogue.movies.get(movieId), movieListEntry);
+        return {
+          cast: links.flatMap(({ movieId, cast }) =>
+            cast
+              ? entry(movieId).map((e) => ({
+                  ...e,
+                  character: cast.character,
+                  credit_id: cast.creditId,
+                  order: cast.order,
+                }))
+              : [],
+          ),
+          crew: links.flatMap(({ movieId, crew }) =>
+            crew
+              ? entry(movieId).map((e) => ({
+                  ...e,
+                  credit_id: crew.creditId,
+                  department: crew.department,
+                  job: crew.job,
+                }))
+              : [],
+          ),
+        };
+      }
+      case 'tv_credits': {
+        const links = catalogue.tvCredits.get(person.id) ?? [];
+        const entry = (seriesId: number) => listed(catalogue.series.get(seriesId), seriesListEntry);
+        return {
+          cast: links.flatMap(({ seriesId, cast }) =>
+            cast
+              ? entry(seriesId).map((e) => ({
+                  ...e,
+                  character: cast.character,
+                  credit_id: cast.creditId,
+                  episode_count: (cast.order % 12) + 1,
+                }))
+              : [],
+          ),
+          crew: links.flatMap(({ seriesId, crew }) =>
+            crew
+              ? entry(seriesId).map((e) => ({
+                  ...e,
+                  credit_id: crew.creditId,
+                  department: crew.department,
+                  episode_count: 4,
+                  job: crew.job,
+                }))
+              : [],
+          ),
+        };
+      }
+      case 'images':
+        return {
+          profiles: person.profilePath
+            ? [
+                {
+                  aspect_ratio: 0.667,
+                  height: 3000,
+                  iso_639_1: null,
+                  file_path: person.profilePath,
+                  vote_average: 5.4,
+                  vote_count: 3,
+                  width: 2000,
+                },
+              ]
+            : [],
+        };
+      case 'external_ids':
+        return {
+          freebase_mid: null,
+          freebase_id: null,
+          imdb_id: person.imdbId,
+          tvrage_id: null,
+          wikidata_id: `Q${person.id * 7}`,
+          facebook_id: person.facebookId,
+          instagram_id: person.instagramId,
+          tiktok_id: null,
+          twitter_id: person.twitterId,
+          youtube_id: null,
+        };
+      default:
+        return undefined;
+    }
+  });
+}
+
+export function companyDetails(company: StudioRecord): Json {
+  return {
+    description: company.description,
+    headquarters: company.headquarters,
+    homepage: company.homepage,
+    id: company.id,
+    logo_path: company.logoPath,
+    name: company.name,
+    origin_country: company.country,
+    parent_company: null,
+  };
+}
+
+export function networkDetails(network: StudioRecord): Json {
+  const answer: Json = {
+    headquarters: network.headquarters,
+    homepage: network.homepage,
+    id: network.id,
+    logo_path: network.logoPath,
+    name: network.name,
+    origin_country: network.country,
+  };
+  // One network answers without its country at all.
+  if (network.id === 9103) delete answer.origin_country;
+  return answer;
+}
