@@ -11,6 +11,7 @@ import {
   type SeasonRecord,
   type SeriesRecord,
   type StudioRecord,
+  type TitleCommon,
   type VideoRecord,
 } from './catalogue.ts';
 import { createRandom, hashText } from './random.ts';
@@ -197,6 +198,26 @@ function appendAll(answer: Json, names: string[], append: Appender): Json {
   return answer;
 }
 
+/** The sub-answers movies and series share. */
+function titleSubAnswer(
+  catalogue: Catalogue,
+  title: TitleCommon,
+  name: 'videos' | 'credits' | 'reviews' | 'similar',
+  series: boolean,
+  similar: () => Json[],
+): Json {
+  switch (name) {
+    case 'videos':
+      return videos(title.videos);
+    case 'credits':
+      return credits(catalogue, title.cast, title.crew, series);
+    case 'reviews':
+      return reviews(title.reviews);
+    case 'similar':
+      return pageOf(similar());
+  }
+}
+
 export function movieDetails(catalogue: Catalogue, movie: MovieRecord, appends: string[]): Json {
   const { genre_ids: _genreIds, ...base } = movieListEntry(movie);
   const answer: Json = {
@@ -217,16 +238,14 @@ export function movieDetails(catalogue: Catalogue, movie: MovieRecord, appends: 
   };
   if (movie.overview === null) answer.overview = null;
   if (movie.releaseDate === null) delete answer.release_date;
+  const similar = () => movie.similarIds.flatMap((id) => listed(catalogue.movies.get(id), movieListEntry));
   return appendAll(answer, appends, (name) => {
     switch (name) {
       case 'videos':
-        return videos(movie.videos);
       case 'credits':
-        return credits(catalogue, movie.cast, movie.crew, false);
       case 'reviews':
-        return reviews(movie.reviews);
       case 'similar':
-        return pageOf(movie.similarIds.flatMap((id) => listed(catalogue.movies.get(id), movieListEntry)));
+        return titleSubAnswer(catalogue, movie, name, false, similar);
       case 'keywords':
         return { keywords: keywordEntries(catalogue, movie.keywordIds) };
       case 'release_dates':
@@ -339,16 +358,14 @@ export function seriesDetails(catalogue: Catalogue, show: SeriesRecord, appends:
   if (show.overview === null) answer.overview = null;
   // A series that reports no seasons at all, and one whose seasons key is missing.
   if (show.seasons.length === 0 && show.id % 2 === 1) delete answer.seasons;
+  const similar = () => show.similarIds.flatMap((id) => listed(catalogue.series.get(id), seriesListEntry));
   return appendAll(answer, appends, (name) => {
     switch (name) {
       case 'videos':
-        return videos(show.videos);
       case 'credits':
-        return credits(catalogue, show.cast, show.crew, true);
       case 'reviews':
-        return reviews(show.reviews);
       case 'similar':
-        return pageOf(show.similarIds.flatMap((id) => listed(catalogue.series.get(id), seriesListEntry)));
+        return titleSubAnswer(catalogue, show, name, true, similar);
       case 'keywords':
         return { results: keywordEntries(catalogue, show.keywordIds) };
       case 'content_ratings':

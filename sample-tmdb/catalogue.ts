@@ -66,7 +66,7 @@ export interface CrewLink {
   creditId: string;
 }
 
-interface TitleCommon {
+export interface TitleCommon {
   id: number;
   originalLanguage: string;
   overview: string | null;
