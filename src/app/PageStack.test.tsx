@@ -55,18 +55,21 @@ beforeEach(() => {
 describe('PageStack with browser history', () => {
   it('pushes a history entry naming the page, and back closes it', async () => {
     renderStack();
-    fireEvent.click(screen.getByRole('button', { name: 'Open movie' }));
+    const opener = screen.getByRole('button', { name: 'Open movie' });
+    opener.focus();
+    fireEvent.click(opener);
     expect(location.pathname).toBe('/movie/550');
     expect(pagesInState(history.state)).toEqual([movie]);
     expect(screen.getByText('Page /movie/550')).toBeTruthy();
     // The shell stays mounted beneath, out of reach.
     expect(screen.queryByRole('button', { name: 'Open movie' })).toBeNull();
     expect(screen.getByText('Shell').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByText('Page /movie/550').closest('[tabindex="-1"]')).toBe(document.activeElement);
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Page /movie/550')).toBeNull());
     expect(location.pathname).toBe('/');
-    expect(screen.getByRole('button', { name: 'Open movie' })).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open movie' }));
   });
 
   it('keeps a covered page mounted with its state, and carries the person inputs in history', async () => {

@@ -44,6 +44,8 @@ export function PageStack({ base, renderPage }: PageStackProps) {
   const [entries, setEntries] = useState<StackEntry[]>(() => openHistory(newKey));
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
+  // Read before the page beneath turns inert, which takes focus away from it.
+  const focusAtPush = useRef<Element | null>(null);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
@@ -58,6 +60,7 @@ export function PageStack({ base, renderPage }: PageStackProps) {
   const navigator = useMemo<Navigator>(
     () => ({
       push(route) {
+        focusAtPush.current = document.activeElement;
         const next = [...entriesRef.current, { key: newKey(), route }];
         entriesRef.current = next;
         history.pushState(pagesState(next.map((entry) => entry.route)), '', routeToUrl(route));
@@ -82,7 +85,8 @@ export function PageStack({ base, renderPage }: PageStackProps) {
     const opened = now.filter((key) => !before.includes(key));
     const closed = before.filter((key) => !now.includes(key));
     if (opened.length > 0) {
-      focusBeneath.current.set(opened[0] ?? 0, document.activeElement);
+      focusBeneath.current.set(opened[0] ?? 0, focusAtPush.current ?? document.activeElement);
+      focusAtPush.current = null;
       layers.current.get(topKey)?.focus({ preventScroll: true });
     } else if (closed.length > 0) {
       const returnTo = focusBeneath.current.get(closed[0] ?? 0);
