@@ -47,7 +47,8 @@ describe('iframe API stand-in', () => {
   });
 
   function load() {
-    new Function(iframeApiScript(ORIGIN))();
+    // Runs the script as the page would, in the global scope.
+    (0, eval)(iframeApiScript(ORIGIN));
   }
 
   it('announces itself and replaces the target with an embed frame carrying the player settings', async () => {
