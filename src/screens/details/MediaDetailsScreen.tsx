@@ -1,13 +1,115 @@
+import { useCallback, useState } from 'preact/hooks';
+import { settings } from '../../config/settings';
+import { isJsonMap, type JsonMap } from '../../model/json';
+import { useNavigator } from '../../navigation/navigator';
+import { TmdbService } from '../../tmdb/TmdbService';
+import { shareText } from '../../ui/platform/shareSheet';
+import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
+import { SegmentedTabs } from '../../ui/SegmentedTabs/SegmentedTabs';
+import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
+import { useAsync } from '../../ui/useAsync/useAsync';
+import { CastTab } from './CastTab';
+import { DetailsErrorView } from './DetailsErrorView';
+import { DetailsHeader } from './DetailsHeader';
+import { DetailsSkeleton } from './DetailsSkeleton';
+import { DetailsTab } from './DetailsTab';
+import { RelatedTab } from './RelatedTab';
+import { ReviewsTab } from './ReviewsTab';
+import { NoTrailerDialog } from './NoTrailerDialog';
+import { TrailerSheet } from './TrailerSheet';
+import { pickTrailerKey } from './trailerRules';
+import { shareContentOf } from './detailsRules';
+import { useSavedState } from './useSavedState';
+import { useSeasonRequests } from './useSeasonRequests';
+import styles from './MediaDetailsScreen.module.css';
+
 export interface MediaDetailsScreenProps {
   id: number;
   /** "tv" opens a series; any other text a movie. */
   mediaType: string;
 }
 
+export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
+
+/** The details request of a title: the series one for exactly "tv", the movie one for anything else. */
+export function loadDetails(id: number, mediaType: string, forceRefresh: boolean): Promise<JsonMap> {
+  const service = TmdbService.instance;
+  return mediaType === 'tv'
+    ? service.getTvDetails(id, { forceRefresh })
+    : service.getMovieDetails(id, { forceRefresh });
+}
+
+/** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
 export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
+  const navigator = useNavigator();
+  const { state, reload } = useAsync((force) => loadDetails(id, mediaType, force), [id, mediaType], {
+    showLoadingOnReload: true,
+  });
+  const [selectedTab, setSelectedTab] = useState(0);
+  const seasonRequests = useSeasonRequests(id);
+  const saved = useSavedState(id, mediaType);
+  const { show, snackBar } = useSnackBar();
+  // The trailer sheet or the no-trailer dialog, while one is open.
+  const [trailer, setTrailer] = useState<{ key: string | undefined } | null>(null);
+  const refresh = useCallback(() => reload(true), [reload]);
+
+  const shareTitle = async (details: JsonMap) => {
+    const { text, subject } = shareContentOf(details, id, mediaType, settings.tmdbWebBase);
+    try {
+      if ((await shareText(text, subject)) === 'copied') show('Share text copied to clipboard.');
+    } catch (error) {
+      show(`Could not open share sheet: ${String(error)}`);
+    }
+  };
+
+  let body;
+  if (state.status === 'loading') {
+    body = <DetailsSkeleton />;
+  } else if (state.status === 'error' || !isJsonMap(state.value)) {
+    body = <DetailsErrorView onRetry={() => void refresh()} />;
+  } else {
+    const details = state.value;
+    body = (
+      <PullToRefresh onRefresh={refresh} topInset={40}>
+        <DetailsHeader
+          details={details}
+          mediaType={mediaType}
+          shownAsSaved={saved.shownAsSaved}
+          onBack={navigator.back}
+          onToggleSaved={() => void saved.toggleSavedTitle()}
+          onOpenTrailer={() => setTrailer({ key: pickTrailerKey(details) })}
+          onShare={() => void shareTitle(details)}
+        />
+        <div class={styles.body}>
+          <SegmentedTabs
+            labels={DETAILS_TABS}
+            selectedIndex={selectedTab}
+            onSelect={setSelectedTab}
+            label="Sections"
+          />
+          <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
+            {selectedTab === 0 && (
+              <DetailsTab details={details} mediaType={mediaType} seasonRequests={seasonRequests} />
+            )}
+            {selectedTab === 1 && <RelatedTab details={details} mediaType={mediaType} />}
+            {selectedTab === 2 && <CastTab details={details} />}
+            {selectedTab === 3 && <ReviewsTab details={details} />}
+          </div>
+        </div>
+      </PullToRefresh>
+    );
+  }
+
   return (
-    <h1>
-      {mediaType === 'tv' ? 'Series' : 'Movie'} {id}
-    </h1>
+    <div class={styles.screen}>
+      {body}
+      {trailer !== null &&
+        (trailer.key ? (
+          <TrailerSheet trailerKey={trailer.key} onClose={() => setTrailer(null)} showMessage={show} />
+        ) : (
+          <NoTrailerDialog onClose={() => setTrailer(null)} />
+        ))}
+      {snackBar}
+    </div>
   );
 }

@@ -1,0 +1,102 @@
+import type { JsonMap } from '../../model/json';
+import { BackdropSizes, imageUrl } from '../../model/imageUrl';
+import { textOf } from '../../model/json';
+import { titleOf } from '../../model/mediaItem';
+import { AppButton } from '../../ui/AppButton/AppButton';
+import { Glyph } from '../../ui/Glyph/Glyph';
+import type { GlyphName } from '../../ui/Glyph/glyphs';
+import { IconButton } from '../../ui/IconButton/IconButton';
+import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
+import { OutlineButton } from './OutlineButton';
+import { factChipsOf, overviewOf, taglineOf, type FactKind } from './detailsRules';
+import styles from './DetailsHeader.module.css';
+
+export interface DetailsHeaderProps {
+  details: JsonMap;
+  mediaType: string;
+  shownAsSaved: boolean;
+  onBack: () => void;
+  onToggleSaved: () => void;
+  onOpenTrailer: () => void;
+  onShare: () => void;
+}
+
+const FACT_GLYPHS: Readonly<Record<FactKind, GlyphName>> = {
+  rating: 'star',
+  year: 'calendarToday',
+  seasons: 'videoLibrary',
+  runtime: 'schedule',
+};
+
+/** The picture header: back, save and share controls over the backdrop, and the title card. */
+export function DetailsHeader({
+  details,
+  mediaType,
+  shownAsSaved,
+  onBack,
+  onToggleSaved,
+  onOpenTrailer,
+  onShare,
+}: DetailsHeaderProps) {
+  const picturePath = textOf(details, 'backdrop_path') ?? textOf(details, 'poster_path');
+  const tagline = taglineOf(details);
+  return (
+    // A fixed dark surface: the texts use the dark palette whatever the theme.
+    <header class={styles.header} data-theme="dark">
+      <div class={styles.picture}>
+        <NetworkImage
+          src={imageUrl(picturePath, BackdropSizes.large)}
+          fallback={<span class={styles.pictureFallback} />}
+        />
+      </div>
+      <div class={styles.shade} />
+      <div class={styles.inner}>
+        <div class={styles.topBar}>
+          <IconButton label="Back" glyph="arrowBack" onPress={onBack} color="var(--color-text-primary)" />
+          <span class={styles.actions}>
+            <button
+              type="button"
+              class={styles.roundButton}
+              aria-label={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
+              aria-pressed={shownAsSaved}
+              title={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
+              onClick={onToggleSaved}
+            >
+              <Glyph name={shownAsSaved ? 'bookmark' : 'bookmarkBorder'} size={18} />
+            </button>
+            <button
+              type="button"
+              class={styles.roundButton}
+              aria-label="Share"
+              title="Share"
+              onClick={onShare}
+            >
+              <Glyph name="share" size={18} />
+            </button>
+          </span>
+        </div>
+        <div class={styles.card}>
+          <h1 class={styles.title}>{titleOf(details)}</h1>
+          <ul class={styles.facts} aria-label="Facts">
+            {factChipsOf(details, mediaType).map((chip) => (
+              <li key={chip.kind} class={styles.fact}>
+                <Glyph name={FACT_GLYPHS[chip.kind]} size={15} color="var(--color-accent)" />
+                <span>{chip.text}</span>
+              </li>
+            ))}
+          </ul>
+          {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
+          <p class={styles.overview}>{overviewOf(details)}</p>
+          <div class={styles.actionRow}>
+            <AppButton
+              label={shownAsSaved ? 'Saved' : 'Save'}
+              onPressed={onToggleSaved}
+              class={styles.actionButton}
+            />
+            <OutlineButton label="Trailer" glyph="playArrow" onPress={onOpenTrailer} />
+          </div>
+        </div>
+      </div>
+    </header>
+  );
+}

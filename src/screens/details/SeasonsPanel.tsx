@@ -1,0 +1,102 @@
+import { useState } from 'preact/hooks';
+import type { JsonMap } from '../../model/json';
+import { Glyph } from '../../ui/Glyph/Glyph';
+import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
+import { SurfacePanel } from '../../ui/SurfacePanel/SurfacePanel';
+import { episodeEntriesOf, seasonRowsOf, type SeasonRow } from './detailsRules';
+import type { SeasonRequests } from './useSeasonRequests';
+import styles from './DetailsSections.module.css';
+
+export interface SeasonsPanelProps {
+  details: JsonMap;
+  seasonRequests: SeasonRequests;
+}
+
+/** The seasons of a series as rows that open to show up to eight episodes. */
+export function SeasonsPanel({ details, seasonRequests }: SeasonsPanelProps) {
+  const rows = seasonRowsOf(details);
+  if (rows.length === 0) return null;
+  return (
+    <div class={styles.seasons}>
+      <SurfacePanel padding={12}>
+        <section aria-labelledby="details-seasons-heading">
+          <h2 id="details-seasons-heading" class={styles.heading}>
+            Seasons &amp; Episodes
+          </h2>
+          {rows.map((row, i) => (
+            <SeasonTile key={i} row={row} seasonRequests={seasonRequests} />
+          ))}
+        </section>
+      </SurfacePanel>
+    </div>
+  );
+}
+
+function SeasonTile({ row, seasonRequests }: { row: SeasonRow; seasonRequests: SeasonRequests }) {
+  const [open, setOpen] = useState(false);
+  const toggle = () => {
+    if (!open) seasonRequests.ensure(row.seasonNumber);
+    setOpen(!open);
+  };
+  return (
+    <div class={styles.season}>
+      <button type="button" class={styles.seasonRow} aria-expanded={open} onClick={toggle}>
+        <span class={styles.seasonText}>{row.text}</span>
+        <span class={styles.expandGlyph} data-open={open || undefined}>
+          <Glyph name="expandMore" size={24} />
+        </span>
+      </button>
+      {open && <SeasonContent seasonNumber={row.seasonNumber} seasonRequests={seasonRequests} />}
+    </div>
+  );
+}
+
+function SeasonContent({
+  seasonNumber,
+  seasonRequests,
+}: {
+  seasonNumber: number;
+  seasonRequests: SeasonRequests;
+}) {
+  const request = seasonRequests.requestOf(seasonNumber);
+  if (request === undefined) return null;
+  if (request.status === 'pending') {
+    return (
+      <div class={styles.episodes} aria-busy="true" aria-label="Loading episodes">
+        {[0, 1, 2].map((i) => (
+          <SurfacePanel key={i} padding={10}>
+            <span class={styles.episodeRow}>
+              <SkeletonBox width={26} height={26} shape="circle" />
+              <span class={styles.episodeTexts}>
+                <SkeletonBox width={140} height={12} />
+                <SkeletonBox width={Infinity} height={10} class={styles.skeletonLine} />
+                <SkeletonBox width={180} height={10} class={styles.skeletonLastLine} />
+              </span>
+            </span>
+          </SurfacePanel>
+        ))}
+      </div>
+    );
+  }
+  const episodes = episodeEntriesOf(request.season);
+  if (episodes.length === 0) return <p class={`${styles.empty} ${styles.noEpisodes}`}>No episodes found.</p>;
+  return (
+    <ol class={styles.episodes}>
+      {episodes.map((episode, i) => (
+        <li key={i}>
+          <SurfacePanel padding={10}>
+            <span class={styles.episodeRow}>
+              <span class={styles.episodeBadge} aria-label={`Episode ${episode.badge}`}>
+                {episode.badge}
+              </span>
+              <span class={styles.episodeTexts}>
+                <span class={styles.episodeName}>{episode.name}</span>
+                <span class={styles.episodeOverview}>{episode.overview}</span>
+              </span>
+            </span>
+          </SurfacePanel>
+        </li>
+      ))}
+    </ol>
+  );
+}
