@@ -1,9 +1,51 @@
+import { Fragment } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
+import { HeroCarousel } from './HeroCarousel';
 import type { HomeFeedHolder } from './homeFeed';
+import { HomeErrorView } from './HomeErrorView';
+import { NO_DATA_ERROR_TEXT, homeErrorMessage, homeSectionsOf } from './homeRules';
+import { HomeSection } from './HomeSection';
+import { HomeSkeleton } from './HomeSkeleton';
+import styles from './HomeScreen.module.css';
 
 export interface HomeScreenProps {
   feed: HomeFeedHolder;
 }
 
-export function HomeScreen(_props: HomeScreenProps) {
-  return <h1>Home</h1>;
+/** The Home tab: carousel and rows of the feed the shell holds, with its loading and error states. */
+export function HomeScreen({ feed }: HomeScreenProps) {
+  const [state, setState] = useState(feed.state);
+  useEffect(() => {
+    setState(feed.state);
+    return feed.subscribe(() => setState(feed.state));
+  }, [feed]);
+
+  const refresh = () => feed.refreshHomeFeed();
+
+  let content;
+  if (state.status === 'loading') {
+    content = <HomeSkeleton />;
+  } else if (state.status === 'error' || state.feed === null) {
+    const error = state.status === 'error' ? state.error : new Error(NO_DATA_ERROR_TEXT);
+    content = <HomeErrorView message={homeErrorMessage(error)} onRetry={() => void refresh()} />;
+  } else {
+    const loaded = state.feed;
+    // Keyed by load: a reloaded feed starts at the top and on the carousel's first page.
+    content = (
+      <PullToRefresh key={state.load} onRefresh={refresh}>
+        <HeroCarousel items={loaded.heroItems} />
+        <div class={styles.sections}>
+          {homeSectionsOf(loaded).map((section, index) => (
+            // The gaps stay in place when a row hides itself.
+            <Fragment key={section.title}>
+              {index > 0 && <span class={styles.gap} />}
+              <HomeSection title={section.title} items={section.items} />
+            </Fragment>
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  }
+  return <div class={styles.home}>{content}</div>;
 }

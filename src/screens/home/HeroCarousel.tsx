@@ -1,0 +1,130 @@
+import { useMemo, useRef, useState } from 'preact/hooks';
+import type { JsonMap } from '../../model/json';
+import { useNavigator } from '../../navigation/navigator';
+import { Glyph } from '../../ui/Glyph/Glyph';
+import { IconButton } from '../../ui/IconButton/IconButton';
+import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
+import { ThemeToggleButton } from '../../ui/ThemeToggleButton/ThemeToggleButton';
+import { heroPageOf } from './homeRules';
+import styles from './HeroCarousel.module.css';
+
+export interface HeroCarouselProps {
+  items: readonly JsonMap[];
+}
+
+/**
+ * The day's trending movies, one swipeable page each. It always starts on its first page: Home
+ * mounts it afresh on first display, after a reload and on returning to the tab, so the title
+ * and the dots belong to the page in view.
+ */
+export function HeroCarousel({ items }: HeroCarouselProps) {
+  const navigator = useNavigator();
+  const pages = useMemo(() => items.map(heroPageOf), [items]);
+  const [heroIndex, setHeroIndex] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+
+  if (pages.length === 0) return null;
+
+  const onScroll = () => {
+    const element = track.current;
+    if (!element || element.clientWidth === 0) return;
+    // scrollLeft runs negative in right-to-left text.
+    const index = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+    const settled = Math.max(0, Math.min(pages.length - 1, index));
+    if (settled !== heroIndex) setHeroIndex(settled);
+  };
+
+  return (
+    <section class={styles.hero} aria-roledescription="carousel" aria-label="Trending movies">
+      <div
+        ref={track}
+        class={styles.track}
+        onScroll={onScroll}
+        tabIndex={0}
+        aria-label="Trending movies pages"
+      >
+        {pages.map((page, index) => {
+          const target = page.target;
+          const picture = (
+            <>
+              <NetworkImage
+                src={page.imageUrl}
+                class={styles.picture}
+                fallback={
+                  <span class={styles.fallback} data-image-fallback="">
+                    <Glyph name="movieOutlined" size={48} />
+                  </span>
+                }
+              />
+              <span class={styles.gradient} />
+            </>
+          );
+          return (
+            <div
+              key={index}
+              class={styles.page}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${pages.length}`}
+            >
+              {target ? (
+                <button
+                  type="button"
+                  class={styles.pageButton}
+                  aria-label={page.title}
+                  onClick={() => navigator.push(target)}
+                >
+                  {picture}
+                </button>
+              ) : (
+                <div class={styles.pageButton}>{picture}</div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+
+      <div class={styles.caption}>
+        <div class={styles.titles}>
+          {pages.map((page, index) => (
+            <p
+              key={index}
+              class={styles.title}
+              data-current={index === heroIndex ? '' : undefined}
+              aria-hidden={index === heroIndex ? undefined : 'true'}
+            >
+              {page.title}
+            </p>
+          ))}
+        </div>
+        <div class={styles.dots} aria-hidden="true">
+          {pages.map((_, index) => (
+            <span key={index} class={styles.dot} data-current={index === heroIndex ? '' : undefined} />
+          ))}
+        </div>
+      </div>
+
+      <div class={styles.actions}>
+        <ThemeToggleButton iconColor="var(--color-white)" />
+        <IconButton
+          label="Saved"
+          glyph="bookmark"
+          color="var(--color-white)"
+          onPress={() => navigator.push({ name: 'saved' })}
+        />
+        <IconButton
+          label="Companies"
+          glyph="business"
+          color="rgb(255 255 255 / 88%)"
+          onPress={() => navigator.push({ name: 'studios' })}
+        />
+        <IconButton
+          label="Awards"
+          glyph="emojiEvents"
+          color="rgb(255 255 255 / 88%)"
+          onPress={() => navigator.push({ name: 'awards' })}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,39 @@
+import { useMemo } from 'preact/hooks';
+import type { JsonMap } from '../../model/json';
+import { useNavigator } from '../../navigation/navigator';
+import { RailPosterCard } from '../../ui/RailPosterCard/RailPosterCard';
+import { homeCardOf } from './homeRules';
+import styles from './HomeSection.module.css';
+
+export interface HomeSectionProps {
+  title: string;
+  items: readonly JsonMap[];
+}
+
+/** A titled row of poster cards; a row without items is not shown at all, title included. */
+export function HomeSection({ title, items }: HomeSectionProps) {
+  const navigator = useNavigator();
+  const cards = useMemo(() => items.map(homeCardOf), [items]);
+  if (cards.length === 0) return null;
+  return (
+    <section class={styles.section} aria-label={title}>
+      <h2 class={styles.title}>{title}</h2>
+      <ul class={styles.row}>
+        {cards.map((card, index) => {
+          const target = card.target;
+          return (
+            <li key={index} class={styles.cell}>
+              <RailPosterCard
+                title={card.title}
+                imageUrl={card.imageUrl}
+                rating={card.rating}
+                subtitle={card.subtitle}
+                onTap={target ? () => navigator.push(target) : undefined}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
