@@ -14,7 +14,8 @@ const RATE_WINDOW_MS = 1_000;
 export interface FaultRule {
   /** A request path ("/3/movie/popular" or "/movie/popular"); a trailing "*" matches every path it begins. */
   path: string;
-  mode: FaultMode;
+  /** "status" when left out and a status is given. */
+  mode?: FaultMode;
   /** The answer's status for "status" (required) and "html"/"empty" (default 200). */
   status?: number;
   /** Apply to the first N matching requests only; every matching request when absent. */
@@ -43,7 +44,10 @@ export interface LoggedRequest {
   fault: FaultMode | 'rateLimit' | null;
 }
 
-interface ActiveRule extends FaultRule {
+/** A rule as checked by the server: its mode is always known. */
+export type CheckedFaultRule = FaultRule & { mode: FaultMode };
+
+interface ActiveRule extends CheckedFaultRule {
   used: number;
 }
 
@@ -81,7 +85,7 @@ function optionalInt(value: unknown, name: string, min: number, max: number): nu
 }
 
 /** Checks a rule sent to the control interface. */
-export function parseFaultRule(input: unknown): FaultRule {
+export function parseFaultRule(input: unknown): CheckedFaultRule {
   if (typeof input !== 'object' || input === null) throw new ControlError('a fault is a JSON object');
   const raw = input as Record<string, unknown>;
   const status = optionalInt(raw.status, 'status', 100, 599);
@@ -90,7 +94,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     throw new ControlError(`mode must be one of ${FAULT_MODES.join(', ')}`);
   }
   if (mode === 'status' && status === undefined) throw new ControlError('mode "status" needs a status');
-  const rule: FaultRule = { path: checkPath(raw.path), mode: mode as FaultMode };
+  const rule: CheckedFaultRule = { path: checkPath(raw.path), mode: mode as FaultMode };
   if (status !== undefined) rule.status = status;
   const times = optionalInt(raw.times, 'times', 1, 1_000_000);
   if (times !== undefined) rule.times = times;
@@ -108,7 +112,7 @@ export function parseRateLimit(input: unknown): RateLimitRule {
 }
 
 export type Verdict =
-  { kind: 'pass' } | { kind: 'fault'; rule: FaultRule } | { kind: 'rateLimited'; retryAfterS: number };
+  { kind: 'pass' } | { kind: 'fault'; rule: CheckedFaultRule } | { kind: 'rateLimited'; retryAfterS: number };
 
 export class FaultBook {
   private readonly scopes = new Map<string, Scope>();
@@ -122,7 +126,7 @@ export class FaultBook {
     return scope;
   }
 
-  addFault(scope: string, rule: FaultRule): void {
+  addFault(scope: string, rule: CheckedFaultRule): void {
     this.scope(scope).faults.push({ ...rule, used: 0 });
   }
 

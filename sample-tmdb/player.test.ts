@@ -2,13 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { embedErrorCode, embedPage, iframeApiScript } from './player.ts';
 
 const ORIGIN = 'http://127.0.0.1:5555';
-
-declare global {
-  interface Window {
-    YT?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-    onYouTubeIframeAPIReady?: () => void;
-  }
-}
+// The page's globals as the script leaves them; read loosely, the checks say what is expected.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const win = window as unknown as { YT?: any; onYouTubeIframeAPIReady?: () => void };
 
 describe('embedErrorCode', () => {
   it.each([
@@ -41,8 +37,8 @@ describe('embedPage', () => {
 
 describe('iframe API stand-in', () => {
   afterEach(() => {
-    delete window.YT;
-    delete window.onYouTubeIframeAPIReady;
+    delete win.YT;
+    delete win.onYouTubeIframeAPIReady;
     document.body.innerHTML = '';
   });
 
@@ -53,12 +49,12 @@ describe('iframe API stand-in', () => {
 
   it('announces itself and replaces the target with an embed frame carrying the player settings', async () => {
     const ready = vi.fn();
-    window.onYouTubeIframeAPIReady = ready;
+    win.onYouTubeIframeAPIReady = ready;
     load();
     await new Promise((r) => setTimeout(r, 5));
     expect(ready).toHaveBeenCalledOnce();
     document.body.innerHTML = '<div id="player"></div>';
-    const player = new window.YT.Player('player', {
+    const player = new win.YT.Player('player', {
       videoId: 'abcdefghijk',
       playerVars: { autoplay: 0, cc_load_policy: 1, cc_lang_pref: 'en', start: 0 },
     });
@@ -78,7 +74,7 @@ describe('iframe API stand-in', () => {
     load();
     document.body.innerHTML = '<div id="p"></div>';
     const events = { onReady: vi.fn(), onStateChange: vi.fn(), onError: vi.fn() };
-    const player = new window.YT.Player('p', { videoId: 'abcdefghijk', events });
+    const player = new win.YT.Player('p', { videoId: 'abcdefghijk', events });
     const frame = player.getIframe() as HTMLIFrameElement;
     const say = (message: object, origin = ORIGIN) =>
       window.dispatchEvent(

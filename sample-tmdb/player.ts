@@ -33,6 +33,8 @@ export function iframeApiScript(origin: string): string {
     this._muted = false;
     this._volume = 100;
     this._videoId = String(options.videoId || '');
+    // Like the real API, "host" chooses where the frame comes from.
+    this._origin = options.host ? String(options.host).replace(/\\/+$/, '') : ORIGIN;
     var query = new URLSearchParams();
     query.set('enablejsapi', '1');
     query.set('widgetid', String(this._id));
@@ -43,7 +45,7 @@ export function iframeApiScript(origin: string): string {
     });
     var iframe = document.createElement('iframe');
     if (el.id) iframe.id = el.id;
-    iframe.src = ORIGIN + '/embed/' + encodeURIComponent(this._videoId) + '?' + query.toString();
+    iframe.src = this._origin + '/embed/' + encodeURIComponent(this._videoId) + '?' + query.toString();
     iframe.width = String(options.width || 640);
     iframe.height = String(options.height || 360);
     iframe.title = 'Video player';
@@ -63,7 +65,7 @@ export function iframeApiScript(origin: string): string {
   Player.prototype._send = function (func, args) {
     if (!this._ready) { this._queue.push([func, args]); return; }
     var frame = this._iframe && this._iframe.contentWindow;
-    if (frame) frame.postMessage(JSON.stringify({ channel: CHANNEL, event: 'command', func: func, args: args || [] }), ORIGIN);
+    if (frame) frame.postMessage(JSON.stringify({ channel: CHANNEL, event: 'command', func: func, args: args || [] }), this._origin);
   };
   Player.prototype.playVideo = function () { this._send('playVideo'); };
   Player.prototype.pauseVideo = function () { this._send('pauseVideo'); };
@@ -77,7 +79,7 @@ export function iframeApiScript(origin: string): string {
   Player.prototype.getPlayerState = function () { return this._state; };
   Player.prototype.getCurrentTime = function () { return this._time; };
   Player.prototype.getDuration = function () { return this._duration; };
-  Player.prototype.getVideoUrl = function () { return ORIGIN + '/watch?v=' + encodeURIComponent(this._videoId); };
+  Player.prototype.getVideoUrl = function () { return this._origin + '/watch?v=' + encodeURIComponent(this._videoId); };
   Player.prototype.getIframe = function () { return this._iframe; };
   Player.prototype.loadVideoById = function (id) {
     this._videoId = String(typeof id === 'object' && id ? id.videoId : id);
@@ -98,12 +100,13 @@ export function iframeApiScript(origin: string): string {
   };
 
   window.addEventListener('message', function (event) {
-    if (event.origin !== ORIGIN || typeof event.data !== 'string') return;
+    if (typeof event.data !== 'string') return;
     var msg;
     try { msg = JSON.parse(event.data); } catch (e) { return; }
     if (!msg || msg.channel !== CHANNEL) return;
     var player = players[msg.id];
     if (!player || !player._iframe || event.source !== player._iframe.contentWindow) return;
+    if (event.origin !== player._origin) return;
     if (typeof msg.time === 'number') player._time = msg.time;
     if (msg.event === 'ready') {
       player._ready = true;

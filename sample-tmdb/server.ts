@@ -11,8 +11,8 @@ import {
   SCOPE_HEADER,
   parseFaultRule,
   parseRateLimit,
+  type CheckedFaultRule,
   type FaultMode,
-  type FaultRule,
   type LoggedRequest,
 } from './faults.ts';
 import { renderImage, renderPlaceholder } from './images.ts';
@@ -71,7 +71,7 @@ function statusAnswer(status: number): Answer {
   return json(status, { success: false, ...body });
 }
 
-function faultAnswer(rule: FaultRule): Answer | null {
+function faultAnswer(rule: CheckedFaultRule): Answer | null {
   const plain = (status: number, type: string, body: string): Answer => ({
     status,
     headers: { 'Content-Type': type, 'Cache-Control': 'no-store' },
