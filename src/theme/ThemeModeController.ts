@@ -1,6 +1,10 @@
 // Holds the theme mode for the app's lifetime: starts dark, then applies the stored mode; every
 // change is shown at once and written through the preferences store without waiting.
-import { preferencesStore, type PreferencesStore } from '../storage/preferencesStore';
+import {
+  preferencesStore,
+  resetPreferencesStoreForTests,
+  type PreferencesStore,
+} from '../storage/preferencesStore';
 import { THEME_MODE_KEY } from '../storage/preferenceKeys';
 import { syncDocumentTheme } from './documentTheme';
 import { isDarkShown, themeModeOf, type ThemeMode } from './themeMode';
@@ -102,7 +106,8 @@ export function themeModeController(): ThemeModeController {
   return shared;
 }
 
-/** Tests only: forget the shared controller. */
+/** Tests only: forget the shared controller and the preferences it read, as a fresh page load would. */
 export function resetThemeModeControllerForTests(): void {
   shared = null;
+  resetPreferencesStoreForTests();
 }

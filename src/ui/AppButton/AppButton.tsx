@@ -29,7 +29,9 @@ export function AppButton({
       style={{
         backgroundColor: colors.backgroundColor,
         color: colors.foregroundColor,
-        border: colors.borderColor ? `1.5px solid ${colors.borderColor}` : 'none',
+        ...(colors.borderColor
+          ? { borderStyle: 'solid', borderWidth: '1.5px', borderColor: colors.borderColor }
+          : { borderStyle: 'none' }),
         padding: `${sizes.verticalPadding}px ${sizes.horizontalPadding}px`,
         fontSize: `${sizes.fontSize}px`,
         minHeight: `${sizes.minHeight}px`,

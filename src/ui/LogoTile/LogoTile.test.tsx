@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { CategoryCard } from '../CategoryCard/CategoryCard';
+import { LogoGridSection } from '../LogoGridSection/LogoGridSection';
+import { initialsOf } from '../LogoInitials/initialsOf';
+import { LogoInitials } from '../LogoInitials/LogoInitials';
+import { LogoTile } from './LogoTile';
+
+describe('LogoInitials', () => {
+  it.each([
+    ['Lumen Pictures', 'LU'],
+    ['x1', 'X1'],
+    ['q', 'q'],
+    ['', ''],
+    ['élan', 'ÉL'],
+  ])('%j shows %j', (name, text) => {
+    expect(initialsOf(name)).toBe(text);
+    const { container } = render(<LogoInitials name={name} fallbackIcon="business" />);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelector('svg')).not.toBeNull();
+  });
+});
+
+describe('LogoTile', () => {
+  it('with an empty address shows the initials without loading anything', () => {
+    const { container } = render(
+      <LogoTile imageUrl="" name="Lumen Pictures" height={72} fallbackIcon="business" />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('LU')).toBeTruthy();
+  });
+
+  it('letterboxes the logo and falls back to the initials when it fails', () => {
+    const { container } = render(
+      <LogoTile imageUrl="https://image.test/logo.png" name="Nova" height={96} fallbackIcon="liveTvRound" />,
+    );
+    const img = screen.getByRole('img', { name: 'Nova' });
+    expect(img.className).toMatch(/contain/);
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('96px');
+    fireEvent.error(img);
+    expect(screen.getByText('NO')).toBeTruthy();
+  });
+});
+
+describe('LogoGridSection', () => {
+  const entries = ['A1', 'B2', 'C3', 'D4', 'E5'].map((name) => ({ name, logoUrl: '' }));
+
+  it('shows one tappable cell per entry and reports the tapped entry', () => {
+    const onSelect = vi.fn();
+    render(
+      <LogoGridSection title="Movie Studios" entries={entries} fallbackIcon="business" onSelect={onSelect} />,
+    );
+    expect(screen.getByRole('heading', { name: 'Movie Studios' })).toBeTruthy();
+    const cells = screen.getAllByRole('button');
+    expect(cells).toHaveLength(5);
+    fireEvent.click(cells[4]!);
+    expect(onSelect).toHaveBeenCalledWith(entries[4]);
+  });
+
+  it('with no entries shows the title over an empty grid', () => {
+    render(
+      <LogoGridSection title="TV Networks" entries={[]} fallbackIcon="liveTvRound" onSelect={() => {}} />,
+    );
+    expect(screen.getByRole('heading', { name: 'TV Networks' }).nextElementSibling?.childElementCount).toBe(
+      0,
+    );
+  });
+});
+
+describe('CategoryCard', () => {
+  it('is one button with its title and subtitle, tinted by the accent', () => {
+    const onTap = vi.fn();
+    render(
+      <CategoryCard
+        title="Best Picture Picks"
+        subtitle="Top rated"
+        icon="emojiEvents"
+        accent="rgb(247, 184, 75)"
+        onTap={onTap}
+      />,
+    );
+    const card = screen.getByRole('button', { name: /Best Picture Picks.*Top rated/ });
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(card.querySelector<HTMLElement>('[style]')?.style.color).toBe('rgb(247, 184, 75)');
+  });
+});

@@ -1,0 +1,98 @@
+// The media cards together: they share the picture fallback, the inert-without-onTap rule and the
+// ripple, so one table drives all four.
+import { fireEvent, render, screen } from '@testing-library/preact';
+import type { ComponentChild } from 'preact';
+import { describe, expect, it, vi } from 'vitest';
+import { CastCard } from '../CastCard/CastCard';
+import { MediaListTile } from '../MediaListTile/MediaListTile';
+import { RailPosterCard } from '../RailPosterCard/RailPosterCard';
+import { PosterCard } from './PosterCard';
+import { ratingText } from './ratingText';
+
+const URL = 'https://image.test/t/p/w342/abc.jpg';
+
+const CARDS: { name: string; make: (onTap?: () => void) => ComponentChild }[] = [
+  {
+    name: 'PosterCard',
+    make: (onTap) => (
+      <PosterCard title="Fight Club" imageUrl={URL} rating={8.449} subtitle="1999" onTap={onTap} />
+    ),
+  },
+  {
+    name: 'RailPosterCard',
+    make: (onTap) => (
+      <RailPosterCard title="Fight Club" imageUrl={URL} rating={8.449} subtitle="1999" onTap={onTap} />
+    ),
+  },
+  {
+    name: 'CastCard',
+    make: (onTap) => <CastCard name="Fight Club" character="Narrator" imageUrl={URL} onTap={onTap} />,
+  },
+  {
+    name: 'MediaListTile',
+    make: (onTap) => <MediaListTile title="Fight Club" subtitle="1999" imageUrl={URL} onTap={onTap} />,
+  },
+];
+
+describe.each(CARDS)('$name', ({ make }) => {
+  it('is one button that runs onTap, with a ripple from the touch point', () => {
+    const onTap = vi.fn();
+    render(make(onTap));
+    const card = screen.getByRole('button', { name: /Fight Club/ });
+    fireEvent.pointerDown(card, { button: 0, clientX: 10, clientY: 10 });
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(card.querySelectorAll('[data-ink-wave]')).toHaveLength(1);
+  });
+
+  it('without onTap is no button and shows no ripple', () => {
+    const { container } = render(make());
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.pointerDown(container.firstElementChild!, { button: 0 });
+    expect(container.querySelector('[data-ink-wave]')).toBeNull();
+  });
+
+  it('lazy-loads its picture and shows the fallback in its place when it fails', () => {
+    const { container } = render(make());
+    const img = container.querySelector('img')!;
+    expect([img.getAttribute('src'), img.getAttribute('loading'), img.getAttribute('decoding')]).toEqual([
+      URL,
+      'lazy',
+      'async',
+    ]);
+    const box = img.parentElement!;
+    fireEvent.error(img);
+    expect(container.querySelector('img')).toBeNull();
+    expect(box.querySelector('[data-image-fallback] svg')).not.toBeNull();
+  });
+});
+
+describe('poster cards', () => {
+  it.each([
+    [0, '0.0'],
+    [8.449, '8.4'],
+    [7.26, '7.3'],
+    [10, '10.0'],
+    [Number.NaN, '0.0'],
+  ])('rating %d is shown as %s', (rating, text) => {
+    expect(ratingText(rating)).toBe(text);
+    render(<PosterCard title="T" imageUrl={URL} rating={rating} subtitle="S" />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('an empty picture address shows the fallback without loading anything', () => {
+    const { container } = render(<RailPosterCard title="T" imageUrl="" rating={1} subtitle="S" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-image-fallback]')).not.toBeNull();
+  });
+});
+
+describe('MediaListTile', () => {
+  it.each([true, false])('showChevron %s decides the trailing glyph', (showChevron) => {
+    const { container } = render(
+      <MediaListTile title="T" subtitle="S" imageUrl={URL} showChevron={showChevron} />,
+    );
+    // the thumbnail is the only picture; a chevron adds one glyph
+    expect(container.querySelectorAll('svg')).toHaveLength(showChevron ? 1 : 0);
+  });
+});
