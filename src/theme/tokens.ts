@@ -1,7 +1,7 @@
 // Colours that are the same in both themes, theme-level colours outside the 23 palette roles, and
 // motion tokens. CSS reads all of them through the custom properties that themeTokens.css declares
 // from this file (see themeStylesheet.ts); components never repeat a hex value.
-import type { PaletteRole, ThemeName } from './palette';
+import { lightPalette, type PaletteRole, type ThemeName } from './palette';
 
 /** Selected navigation item, selected segments and chips, primary buttons. */
 export const accentColor = '#2bfff7';
@@ -49,6 +49,7 @@ export const THEME_COLORS: Readonly<Record<ThemeName, Readonly<Record<string, st
     skeletonBase: '#424242',
     skeletonHighlight: '#616161',
     railShadow: 'rgb(0 0 0 / 25%)',
+    focusRing: accentColor,
   },
   light: {
     surface: '#f4f8fa',
@@ -67,6 +68,8 @@ export const THEME_COLORS: Readonly<Record<ThemeName, Readonly<Record<string, st
     skeletonBase: '#e0e0e0',
     skeletonHighlight: '#f5f5f5',
     railShadow: 'rgb(0 0 0 / 8%)',
+    // The accent is nearly invisible on light fills.
+    focusRing: lightPalette.textPrimary,
   },
 };
 
