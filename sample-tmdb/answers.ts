@@ -222,7 +222,15 @@ export function movieDetails(catalogue: Catalogue, movie: MovieRecord, appends: 
   const { genre_ids: _genreIds, ...base } = movieListEntry(movie);
   const answer: Json = {
     ...base,
-    belongs_to_collection: null,
+    belongs_to_collection:
+      movie.id % 5 === 0
+        ? {
+            id: movie.id * 10,
+            name: `${movie.title} Collection`,
+            poster_path: movie.posterPath,
+            backdrop_path: movie.backdropPath,
+          }
+        : null,
     budget: movie.budget,
     genres: genreRefs(movie.genreIds, MOVIE_GENRES),
     homepage: movie.homepage,
@@ -278,7 +286,16 @@ function externalIds(imdbId: string | null, id: number): Json {
     wikidata_id: id % 3 === 0 ? null : `Q${id * 13}`,
     facebook_id: id % 2 === 0 ? `title${id}` : null,
     instagram_id: id % 5 === 0 ? `title${id}` : null,
-    twitter_id: null,
+    twitter_id: id % 4 === 1 ? `title${id}` : null,
+  };
+}
+
+/** The older ids TMDb still sends for some series and people. */
+function legacyIds(id: number): Json {
+  return {
+    freebase_mid: id % 3 === 1 ? `/m/0${id.toString(36)}` : null,
+    freebase_id: id % 3 === 1 ? `/en/title_${id}` : null,
+    tvrage_id: id % 2 === 0 ? id * 11 : null,
   };
 }
 
@@ -378,10 +395,8 @@ export function seriesDetails(catalogue: Catalogue, show: SeriesRecord, appends:
       case 'external_ids':
         return {
           ...externalIds(show.imdbId, show.id),
-          freebase_mid: null,
-          freebase_id: null,
+          ...legacyIds(show.id),
           tvdb_id: show.id * 3,
-          tvrage_id: null,
         };
       default:
         // "seasons" is not a sub-answer TMDb knows; like other unknown names it adds nothing.
@@ -397,6 +412,12 @@ export function seasonDetails(
   appends: string[],
 ): Json {
   const random = createRandom(hashText(`${show.id}/${season.seasonNumber}`));
+  const seasonCredits = credits(catalogue, show.cast.slice(0, 6), show.crew, true) as {
+    cast: Json[];
+    crew: Json[];
+  };
+  const crewPeople = seasonCredits.crew.slice(0, 2);
+  const guestStars = seasonCredits.cast.slice(0, 2);
   const episodes = Array.from({ length: season.episodeCount }, (_, i) => {
     const number = i + 1;
     const episode: Json = {
@@ -413,8 +434,8 @@ export function seasonDetails(
       still_path: i % 4 === 2 ? null : `/t${show.id}-s${season.seasonNumber}e${number}-still.svg`,
       vote_average: random.int(50, 95) / 10,
       vote_count: random.int(0, 400),
-      crew: [],
-      guest_stars: [],
+      crew: i === 0 ? crewPeople : [],
+      guest_stars: i % 3 === 0 ? guestStars : [],
     };
     // Episodes that lack the fields the app falls back on.
     if (show.id % 7 === 0 && i === 1) delete episode.episode_number;
@@ -431,11 +452,12 @@ export function seasonDetails(
     poster_path: season.posterPath,
     season_number: season.seasonNumber,
     vote_average: 7.5,
+    networks: studioRefs(catalogue.networks, show.networkIds),
   };
   return appendAll(answer, appends, (name) => {
     switch (name) {
       case 'credits':
-        return credits(catalogue, show.cast.slice(0, 6), show.crew, true);
+        return seasonCredits;
       case 'videos':
         return videos([]);
       case 'images':
@@ -579,14 +601,12 @@ export function personDetails(catalogue: Catalogue, person: PersonRecord, append
         };
       case 'external_ids':
         return {
-          freebase_mid: null,
-          freebase_id: null,
+          ...legacyIds(person.id),
           imdb_id: person.imdbId,
-          tvrage_id: null,
           wikidata_id: `Q${person.id * 7}`,
           facebook_id: person.facebookId,
           instagram_id: person.instagramId,
-          tiktok_id: null,
+          tiktok_id: person.id % 4 === 3 ? `${person.id}tok` : null,
           twitter_id: person.twitterId,
           youtube_id: null,
         };
