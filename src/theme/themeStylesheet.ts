@@ -44,9 +44,20 @@ const block = (selector: string, lines: [string, string][], extra: string[] = []
 
 /** The full text of themeTokens.css. */
 export function themeStylesheetText(): string {
+  const legible = Object.entries(LEGIBLE_TEXT)
+    .map(
+      ([name, { dark, light }]) =>
+        `     --color-${kebab(name)}: ${dark} in dark, ${cssVarName(light)} in light`,
+    )
+    .join('\n');
   return [
     '/* Generated from src/theme/palette.ts and tokens.ts by themeStylesheet.ts; do not edit.\n' +
-      '   Regenerate: npx tsx src/theme/writeThemeTokens.ts */\n',
+      '   Regenerate: npx tsx src/theme/writeThemeTokens.ts\n\n' +
+      '   Fixed dark surfaces (details header and card, trailer sheet, hero, credit cards): put\n' +
+      '   data-theme="dark" on the surface; its text roles are then the dark ones in both themes.\n' +
+      '   Light text on theme-following surfaces uses these instead of its fixed colour:\n' +
+      legible +
+      ' */\n',
     block(':root', sharedDeclarations()),
     block(":root,\n[data-theme='dark']", themeDeclarations('dark'), ['color-scheme: dark;']),
     block("[data-theme='light']", themeDeclarations('light'), ['color-scheme: light;']),

@@ -266,6 +266,9 @@ export function GalleryPage() {
     <main class={styles.page}>
       <header class={styles.header}>
         <h1 class={styles.heading}>UI kit gallery</h1>
+        <a class={styles.link} href={both ? '?' : '?both'}>
+          {both ? 'One theme' : 'Both themes'}
+        </a>
         <ThemeToggleButton />
       </header>
       {both ? (
