@@ -233,6 +233,31 @@ describe('MediaDetailsScreen', () => {
     expect(screen.queryByText(/embedding is disabled/)).toBeNull();
   });
 
+  it.each<[string, () => Window | null, string | null]>([
+    ['opens the watch address outside the app', () => null, null],
+    [
+      'reports a launcher failure',
+      () => {
+        throw new Error('blocked');
+      },
+      'Could not open YouTube link.',
+    ],
+  ])('%s', async (_name, open, message) => {
+    const spy = vi.spyOn(window, 'open').mockImplementation(open);
+    setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
+    await screen.findByRole('heading', { name: 'Fight Club' });
+    fireEvent.click(screen.getByRole('button', { name: 'Trailer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open YouTube' }));
+    expect(spy).toHaveBeenCalledWith(
+      expect.stringMatching(/^https?:\/\/[^/]+\/watch\?v=BdJKm16Co6M$/),
+      '_blank',
+      expect.stringContaining('noopener'),
+    );
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else expect(screen.getByRole('status').textContent).toBe('');
+    expect(screen.getByRole('dialog', { name: 'Trailer' })).toBeTruthy();
+  });
+
   it.each<[string, { share?: () => Promise<void> }, string]>([
     ['copies the share text where there is no share sheet', {}, 'Share text copied to clipboard.'],
     [
