@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });
+
+test.describe('navigation shell and page stack', () => {
+  test('tabs switch, a pushed page hides the bar, and back returns to the same tab', async ({ page }) => {
+    await page.goto('/');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+
+    await tab(page, 'Movies').click();
+    await expect(tab(page, 'Movies')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Movies', level: 1 })).toBeVisible();
+    await tab(page, 'Series').click();
+    await expect(page.getByRole('heading', { name: 'Series', level: 1 })).toBeVisible();
+
+    // Keyboard: the items are buttons in tab order.
+    await tab(page, 'Search').focus();
+    await page.keyboard.press('Enter');
+    await expect(tab(page, 'Search')).toHaveAttribute('aria-current', 'page');
+
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Saved' }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Switch to light mode' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  });
+
+  test('Home keeps its place under a details page', async ({ page }) => {
+    await page.goto('/');
+    const topRated = page.getByRole('heading', { name: 'Top Rated' });
+    const card = page.getByRole('region', { name: 'Top Rated' }).getByRole('button').first();
+    await card.scrollIntoViewIfNeeded();
+    // The list may still be gliding; wait until it rests.
+    let before = Number.NaN;
+    await expect
+      .poll(async () => {
+        const y = (await topRated.boundingBox())!.y;
+        const resting = y === before;
+        before = y;
+        return resting;
+      })
+      .toBe(true);
+    // A plain tap where the card is: a locator click could scroll the list first.
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 20);
+    await expect(page).toHaveURL(/\/(movie|tv)\/\d+$/);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeHidden();
+
+    await page.goBack();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    expect((await topRated.boundingBox())!.y).toBeCloseTo(before, 0);
+  });
+
+  test('a deep link opens its page above Home, and back goes to Home', async ({ page }) => {
+    await page.goto('/awards');
+    await expect(page.getByRole('heading', { name: 'Awards' }).first()).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeHidden();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a reload keeps the page and the Home entry beneath it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Saved' }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Saved' }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('an unknown address shows the shell', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  });
+});
