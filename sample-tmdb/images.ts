@@ -127,10 +127,16 @@ function picture(kind: string, label: string, seed: string, width: number, heigh
     const body = `<ellipse cx="${cx}" cy="${height * 0.95}" rx="${width * 0.38}" ry="${height * 0.3}" fill="${colours.ink}" opacity="0.55"/>`;
     return svg(width, height, gradient + head + body);
   }
-  const size = Math.max(6, Math.round(width / (kind === 'poster' ? 9 : 18)));
+  if (kind === 'backdrop' || kind === 'still') {
+    // A scene without words: the app lays its own title over wide pictures.
+    const hills = `<path d="M0 ${height * 0.72} Q ${width * 0.3} ${height * 0.45} ${width * 0.55} ${height * 0.68} T ${width} ${height * 0.6} V ${height} H 0 Z" fill="${colours.to}" opacity="0.85"/>`;
+    const sun = `<circle cx="${width * 0.72}" cy="${height * 0.3}" r="${height * 0.14}" fill="${colours.ink}" opacity="0.35"/>`;
+    return svg(width, height, gradient + sun + hills);
+  }
+  const size = Math.max(6, Math.round(width / 9));
   const perLine = Math.max(6, Math.floor((width * 0.86) / (size * 0.58)));
   const lines = wrap(label, perLine, 4);
-  const top = kind === 'poster' ? height * 0.62 : height * 0.5 - ((lines.length - 1) * size * 1.2) / 2;
+  const top = height * 0.62;
   const frame = `<rect x="${width * 0.05}" y="${height * 0.05}" width="${width * 0.9}" height="${height * 0.9}" fill="none" stroke="${colours.ink}" stroke-opacity="0.25" stroke-width="${Math.max(1, width / 150)}"/>`;
   return svg(width, height, gradient + frame + textBlock(lines, width / 2, top, size, colours.ink));
 }
