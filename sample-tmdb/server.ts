@@ -15,7 +15,7 @@ import {
   type FaultMode,
   type LoggedRequest,
 } from './faults.ts';
-import { renderImage, renderPlaceholder } from './images.ts';
+import { escapeXml, renderImage, renderPlaceholder } from './images.ts';
 import { embedErrorCode, embedPage, iframeApiScript } from './player.ts';
 
 export { SAMPLE_API_KEY } from './api.ts';
@@ -42,6 +42,8 @@ interface Answer {
 }
 
 const CONTROL_PREFIX = '/__control';
+/** Where the sample build points the TMDb web site, the social profiles and IMDb (see sampleSettings.ts). */
+const OUTSIDE_SITE_PATH = /^\/(web|social|imdb)(\/|$)/;
 const MAX_CONTROL_BODY_BYTES = 64 * 1024;
 const JSON_TYPE = 'application/json;charset=utf-8';
 
@@ -190,6 +192,13 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         status: 200,
         headers: { 'Content-Type': 'text/html;charset=utf-8' },
         body: `<!doctype html><meta charset="utf-8"><title>Sample video</title><p>Sample video site: video ${id}</p><iframe width="560" height="315" src="/embed/${id}" title="Video player"></iframe>`,
+      };
+    }
+    if (OUTSIDE_SITE_PATH.test(pathname)) {
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'text/html;charset=utf-8' },
+        body: `<!doctype html><meta charset="utf-8"><title>Outside site</title><p>Stand-in for an outside site: ${escapeXml(pathname)}</p>`,
       };
     }
     return json(404, TMDB_ERRORS.notFound.body);

@@ -1,0 +1,33 @@
+// Builds the app with Vite in a child process, with build settings given as environment variables.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(import.meta.dirname, '..');
+
+/** Runs `vite build --outDir outDir`; resolves when it succeeds, rejects with its output otherwise. */
+export function buildApp(
+  outDir: string,
+  env: Record<string, string>,
+  options: { quiet?: boolean; signal?: AbortSignal } = {},
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const vite = path.join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+    const child = spawn(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: REPO_ROOT,
+        env: { ...process.env, ...env },
+        stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+        signal: options.signal,
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`vite build failed (exit ${code})\n${output}`)),
+    );
+  });
+}
