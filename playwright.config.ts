@@ -1,11 +1,51 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig } from '@playwright/test';
+
+/** Debian's chromium, never a downloaded browser: CHROMIUM_PATH, else `chromium` on PATH, else /usr/bin/chromium. */
+function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH?.trim();
+  if (set) return set;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return '/usr/bin/chromium';
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Starts the sample server, builds the app against it once and serves the build (see e2e/README.md).
+  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  // Sized for 8 cores: the browsers, the sample server and the static server share them.
+  workers: process.env.CI ? 4 : '75%',
+  timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
-  use: { trace: 'off' },
-  projects: [{ name: 'chromium-phone' }],
+  use: {
+    // Set by the global setup before the workers start.
+    baseURL: process.env.E2E_APP_URL,
+    trace: 'off',
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    // Requests from a service worker would bypass the per-test routing of e2e/fixtures/test.ts.
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
 });
