@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { expect, test, type LoggedRequest } from './fixtures/test';
+
+// Titles picked from the sample catalogue by what they hold, not by fixed ids.
+const catalogue = generateCatalogue();
+const movies = [...catalogue.movies.values()];
+const youTubeTrailers = (movie: (typeof movies)[number]) =>
+  movie.videos.filter(
+    (v) => v.type.toLowerCase() === 'trailer' && v.site.toLowerCase() === 'youtube' && v.key,
+  );
+const playable = movies.find((m) => {
+  const first = youTubeTrailers(m)[0];
+  return first !== undefined && catalogue.embedding.get(first.key) === 'allowed';
+})!;
+const blocked = movies.find((m) => {
+  const first = youTubeTrailers(m)[0];
+  return first !== undefined && catalogue.embedding.get(first.key) === 'blocked150';
+})!;
+const withoutTrailer = movies.find((m) => youTubeTrailers(m).length === 0)!;
+const series = [...catalogue.series.values()].find((s) =>
+  s.seasons.some((season) => season.seasonNumber === 1),
+)!;
+
+const detailsRequests = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path);
+
+async function openDetails(page: Page, path: string) {
+  await page.goto(path);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+test.describe('details page', () => {
+  test('a Home card opens the details page with the details request of its type', async ({
+    page,
+    sample,
+  }) => {
+    await page.goto('/');
+    const row = page.getByRole('region', { name: 'Top Rated' });
+    await row.getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/movie\/\d+$/);
+    const id = /\/movie\/(\d+)$/.exec(page.url())![1];
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    const requests = detailsRequests(await sample.requests(), `/3/movie/${id}`);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.query).toEqual({
+      append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+      language: 'en-US',
+    });
+
+    await openDetails(page, `/tv/${series.id}`);
+    expect(detailsRequests(await sample.requests(), `/3/tv/${series.id}`)[0]!.query).toMatchObject({
+      append_to_response: 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids',
+    });
+  });
+
+  test('the four tabs show their sections', async ({ page }) => {
+    await openDetails(page, `/movie/${playable.id}`);
+    await expect(page.getByRole('heading', { name: playable.title, level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Info' })).toBeVisible();
+    await expect(page.getByText('Original language')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Related' }).click();
+    await expect(page.getByRole('tab', { name: 'Related' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Info' })).toBeHidden();
+    await expect(page.getByRole('tabpanel').getByRole('listitem').first()).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Cast' }).click();
+    const castCount = await page.getByRole('tabpanel').getByRole('listitem').count();
+    expect(castCount).toBe(Math.min(12, playable.cast.length));
+
+    await page.getByRole('tab', { name: 'Reviews' }).click();
+    const reviews = page.getByRole('tabpanel').getByRole('article');
+    if (playable.reviews.length === 0) await expect(page.getByText('No reviews yet.')).toBeVisible();
+    else await expect(reviews).toHaveCount(Math.min(6, playable.reviews.length));
+  });
+
+  test("a season's episodes are requested once while the page lives", async ({ page, sample }) => {
+    await openDetails(page, `/tv/${series.id}`);
+    const season = series.seasons.find((s) => s.seasonNumber === 1)!;
+    const row = page.getByRole('button', { name: new RegExp(`^${season.name ?? 'Season 1'} \\(`) });
+    await row.click();
+    await expect(page.getByLabel(/^Episode /).first()).toBeVisible();
+    expect(await page.getByLabel(/^Episode /).count()).toBe(Math.min(8, season.episodeCount));
+    await row.click();
+    await expect(page.getByLabel(/^Episode /)).toHaveCount(0);
+    await row.click();
+    await expect(page.getByLabel(/^Episode /).first()).toBeVisible();
+    const seasonPath = `/3/tv/${series.id}/season/1`;
+    expect(detailsRequests(await sample.requests(), seasonPath)).toHaveLength(1);
+  });
+
+  test('a title without a trailer shows the no-trailer dialog', async ({ page }) => {
+    await openDetails(page, `/movie/${withoutTrailer.id}`);
+    await page.getByRole('button', { name: 'Trailer' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Trailer' });
+    await expect(dialog.getByText('No YouTube trailer found for this title.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).last().click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('the trailer plays in a sheet from the video site, and a blocked one shows the notice', async ({
+    page,
+    sample,
+  }) => {
+    await openDetails(page, `/movie/${playable.id}`);
+    await page.getByRole('button', { name: 'Trailer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Trailer' });
+    const frame = sheet.locator('iframe');
+    await expect(frame).toHaveAttribute('src', new RegExp(`^${sample.url}/embed/`));
+    const src = new URL((await frame.getAttribute('src'))!);
+    expect(Object.fromEntries(src.searchParams)).toMatchObject({
+      autoplay: '0',
+      cc_load_policy: '1',
+      cc_lang_pref: 'en',
+      start: '0',
+    });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    await openDetails(page, `/movie/${blocked.id}`);
+    await page.getByRole('button', { name: 'Trailer' }).click();
+    await expect(sheet.getByText(/embedding is disabled by the video owner/)).toBeVisible();
+    await expect(sheet.locator('iframe')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Close' }).last().click();
+    await expect(sheet).toBeHidden();
+  });
+
+  test('saving survives a reload', async ({ page }) => {
+    await openDetails(page, `/movie/${playable.id}`);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('teru-deruve:saved_media_items_v1'))).toBe(
+      JSON.stringify([`movie:${playable.id}`]),
+    );
+    await page.getByRole('button', { name: 'Remove from saved' }).click();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  });
+
+  test('sharing hands the title and its link to the share sheet', async ({ page, sample }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: ShareData) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await openDetails(page, `/tv/${series.id}`);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: `Watch suggestion: ${series.name}`,
+          text: `Check this out on TMDb: ${series.name}\n${sample.url}/web/tv/${series.id}`,
+        },
+      ]);
+  });
+
+  test('without a share sheet the share text goes to the clipboard', async ({
+    page,
+    context,
+    baseURL,
+    sample,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await openDetails(page, `/movie/${playable.id}`);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Share text copied to clipboard.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Check this out on TMDb: ${playable.title}\n${sample.url}/web/movie/${playable.id}`,
+    );
+  });
+
+  test('a failed details request shows the error view, and Try Again loads the page', async ({
+    page,
+    sample,
+  }) => {
+    const path = `/3/movie/${playable.id}`;
+    await sample.fault({ path, status: 404, times: 1 });
+    await page.goto(`/movie/${playable.id}`);
+    await expect(page.getByText('Could not load details right now.')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('heading', { name: playable.title, level: 1 })).toBeVisible();
+    expect(detailsRequests(await sample.requests(), path).map((r) => r.status)).toEqual([404, 200]);
+  });
+});
