@@ -54,7 +54,8 @@ export async function main(args: string[]): Promise<void> {
   if (useSample) {
     const why = hasKey ? 'asked for with --sample' : `no TMDB_API_KEY in ${envFile}`;
     console.log(`  Using the sample TMDb catalogue (${why}), served at ${running.sample!.url}`);
-    console.log(`  with the sample key from ${SAMPLE_ENV_FILE}. Put your key in ${envFile} to use TMDb.`);
+    const toTmdb = hasKey ? 'Start without --sample' : `Put your key in ${envFile}`;
+    console.log(`  with the sample key from ${SAMPLE_ENV_FILE}. ${toTmdb} to use TMDb.`);
   } else {
     console.log(`  Using TMDb with the key from ${envFile}.`);
   }
