@@ -126,6 +126,26 @@ test.describe('details page', () => {
     await expect(sheet).toBeHidden();
   });
 
+  test('the trailer sheet closes when dragged down and on a tap outside it', async ({ page }) => {
+    await openDetails(page, `/movie/${playable.id}`);
+    const sheet = page.getByRole('dialog', { name: 'Trailer' });
+    await page.getByRole('button', { name: 'Trailer' }).click();
+    const title = sheet.getByRole('heading', { name: 'Trailer' });
+    const box = (await title.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, box.y + 80, { steps: 4 });
+    await page.mouse.move(box.x + 10, box.y + 260, { steps: 4 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: 'Trailer' }).click();
+    await expect(sheet.locator('iframe')).toBeVisible();
+    await page.mouse.click(195, 20);
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  });
+
   test('saving survives a reload', async ({ page }) => {
     await openDetails(page, `/movie/${playable.id}`);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
