@@ -39,6 +39,7 @@ export interface LoggedRequest {
   apiKey: 'valid' | 'invalid' | 'missing';
   headers: { accept: string | null; contentType: string | null; origin: string | null };
   time: number;
+  /** 0: no answer was sent (dropped, or the client gave up during a delay). */
   status: number;
   /** The fault or limit that shaped the answer, when one did. */
   fault: FaultMode | 'rateLimit' | null;

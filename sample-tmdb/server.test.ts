@@ -61,6 +61,7 @@ describe('sample server', () => {
     ['/600x900/111a21/e4edf5?text=No+Image', 200, 'image/svg+xml'],
     ['/iframe_api', 200, 'text/javascript'],
     ['/embed/abcdefghijk?enablejsapi=1', 200, 'text/html'],
+    ['/embed/%E0%A4%A', 200, 'text/html'],
     ['/favicon.ico', 404, 'application/json'],
   ])('serves %s', async (path, status, type) => {
     const reply = await httpRequest(server.url + path);
@@ -121,6 +122,22 @@ describe('faults', () => {
     const reply = await get(withKey('/3/movie/550'));
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(JSON.parse(reply.text)).toMatchObject({ id: 550 });
+  });
+
+  it('logs a delayed request the client gave up on as never answered', async () => {
+    const { control } = scoped();
+    await control.fault({ path: '/movie/550', mode: 'delay', delayMs: 60_000 });
+    const aborted = new AbortController();
+    const pending = fetch(`${server.url}${withKey('/3/movie/550')}`, {
+      headers: { [SCOPE_HEADER]: control.scope },
+      signal: aborted.signal,
+    }).catch(() => 'gave up');
+    await new Promise((r) => setTimeout(r, 100));
+    aborted.abort();
+    expect(await pending).toBe('gave up');
+    await expect
+      .poll(async () => (await control.requests()).map((r) => [r.status, r.fault]))
+      .toEqual([[0, 'delay']]);
   });
 
   it('fails only the first N attempts', async () => {

@@ -179,7 +179,12 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
     const embed = /^\/embed\/([^/]*)$/.exec(pathname);
     if (embed) {
-      const videoId = decodeURIComponent(embed[1]!);
+      let videoId: string;
+      try {
+        videoId = decodeURIComponent(embed[1]!);
+      } catch {
+        videoId = embed[1]!; // not valid percent-encoding: the frame then reports a bad id
+      }
       return {
         status: 200,
         headers: { 'Content-Type': 'text/html;charset=utf-8', 'Cache-Control': 'no-store' },
@@ -314,8 +319,9 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       }, rule.delayMs ?? DEFAULT_DELAY_MS);
       timers.add(timer);
       res.on('close', () => {
+        // The client gave up first (the app does after 15 s): logged as never answered.
+        if (timers.delete(timer)) log(0, 'delay');
         clearTimeout(timer);
-        timers.delete(timer);
       });
       return;
     }
