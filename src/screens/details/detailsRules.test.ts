@@ -188,7 +188,7 @@ describe('tab entries', () => {
     expect(castEntriesOf(details).map((e) => e.name)).toEqual(Array.from({ length: 12 }, (_, i) => `n${i}`));
   });
 
-  it('reads cast members: only whole-number ids open', () => {
+  it('reads cast members: only integer ids open, however they are written', () => {
     const entries = castEntriesOf(
       json(
         '{"credits":{"cast":[{"id":287,"name":"Brad Pitt","character":"Tyler Durden","profile_path":"/p.jpg"},' +
@@ -199,7 +199,7 @@ describe('tab entries', () => {
       ['Brad Pitt', 'Tyler Durden', 287],
       ['Unknown', '', undefined],
       ['Text id', '', undefined],
-      ['Real id', '', undefined],
+      ['Real id', '', 819],
     ]);
     expect(entries[0]?.imageUrl).toMatch(/\/w185\/p\.jpg$/);
   });

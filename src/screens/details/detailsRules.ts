@@ -27,12 +27,6 @@ export function textFormOf(map: JsonMap | null | undefined, key: string): string
   return numberTextOf(map, key) ?? textOf(map, key);
 }
 
-/** A number sent as a whole number (287, not 287.0 or 287.5). */
-function wholeNumberOf(map: JsonMap, key: string): number | undefined {
-  const value = intOf(map, key);
-  return value !== undefined && !/[.eE]/.test(numberTextOf(map, key) ?? '') ? value : undefined;
-}
-
 export function overviewOf(details: JsonMap): string {
   return textFormOf(details, 'overview') ?? 'No overview available.';
 }
@@ -150,7 +144,8 @@ export function castEntriesOf(details: JsonMap): CastEntry[] {
       name: textFormOf(entry, 'name') ?? 'Unknown',
       character: textFormOf(entry, 'character') ?? '',
       imageUrl: imageUrl(textOf(entry, 'profile_path'), ProfileSizes.medium),
-      personId: wholeNumberOf(entry, 'id'),
+      // 287 and 287.0 are the same id: JSON has one number type and TMDb's ids are whole.
+      personId: intOf(entry, 'id'),
     }));
 }
 
