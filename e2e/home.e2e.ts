@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_API_KEY } from '../sample-tmdb/api.ts';
+import { expect, test, type LoggedRequest, type SampleFixture } from './fixtures/test';
+
+const HOME_FEED_PATHS = [
+  '/3/trending/movie/day',
+  '/3/movie/popular',
+  '/3/trending/all/day',
+  '/3/movie/upcoming',
+  '/3/movie/top_rated',
+];
+const ROW_TITLES = ['Popular', 'Trending', 'Upcoming', 'Top Rated'];
+
+const apiRequests = async (sample: SampleFixture) =>
+  (await sample.requests()).filter((request: LoggedRequest) => request.path.startsWith('/3/'));
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });
+
+const hero = (page: Page) => page.getByRole('region', { name: 'Trending movies' });
+/** Only the current page's title is visible; the others have faded out. */
+const heroTitle = (page: Page) => hero(page).getByRole('paragraph');
+const row = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+
+/** A list answer of the sample catalogue, read outside the test's scope so its log stays clean. */
+async function sampleList(sample: SampleFixture, path: string): Promise<Array<Record<string, unknown>>> {
+  const response = await fetch(`${sample.url}/3${path}?api_key=${SAMPLE_API_KEY}&page=1&language=en-US`);
+  const body = (await response.json()) as { results: Array<Record<string, unknown>> };
+  return body.results;
+}
+
+/** A finger dragging the page's main scroll area down from its top edge and letting go. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(420) });
+  for (let y = 440; y <= 700; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger swiping the carousel one page on, as many times as asked. */
+async function swipeCarousel(page: Page, pages: number) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < pages; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 200 }] });
+    for (let x = 310; x >= 70; x -= 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 200 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+test.describe('Home', () => {
+  test('shows the carousel and the four rows from exactly five API requests', async ({ page, sample }) => {
+    const heroItems = await sampleList(sample, '/trending/movie/day');
+    await page.goto('/');
+
+    await expect(heroTitle(page)).toHaveText(String(heroItems[0]!['title']));
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(ROW_TITLES);
+    for (const title of ROW_TITLES)
+      await expect(row(page, title).getByRole('listitem').first()).toBeVisible();
+    for (const label of ['Switch to light mode', 'Saved', 'Companies', 'Awards']) {
+      await expect(hero(page).getByRole('button', { name: label })).toBeVisible();
+    }
+
+    // Give any stray request time to show up before counting.
+    await page.waitForLoadState('networkidle');
+    const requests = await apiRequests(sample);
+    expect(requests.map((request) => request.path).sort()).toEqual([...HOME_FEED_PATHS].sort());
+    for (const request of requests) expect(request.query).toMatchObject({ page: '1', language: 'en-US' });
+  });
+
+  test('leaving Home and coming back shows the kept feed without a request', async ({ page, sample }) => {
+    await page.goto('/');
+    await expect(row(page, 'Popular')).toBeVisible();
+
+    await tab(page, 'Series').click();
+    await expect(page.getByRole('heading', { name: 'Series', level: 1 })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const before = (await apiRequests(sample)).length;
+
+    await tab(page, 'Home').click();
+    await expect(row(page, 'Top Rated')).toBeVisible();
+    await page.getByRole('button', { name: 'Saved' }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    await page.goBack();
+    await expect(row(page, 'Popular')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const requests = await apiRequests(sample);
+    expect(requests).toHaveLength(before);
+    expect(requests.filter((request) => HOME_FEED_PATHS.includes(request.path))).toHaveLength(5);
+  });
+
+  test('one failed request shows the error view with its message, and Retry recovers', async ({
+    page,
+    sample,
+  }) => {
+    await sample.fault({ path: '/3/movie/upcoming', mode: 'status', status: 404, times: 1 });
+    await page.goto('/');
+
+    const alert = page.getByRole('alert');
+    await expect(alert.getByRole('heading', { name: 'Failed to load home feed' })).toBeVisible();
+    await expect(alert.getByText('Unable to fetch movies right now. Please try again.')).toBeVisible();
+    await expect(hero(page)).toHaveCount(0);
+
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(row(page, 'Upcoming')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // Retry bypasses the cache: all five are asked again, not only the one that failed.
+    const counts = HOME_FEED_PATHS.map(
+      async (path) => (await apiRequests(sample)).filter((request) => request.path === path).length,
+    );
+    expect(await Promise.all(counts)).toEqual([2, 2, 2, 2, 2]);
+  });
+
+  test('a dropped connection reads as no internet', async ({ page, sample }) => {
+    // Every try and retry is dropped (the browser may retry a dropped request by itself too).
+    await sample.fault({ path: '/3/movie/top_rated', mode: 'drop' });
+    await page.goto('/');
+    await expect(page.getByText('No internet connection. Check your network and tap Retry.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await sample.reset();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(row(page, 'Top Rated')).toBeVisible();
+  });
+
+  test('a card opens the details page with the request for its id and type', async ({ page, sample }) => {
+    const popular = await sampleList(sample, '/movie/popular');
+    const trending = await sampleList(sample, '/trending/all/day');
+    const seriesIndex = trending.findIndex((item) => item['media_type'] === 'tv');
+    await page.goto('/');
+
+    await row(page, 'Popular').getByRole('button').first().click();
+    await expect(page).toHaveURL(new RegExp(`/movie/${String(popular[0]!['id'])}$`));
+    await expect
+      .poll(
+        async () =>
+          (await apiRequests(sample)).find((r) => r.path === `/3/movie/${String(popular[0]!['id'])}`)?.query,
+      )
+      .toMatchObject({
+        append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+        language: 'en-US',
+      });
+
+    await page.goBack();
+    test.skip(seriesIndex < 0, 'the trending list has no series today');
+    await row(page, 'Trending').getByRole('listitem').nth(seriesIndex).getByRole('button').click();
+    const seriesId = String(trending[seriesIndex]!['id']);
+    await expect(page).toHaveURL(new RegExp(`/tv/${seriesId}$`));
+    await expect
+      .poll(async () => (await apiRequests(sample)).some((r) => r.path === `/3/tv/${seriesId}`))
+      .toBe(true);
+  });
+
+  test('pulling down reloads bypassing the cache and starts the carousel on its first page', async ({
+    page,
+    sample,
+  }) => {
+    const heroItems = await sampleList(sample, '/trending/movie/day');
+    test.skip(heroItems.length < 4, 'needs four trending movies');
+    await page.goto('/');
+    await expect(heroTitle(page)).toHaveText(String(heroItems[0]!['title']));
+
+    await swipeCarousel(page, 3);
+    await expect(heroTitle(page)).toHaveText(String(heroItems[3]!['title']));
+
+    await pullDown(page);
+    await expect(row(page, 'Popular')).toBeVisible();
+    await expect(heroTitle(page)).toHaveText(String(heroItems[0]!['title']));
+    await expect
+      .poll(async () => (await apiRequests(sample)).filter((r) => r.path === '/3/movie/popular').length)
+      .toBe(2);
+  });
+
+  test('a mouse wheel pulled past the top reloads too', async ({ page, sample }) => {
+    await page.goto('/');
+    await expect(row(page, 'Popular')).toBeVisible();
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100);
+    await expect
+      .poll(async () => (await apiRequests(sample)).filter((r) => r.path === '/3/movie/top_rated').length)
+      .toBe(2);
+    await expect(row(page, 'Top Rated')).toBeVisible();
+  });
+});
+
+test.describe('Home screenshots', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`feed, skeleton and error view in the ${theme} theme`, async ({ page, sample }, testInfo) => {
+      await page.addInitScript(
+        (mode) => localStorage.setItem('teru-deruve:theme_mode', JSON.stringify(mode)),
+        theme,
+      );
+      const shot = async (name: string) => {
+        await page.screenshot({
+          path: testInfo.outputPath(`home-${name}-${theme}.png`),
+          animations: 'disabled',
+        });
+      };
+
+      await page.goto('/');
+      await page.waitForLoadState('networkidle');
+      // The pictures in view have arrived (those further along load lazily).
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.images]
+              .filter((image) => {
+                const box = image.getBoundingClientRect();
+                const view = document.querySelector('main')!.getBoundingClientRect();
+                return box.top < view.bottom && box.left < view.right;
+              })
+              .every((image) => image.complete),
+          ),
+        )
+        .toBe(true);
+      await shot('feed');
+
+      await sample.fault({ path: '/3/*', mode: 'delay', delayMs: 10_000 });
+      await pullDown(page);
+      await expect(page.getByLabel('Loading home feed')).toBeVisible();
+      await shot('skeleton');
+
+      await sample.reset();
+      await sample.fault({ path: '/3/movie/popular', mode: 'status', status: 404 });
+      await page.reload();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await shot('error');
+    });
+  }
+});
