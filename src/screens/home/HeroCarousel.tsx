@@ -84,7 +84,8 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
         })}
       </div>
 
-      <div class={styles.caption}>
+      {/* Title, dots and buttons lie on the darkened picture in both themes. */}
+      <div class={styles.caption} data-theme="dark">
         <div class={styles.titles}>
           {pages.map((page, index) => (
             <p
@@ -104,7 +105,7 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
         </div>
       </div>
 
-      <div class={styles.actions}>
+      <div class={styles.actions} data-theme="dark">
         <ThemeToggleButton iconColor="var(--color-white)" />
         <IconButton
           label="Saved"

@@ -7,7 +7,7 @@ const CARD_PLACEHOLDERS = 4;
 /** Home's loading state, shaped like the carousel and the rows. */
 export function HomeSkeleton() {
   return (
-    <div class={styles.skeleton} aria-busy="true" aria-label="Loading home feed">
+    <div class={styles.skeleton} role="status" aria-busy="true" aria-label="Loading home feed">
       <div class={styles.hero}>
         <SkeletonBox width={Infinity} height={Infinity} cornerRadius={0} />
       </div>
