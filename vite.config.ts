@@ -2,11 +2,18 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { appEnvPlugin } from './build/appEnvPlugin.ts';
 import { readBuildSettings } from './build/buildSettings.ts';
+import { preconnectPlugin } from './build/preconnectPlugin.ts';
+
+const buildSettings = readBuildSettings(process.env);
 
 export default defineConfig({
-  plugins: [preact(), appEnvPlugin(process.env.APP_ENV_FILE?.trim() || '.env')],
+  plugins: [
+    preact(),
+    appEnvPlugin(process.env.APP_ENV_FILE?.trim() || '.env'),
+    preconnectPlugin([buildSettings.TMDB_API_ORIGIN], [buildSettings.TMDB_IMAGE_ORIGIN]),
+  ],
   define: {
-    __BUILD_SETTINGS__: JSON.stringify(readBuildSettings(process.env)),
+    __BUILD_SETTINGS__: JSON.stringify(buildSettings),
   },
   build: {
     target: 'es2022',
