@@ -16,6 +16,17 @@ const ALLOWED = {
   config: [],
 };
 const NO_PREACT = new Set(['model', 'tmdb', 'storage', 'config']);
+/** The only folders that may talk HTTP themselves: everything else reaches TMDb through TmdbService. */
+const HTTP_FOLDERS = ['tmdb', path.join('ui', 'platform')];
+const HTTP_GLOBALS = new Set(['fetch', 'XMLHttpRequest']);
+const GLOBAL_OBJECTS = new Set(['globalThis', 'window', 'self']);
+
+/** Whether a file under src/ is a non-test module outside the folders allowed to use HTTP. */
+function isOutsideHttpFolders(file) {
+  const rel = path.relative(SRC, file);
+  if (rel.startsWith('..') || /\.test\.tsx?$/.test(file)) return false;
+  return !HTTP_FOLDERS.some((folder) => rel === folder || rel.startsWith(folder + path.sep));
+}
 
 /** The layer of a file under src/, or null; screens/<name> is one layer per screen folder. */
 function layerOf(file) {
@@ -27,10 +38,38 @@ function layerOf(file) {
 }
 
 const layers = {
-  meta: { type: 'problem', messages: { up: '{{from}} may not import from {{to}}' } },
+  meta: {
+    type: 'problem',
+    messages: {
+      up: '{{from}} may not import from {{to}}',
+      http: '{{name}} is used only in src/tmdb and src/ui/platform; use TmdbService',
+    },
+  },
   create(context) {
     const from = layerOf(context.filename);
     if (!from) return {};
+    const httpChecks = isOutsideHttpFolders(context.filename)
+      ? {
+          'Program:exit'(program) {
+            for (const reference of context.sourceCode.getScope(program).through) {
+              const { name } = reference.identifier;
+              if (HTTP_GLOBALS.has(name)) {
+                context.report({ node: reference.identifier, messageId: 'http', data: { name } });
+              }
+            }
+          },
+          MemberExpression(node) {
+            const name = node.property.type === 'Identifier' ? node.property.name : node.property.value;
+            if (
+              node.object.type === 'Identifier' &&
+              GLOBAL_OBJECTS.has(node.object.name) &&
+              HTTP_GLOBALS.has(name)
+            ) {
+              context.report({ node, messageId: 'http', data: { name } });
+            }
+          },
+        }
+      : {};
     const check = (node, source) => {
       if (NO_PREACT.has(from.layer) && /^(preact|@testing-library\/preact)(\/|$)/.test(source)) {
         if (!/\.test\.tsx?$/.test(context.filename)) {
@@ -51,6 +90,7 @@ const layers = {
       }
     };
     return {
+      ...httpChecks,
       ImportDeclaration: (node) => check(node, node.source.value),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),

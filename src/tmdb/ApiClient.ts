@@ -146,6 +146,9 @@ export type ResponseHook = (body: DecodedBody, statusCode: number) => Promise<De
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
+/** The browser's HTTP client. Looked up at each call, so a test's stand-in for fetch is honoured. */
+export const browserFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+
 export interface ApiClientOptions {
   readonly baseUrl?: string;
   /** The HTTP client; the browser's fetch by default. */
@@ -314,7 +317,7 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.tmdbBaseUrl;
-    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetchFn = options.fetch ?? browserFetch;
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.requestHooks = options.requestHooks ?? [];
     this.responseHooks = options.responseHooks ?? [];
