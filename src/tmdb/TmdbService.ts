@@ -109,7 +109,7 @@ export class TmdbService {
   constructor(options: TmdbServiceOptions = {}) {
     this.client = options.client ?? new ApiClient();
     this.apiKey = options.apiKey ?? resolveApiKey;
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Date.now());
   }
 
   /** The decoded JSON object at path, from the cache while fresh for policy unless forceRefresh. */

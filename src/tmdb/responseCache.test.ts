@@ -129,6 +129,25 @@ describe('getJson with the cache', () => {
     expect(await get(service)).toBe(first);
   });
 
+  it('reads the system clock at each request, so a clock faked after start-up is honoured', async () => {
+    const fetch = vi.fn<FetchFunction>(() =>
+      Promise.resolve(new Response('{}', { headers: { 'content-type': 'application/json' } })),
+    );
+    const service = new TmdbService({
+      client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
+      apiKey: () => 'K',
+    });
+    vi.useFakeTimers({ now: 1_000_000 });
+    try {
+      await get(service);
+      vi.setSystemTime(1_000_000 + 300_000);
+      await get(service);
+      expect(fetch).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('refuses without a key before looking at the cache', async () => {
     const { service, fetch, setKey } = setUp();
     await get(service);
