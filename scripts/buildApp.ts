@@ -4,7 +4,11 @@ import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(import.meta.dirname, '..');
 
-/** Runs `vite build --outDir outDir`; resolves when it succeeds, rejects with its output otherwise. */
+/**
+ * Runs `vite build --outDir outDir`; resolves when it succeeds, rejects with its output otherwise.
+ * Vite refuses a second build of the same project while one runs; ours each write a folder of
+ * their own (a test run, `npm start`, another one beside it), so that lock only gets in the way.
+ */
 export function buildApp(
   outDir: string,
   env: Record<string, string>,
@@ -14,7 +18,7 @@ export function buildApp(
     const vite = path.join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
     const child = spawn(
       process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
       {
         cwd: REPO_ROOT,
         env: { ...process.env, ...env },

@@ -1,5 +1,7 @@
 // `npm start`: builds the app and serves it with the history fallback. Without a TMDb key in the
 // env file (or with --sample) it first starts the sample catalogue server and points the build at it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startSampleServer, type SampleServer } from '../sample-tmdb/server.ts';
 import { SAMPLE_ENV_FILE, sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
@@ -8,9 +10,33 @@ import { apiKeyInFile } from './envKey.ts';
 import { startStaticServer, type StaticServer } from './staticServer.ts';
 
 const PREFERRED_PORT = 4173;
-const OUT_DIR = path.join(REPO_ROOT, 'dist-start');
+const USAGE = 'Usage: npm start -- [--sample] [--port N]';
 
-async function serve(root: string): Promise<StaticServer> {
+export interface StartOptions {
+  sample: boolean;
+  /** null: the preferred port, or any free one when it is taken. */
+  port: number | null;
+}
+
+/** Reads the arguments after `npm start --`; throws with the usage line on anything else. */
+export function parseStartArgs(args: string[]): StartOptions {
+  const options: StartOptions = { sample: false, port: null };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i]!;
+    const inline = /^--port=(.*)$/.exec(arg);
+    if (arg === '--sample') options.sample = true;
+    else if (arg === '--port' || inline) {
+      const raw = inline ? inline[1]! : (args[++i] ?? '');
+      const port = /^\d{1,5}$/.test(raw) ? Number(raw) : NaN;
+      if (!(port >= 1 && port <= 65535)) throw new Error(`Not a port: "${raw}". ${USAGE}`);
+      options.port = port;
+    } else throw new Error(`Unknown argument "${arg}". ${USAGE}`);
+  }
+  return options;
+}
+
+async function serve(root: string, port: number | null): Promise<StaticServer> {
+  if (port !== null) return startStaticServer(root, port);
   try {
     return await startStaticServer(root, PREFERRED_PORT);
   } catch {
@@ -19,38 +45,50 @@ async function serve(root: string): Promise<StaticServer> {
 }
 
 export async function main(args: string[]): Promise<void> {
+  let options: StartOptions;
+  try {
+    options = parseStartArgs(args);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  }
   const envFile = process.env.APP_ENV_FILE?.trim() || '.env';
   const hasKey = apiKeyInFile(path.resolve(REPO_ROOT, envFile)) !== '';
-  const useSample = args.includes('--sample') || !hasKey;
+  const useSample = options.sample || !hasKey;
   const building = new AbortController();
+  // Each run builds into a folder of its own, so that a second `npm start` never empties the
+  // folder the first one is serving.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'teru-deruve-start-'));
   // Filled as each server starts, so that Ctrl-C stops whatever is running by then.
   const running: { sample?: SampleServer; web?: StaticServer } = {};
 
-  const stop = () => {
+  const shutDown = async (code: number) => {
     building.abort();
-    void Promise.all([running.sample?.close(), running.web?.close()]).finally(() => process.exit(0));
+    await Promise.all([running.sample?.close(), running.web?.close()]);
+    rmSync(outDir, { recursive: true, force: true });
+    process.exit(code);
   };
+  const stop = () => void shutDown(0);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
 
   let env: Record<string, string> = {};
   if (useSample) {
     running.sample = await startSampleServer();
     env = sampleBuildEnv(running.sample.url);
   }
-  console.log(`Building the app${useSample ? ' against the sample catalogue' : ''}…`);
+  console.log(`Building the app${useSample ? ' against the sample catalogue' : ' against TMDb'}…`);
   try {
-    await buildApp(OUT_DIR, env, { signal: building.signal });
+    await buildApp(outDir, env, { signal: building.signal });
+    running.web = await serve(outDir, options.port);
   } catch (error) {
-    if (building.signal.aborted) return;
+    if (building.signal.aborted) return; // Ctrl-C during the build: `stop` is finishing
     console.error(error instanceof Error ? error.message : error);
-    await running.sample?.close();
-    process.exit(1);
+    return shutDown(1);
   }
-  const web = await serve(OUT_DIR);
-  running.web = web;
   console.log('');
-  console.log(`  Teru Deruve is running at ${web.url}/`);
+  console.log(`  Teru Deruve is running at ${running.web.url}/`);
   if (useSample) {
     const why = hasKey ? 'asked for with --sample' : `no TMDB_API_KEY in ${envFile}`;
     console.log(`  Using the sample TMDb catalogue (${why}), served at ${running.sample!.url}`);
