@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createApiRouter } from './api.ts';
 import { MOVIE_COUNT, PERSON_COUNT, REFERENCE_DATE, SERIES_COUNT, generateCatalogue } from './catalogue.ts';
+import { renderImage } from './images.ts';
 import { COMPANIES, NETWORKS } from './words.ts';
 
 // Answers are read loosely here: the checks themselves say what shape is expected.
@@ -35,9 +36,13 @@ describe('catalogue', () => {
     );
   });
 
-  it('holds every curated studio and network with its id', () => {
-    for (const { id } of COMPANIES.slice(0, 8)) expect(get(`/company/${id}`).status).toBe(200);
-    for (const { id } of NETWORKS.slice(0, 8)) expect(get(`/network/${id}`).status).toBe(200);
+  it.each([
+    ...COMPANIES.slice(0, 8).map(({ id }) => `/company/${id}`),
+    ...NETWORKS.slice(0, 8).map(({ id }) => `/network/${id}`),
+  ])('holds the curated %s with a logo that loads', (path) => {
+    const { status, body } = get(path);
+    expect(status).toBe(200);
+    expect(renderImage(catalogue, 'w300', body.logo_path as string)).toMatchObject({ status: 200 });
   });
 
   it('has the variety the fallbacks need', () => {
@@ -64,6 +69,9 @@ describe('catalogue', () => {
     expect(
       people.some((p) => p.birthday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(p.birthday) && p.birthday !== ''),
     ).toBe(true);
+    const logos = [...catalogue.companies.values(), ...catalogue.networks.values()].map((s) => s.logoPath);
+    expect(logos).toContain(null);
+    expect(logos.some((l) => l?.startsWith('/broken-'))).toBe(true);
     const homepages = COMPANIES.map((c) => c.homepage);
     expect(homepages).toEqual(expect.arrayContaining(['N/A', null, '']));
     expect(homepages.some((h) => h !== null && /^www\./.test(h))).toBe(true);

@@ -244,7 +244,10 @@ export interface StudioSeed {
   logo: 'wide' | 'narrow' | 'broken' | null;
 }
 
-/** The studios of the app's curated directory first, then some of our own. */
+/**
+ * The studios of the app's curated directory first, every one with a logo so that the directory
+ * looks its best; then some of our own, which carry the missing and broken logos.
+ */
 export const COMPANIES: readonly StudioSeed[] = [
   {
     id: 420,
@@ -292,7 +295,7 @@ export const COMPANIES: readonly StudioSeed[] = [
     country: 'US',
     headquarters: 'New York City, New York',
     homepage: 'http://www.example.com/a24',
-    logo: null,
+    logo: 'wide',
   },
   {
     id: 7,
@@ -300,7 +303,7 @@ export const COMPANIES: readonly StudioSeed[] = [
     country: 'US',
     headquarters: 'Universal City, California',
     homepage: 'n/a',
-    logo: 'broken',
+    logo: 'narrow',
   },
   {
     id: 25,
@@ -316,7 +319,7 @@ export const COMPANIES: readonly StudioSeed[] = [
     country: 'NO',
     headquarters: 'Oslo, Norway',
     homepage: 'https://northwind.example.org',
-    logo: 'wide',
+    logo: 'broken',
   },
   {
     id: 9002,
@@ -384,7 +387,7 @@ export const NETWORKS: readonly StudioSeed[] = [
     country: 'US',
     headquarters: 'Cupertino, California',
     homepage: 'https://www.example.com/tvplus',
-    logo: null,
+    logo: 'wide',
   },
   {
     id: 67,
@@ -392,7 +395,7 @@ export const NETWORKS: readonly StudioSeed[] = [
     country: 'US',
     headquarters: 'New York City, New York',
     homepage: 'https://www.example.com/sho',
-    logo: 'broken',
+    logo: 'narrow',
   },
   {
     id: 4,
@@ -416,7 +419,7 @@ export const NETWORKS: readonly StudioSeed[] = [
     country: 'FI',
     headquarters: 'Helsinki',
     homepage: 'https://aurora.example.fi',
-    logo: 'wide',
+    logo: 'broken',
   },
   { id: 9102, name: 'Телеканал Север', country: 'RU', headquarters: null, homepage: null, logo: 'narrow' },
   { id: 9103, name: 'Quiet Network', country: 'US', headquarters: null, homepage: null, logo: null },
