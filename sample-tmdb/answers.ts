@@ -4,6 +4,7 @@ import {
   addDays,
   type Catalogue,
   type CastLink,
+  type CreditLink,
   type CrewLink,
   type MovieRecord,
   type PersonRecord,
@@ -198,24 +199,28 @@ function appendAll(answer: Json, names: string[], append: Appender): Json {
   return answer;
 }
 
-/** The sub-answers movies and series share. */
-function titleSubAnswer(
+/** Appends the sub-answers movies and series share, and hands every other name to `own`. */
+function appendTitleParts(
   catalogue: Catalogue,
+  answer: Json,
+  appends: string[],
   title: TitleCommon,
-  name: 'videos' | 'credits' | 'reviews' | 'similar',
-  series: boolean,
-  similar: () => Json[],
+  parts: { series: boolean; similar: () => Json[]; own: Appender },
 ): Json {
-  switch (name) {
-    case 'videos':
-      return videos(title.videos);
-    case 'credits':
-      return credits(catalogue, title.cast, title.crew, series);
-    case 'reviews':
-      return reviews(title.reviews);
-    case 'similar':
-      return pageOf(similar());
-  }
+  return appendAll(answer, appends, (name) => {
+    switch (name) {
+      case 'videos':
+        return videos(title.videos);
+      case 'credits':
+        return credits(catalogue, title.cast, title.crew, parts.series);
+      case 'reviews':
+        return reviews(title.reviews);
+      case 'similar':
+        return pageOf(parts.similar());
+      default:
+        return parts.own(name);
+    }
+  });
 }
 
 export function movieDetails(catalogue: Catalogue, movie: MovieRecord, appends: string[]): Json {
@@ -246,37 +251,35 @@ export function movieDetails(catalogue: Catalogue, movie: MovieRecord, appends: 
   };
   if (movie.overview === null) answer.overview = null;
   if (movie.releaseDate === null) delete answer.release_date;
-  const similar = () => movie.similarIds.flatMap((id) => listed(catalogue.movies.get(id), movieListEntry));
-  return appendAll(answer, appends, (name) => {
-    switch (name) {
-      case 'videos':
-      case 'credits':
-      case 'reviews':
-      case 'similar':
-        return titleSubAnswer(catalogue, movie, name, false, similar);
-      case 'keywords':
-        return { keywords: keywordEntries(catalogue, movie.keywordIds) };
-      case 'release_dates':
-        return {
-          results: movie.countries.concat(movie.countries.includes('US') ? [] : ['US']).map((country) => ({
-            iso_3166_1: country,
-            release_dates: [
-              {
-                certification: country === 'US' ? movie.certification : '',
-                descriptors: [],
-                iso_639_1: '',
-                note: '',
-                release_date: `${movie.releaseDate || REFERENCE_DATE}T00:00:00.000Z`,
-                type: 3,
-              },
-            ],
-          })),
-        };
-      case 'external_ids':
-        return externalIds(movie.imdbId, movie.id);
-      default:
-        return undefined; // unknown names are ignored, as TMDb does
-    }
+  return appendTitleParts(catalogue, answer, appends, movie, {
+    series: false,
+    similar: () => movie.similarIds.flatMap((id) => listed(catalogue.movies.get(id), movieListEntry)),
+    own: (name) => {
+      switch (name) {
+        case 'keywords':
+          return { keywords: keywordEntries(catalogue, movie.keywordIds) };
+        case 'release_dates':
+          return {
+            results: movie.countries.concat(movie.countries.includes('US') ? [] : ['US']).map((country) => ({
+              iso_3166_1: country,
+              release_dates: [
+                {
+                  certification: country === 'US' ? movie.certification : '',
+                  descriptors: [],
+                  iso_639_1: '',
+                  note: '',
+                  release_date: `${movie.releaseDate || REFERENCE_DATE}T00:00:00.000Z`,
+                  type: 3,
+                },
+              ],
+            })),
+          };
+        case 'external_ids':
+          return externalIds(movie.imdbId, movie.id);
+        default:
+          return undefined; // unknown names are ignored, as TMDb does
+      }
+    },
   });
 }
 
@@ -375,33 +378,27 @@ export function seriesDetails(catalogue: Catalogue, show: SeriesRecord, appends:
   if (show.overview === null) answer.overview = null;
   // A series that reports no seasons at all, and one whose seasons key is missing.
   if (show.seasons.length === 0 && show.id % 2 === 1) delete answer.seasons;
-  const similar = () => show.similarIds.flatMap((id) => listed(catalogue.series.get(id), seriesListEntry));
-  return appendAll(answer, appends, (name) => {
-    switch (name) {
-      case 'videos':
-      case 'credits':
-      case 'reviews':
-      case 'similar':
-        return titleSubAnswer(catalogue, show, name, true, similar);
-      case 'keywords':
-        return { results: keywordEntries(catalogue, show.keywordIds) };
-      case 'content_ratings':
-        return {
-          results: [
-            { descriptors: [], iso_3166_1: 'US', rating: show.certification === 'R' ? 'TV-MA' : 'TV-14' },
-            { descriptors: [], iso_3166_1: 'DE', rating: '12' },
-          ],
-        };
-      case 'external_ids':
-        return {
-          ...externalIds(show.imdbId, show.id),
-          ...legacyIds(show.id),
-          tvdb_id: show.id * 3,
-        };
-      default:
-        // "seasons" is not a sub-answer TMDb knows; like other unknown names it adds nothing.
-        return undefined;
-    }
+  return appendTitleParts(catalogue, answer, appends, show, {
+    series: true,
+    similar: () => show.similarIds.flatMap((id) => listed(catalogue.series.get(id), seriesListEntry)),
+    own: (name) => {
+      switch (name) {
+        case 'keywords':
+          return { results: keywordEntries(catalogue, show.keywordIds) };
+        case 'content_ratings':
+          return {
+            results: [
+              { descriptors: [], iso_3166_1: 'US', rating: show.certification === 'R' ? 'TV-MA' : 'TV-14' },
+              { descriptors: [], iso_3166_1: 'DE', rating: '12' },
+            ],
+          };
+        case 'external_ids':
+          return { ...externalIds(show.imdbId, show.id), ...legacyIds(show.id), tvdb_id: show.id * 3 };
+        default:
+          // "seasons" is not a sub-answer TMDb knows; like other unknown names it adds nothing.
+          return undefined;
+      }
+    },
   });
 }
 
@@ -461,21 +458,7 @@ export function seasonDetails(
       case 'videos':
         return videos([]);
       case 'images':
-        return {
-          posters: season.posterPath
-            ? [
-                {
-                  aspect_ratio: 0.667,
-                  height: 1500,
-                  iso_639_1: 'en',
-                  file_path: season.posterPath,
-                  vote_average: 5.3,
-                  vote_count: 2,
-                  width: 1000,
-                },
-              ]
-            : [],
-        };
+        return { posters: imageList(season.posterPath, 1000, 'en') };
       default:
         return undefined;
     }
@@ -484,30 +467,59 @@ export function seasonDetails(
 
 /** The person entry of trending and search lists, with its known_for titles. */
 export function personListEntry(catalogue: Catalogue, person: PersonRecord): Json {
-  const knownFor = (catalogue.movieCredits.get(person.id) ?? [])
-    .filter((c) => c.cast)
-    .slice(0, 2)
-    .flatMap((c) =>
-      listed(catalogue.movies.get(c.movieId), (m) => ({ ...movieListEntry(m), media_type: 'movie' })),
-    )
-    .concat(
-      (catalogue.tvCredits.get(person.id) ?? [])
-        .filter((c) => c.cast)
-        .slice(0, 1)
-        .flatMap((c) =>
-          listed(catalogue.series.get(c.seriesId), (s) => ({ ...seriesListEntry(s), media_type: 'tv' })),
-        ),
-    );
+  const castIn = (links: CreditLink[] = [], count: number) => links.filter((c) => c.cast).slice(0, count);
+  const knownFor = [
+    ...castIn(catalogue.movieCredits.get(person.id), 2).flatMap((c) =>
+      listed(catalogue.movies.get(c.titleId), (m) => ({ ...movieListEntry(m), media_type: 'movie' })),
+    ),
+    ...castIn(catalogue.tvCredits.get(person.id), 1).flatMap((c) =>
+      listed(catalogue.series.get(c.titleId), (t) => ({ ...seriesListEntry(t), media_type: 'tv' })),
+    ),
+  ];
+  return { ...personCreditFields(person), known_for: knownFor };
+}
+
+/** A portrait picture's entry in an images sub-answer; none without a picture. */
+function imageList(filePath: string | null, width: number, language: string | null): Json[] {
+  if (!filePath) return [];
+  return [
+    {
+      aspect_ratio: 0.667,
+      height: width * 1.5,
+      iso_639_1: language,
+      file_path: filePath,
+      vote_average: 5.3,
+      vote_count: 2,
+      width,
+    },
+  ];
+}
+
+/** A person's cast and crew credits over movies or series; series credits count their episodes. */
+function personCredits(links: CreditLink[] = [], entry: (titleId: number) => Json[], series = false): Json {
+  const episodes = (count: number) => (series ? { episode_count: count } : {});
   return {
-    adult: person.adult,
-    gender: person.gender,
-    id: person.id,
-    known_for_department: person.knownForDepartment,
-    name: person.name,
-    original_name: person.name,
-    popularity: person.popularity,
-    profile_path: person.profilePath,
-    known_for: knownFor,
+    cast: links.flatMap(({ titleId, cast }) =>
+      cast
+        ? entry(titleId).map((e) => ({
+            ...e,
+            character: cast.character,
+            credit_id: cast.creditId,
+            ...(series ? episodes((cast.order % 12) + 1) : { order: cast.order }),
+          }))
+        : [],
+    ),
+    crew: links.flatMap(({ titleId, crew }) =>
+      crew
+        ? entry(titleId).map((e) => ({
+            ...e,
+            credit_id: crew.creditId,
+            department: crew.department,
+            ...episodes(4),
+            job: crew.job,
+          }))
+        : [],
+    ),
   };
 }
 
@@ -530,75 +542,18 @@ export function personDetails(catalogue: Catalogue, person: PersonRecord, append
   };
   return appendAll(answer, appends, (name) => {
     switch (name) {
-      case 'movie_credits': {
-        const links = catalogue.movieCredits.get(person.id) ?? [];
-        const entry = (movieId: number) => listed(catalogue.movies.get(movieId), movieListEntry);
-        return {
-          cast: links.flatMap(({ movieId, cast }) =>
-            cast
-              ? entry(movieId).map((e) => ({
-                  ...e,
-                  character: cast.character,
-                  credit_id: cast.creditId,
-                  order: cast.order,
-                }))
-              : [],
-          ),
-          crew: links.flatMap(({ movieId, crew }) =>
-            crew
-              ? entry(movieId).map((e) => ({
-                  ...e,
-                  credit_id: crew.creditId,
-                  department: crew.department,
-                  job: crew.job,
-                }))
-              : [],
-          ),
-        };
-      }
-      case 'tv_credits': {
-        const links = catalogue.tvCredits.get(person.id) ?? [];
-        const entry = (seriesId: number) => listed(catalogue.series.get(seriesId), seriesListEntry);
-        return {
-          cast: links.flatMap(({ seriesId, cast }) =>
-            cast
-              ? entry(seriesId).map((e) => ({
-                  ...e,
-                  character: cast.character,
-                  credit_id: cast.creditId,
-                  episode_count: (cast.order % 12) + 1,
-                }))
-              : [],
-          ),
-          crew: links.flatMap(({ seriesId, crew }) =>
-            crew
-              ? entry(seriesId).map((e) => ({
-                  ...e,
-                  credit_id: crew.creditId,
-                  department: crew.department,
-                  episode_count: 4,
-                  job: crew.job,
-                }))
-              : [],
-          ),
-        };
-      }
+      case 'movie_credits':
+        return personCredits(catalogue.movieCredits.get(person.id), (id) =>
+          listed(catalogue.movies.get(id), movieListEntry),
+        );
+      case 'tv_credits':
+        return personCredits(
+          catalogue.tvCredits.get(person.id),
+          (id) => listed(catalogue.series.get(id), seriesListEntry),
+          true,
+        );
       case 'images':
-        return {
-          profiles: person.profilePath
-            ? [
-                {
-                  aspect_ratio: 0.667,
-                  height: 3000,
-                  iso_639_1: null,
-                  file_path: person.profilePath,
-                  vote_average: 5.4,
-                  vote_count: 3,
-                  width: 2000,
-                },
-              ]
-            : [],
-        };
+        return { profiles: imageList(person.profilePath, 2000, null) };
       case 'external_ids':
         return {
           ...legacyIds(person.id),

@@ -66,6 +66,13 @@ export interface CrewLink {
   creditId: string;
 }
 
+/** One credit of a person, seen from the person: the title and the part (cast or crew). */
+export interface CreditLink {
+  titleId: number;
+  cast?: CastLink;
+  crew?: CrewLink;
+}
+
 export interface TitleCommon {
   id: number;
   originalLanguage: string;
@@ -163,8 +170,8 @@ export interface Catalogue {
   /** Video id (the 11-character form) → whether the stand-in player may embed it. */
   embedding: Map<string, Embedding>;
   /** Person id → the titles they appear in, filled from the titles' credits. */
-  movieCredits: Map<number, { movieId: number; cast?: CastLink; crew?: CrewLink }[]>;
-  tvCredits: Map<number, { seriesId: number; cast?: CastLink; crew?: CrewLink }[]>;
+  movieCredits: Map<number, CreditLink[]>;
+  tvCredits: Map<number, CreditLink[]>;
 }
 
 /** Real-looking ids for the titles other code likes to open first (Fight Club's 550, Dark's 1399…). */
@@ -507,6 +514,21 @@ function linkSimilar<T extends TitleCommon>(random: Random, records: T[]): void 
   });
 }
 
+/** Person id → the person's credits over the given titles. */
+function creditsByPerson(titles: TitleCommon[]): Map<number, CreditLink[]> {
+  const map = new Map<number, CreditLink[]>();
+  const push = (personId: number, link: CreditLink) => {
+    const list = map.get(personId);
+    if (list) list.push(link);
+    else map.set(personId, [link]);
+  };
+  for (const title of titles) {
+    for (const cast of title.cast) push(cast.personId, { titleId: title.id, cast });
+    for (const crew of title.crew) push(crew.personId, { titleId: title.id, crew });
+  }
+  return map;
+}
+
 /** Builds the whole catalogue; takes a few milliseconds. */
 export function generateCatalogue(seed = CATALOGUE_SEED): Catalogue {
   const random = createRandom(seed);
@@ -585,22 +607,6 @@ export function generateCatalogue(seed = CATALOGUE_SEED): Catalogue {
   series[70]!.originalName = series[70]!.name;
   linkSimilar(random, series);
 
-  const movieCredits = new Map<number, { movieId: number; cast?: CastLink; crew?: CrewLink }[]>();
-  const tvCredits = new Map<number, { seriesId: number; cast?: CastLink; crew?: CrewLink }[]>();
-  const push = <T>(map: Map<number, T[]>, key: number, value: T) => {
-    const list = map.get(key);
-    if (list) list.push(value);
-    else map.set(key, [value]);
-  };
-  for (const movie of movies) {
-    for (const cast of movie.cast) push(movieCredits, cast.personId, { movieId: movie.id, cast });
-    for (const crew of movie.crew) push(movieCredits, crew.personId, { movieId: movie.id, crew });
-  }
-  for (const show of series) {
-    for (const cast of show.cast) push(tvCredits, cast.personId, { seriesId: show.id, cast });
-    for (const crew of show.crew) push(tvCredits, crew.personId, { seriesId: show.id, crew });
-  }
-
   return {
     movies: new Map(movies.map((m) => [m.id, m])),
     series: new Map(series.map((s) => [s.id, s])),
@@ -609,7 +615,7 @@ export function generateCatalogue(seed = CATALOGUE_SEED): Catalogue {
     networks,
     keywords,
     embedding,
-    movieCredits,
-    tvCredits,
+    movieCredits: creditsByPerson(movies),
+    tvCredits: creditsByPerson(series),
   };
 }
