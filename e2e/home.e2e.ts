@@ -158,6 +158,32 @@ test.describe('Home', () => {
       .toBe(true);
   });
 
+  test('a row stays even when its titles take one line or two', async ({ page, sample }) => {
+    const popular = await sampleList(sample, '/movie/popular');
+    await page.goto('/');
+    const cards = row(page, 'Popular').getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+
+    const shown = await Promise.all(
+      [0, 1, 2].map(async (i) => {
+        const card = await cards.nth(i).getByRole('button').boundingBox();
+        const title = await cards
+          .nth(i)
+          .getByText(String(popular[i]!['title']), { exact: true })
+          .boundingBox();
+        return { card: card!, titleHeight: Math.round(title!.height) };
+      }),
+    );
+    test.skip(
+      new Set(shown.map((item) => item.titleHeight)).size < 2,
+      'the first Popular titles all take the same number of lines today',
+    );
+    for (const { card } of shown) {
+      expect(card.y).toBe(shown[0]!.card.y);
+      expect(card.height).toBe(shown[0]!.card.height);
+    }
+  });
+
   test('pulling down reloads bypassing the cache and starts the carousel on its first page', async ({
     page,
     sample,

@@ -114,15 +114,24 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'Saved' })).toBeNull();
   });
 
-  it('is blank but not an error when all five lists are empty', async () => {
-    installFakeTmdb(Object.fromEntries(HOME_PATHS.map((path) => [path, page([])])));
+  it('is blank but not an error when all five lists are empty, and can still be pulled to refresh', async () => {
+    const fake = installFakeTmdb(Object.fromEntries(HOME_PATHS.map((path) => [path, page([])])));
     const holder = createHomeFeedHolder();
-    show(holder);
+    const { container } = show(holder);
     await act(() => holder.current.then(() => undefined));
 
     expect(screen.queryByLabelText('Loading home feed')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();
+
+    // Nothing to grab but the empty scroll area itself.
+    const scroller = container.querySelector('[data-pull-phase]')!;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(screen.getByLabelText('Loading home feed')).toBeTruthy();
+    expect(homeRequests(fake)).toHaveLength(10);
   });
 
   it('shows the error view with the mapped message, and Retry reloads bypassing the cache', async () => {
