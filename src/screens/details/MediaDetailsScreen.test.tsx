@@ -120,6 +120,21 @@ describe('MediaDetailsScreen', () => {
     expect(paths()).toEqual(['/3/movie/550', '/3/movie/550']);
   });
 
+  it('tries again past the cache after a failed refresh, though the first answer is cached', async () => {
+    const answers = [jsonResponse(movie), jsonResponse({ status_message: 'nope' }, 404), jsonResponse(movie)];
+    const { paths, view } = setUp({ '/movie/550': () => answers.shift()! }, { id: 550, mediaType: 'movie' });
+    await screen.findByRole('heading', { name: 'Fight Club' });
+    const scroller = view.container.querySelector('[data-pull-phase]')!;
+    // The pull listens from the first effect on, which runs after the first paint.
+    await vi.waitFor(() => {
+      fireEvent.wheel(scroller, { deltaY: -400 });
+      expect(scroller.getAttribute('data-pull-phase')).toBe('pulling');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('heading', { name: 'Fight Club' })).toBeTruthy();
+    expect(paths()).toEqual(['/3/movie/550', '/3/movie/550', '/3/movie/550']);
+  });
+
   it('requests a season once for the life of the page, failures included', async () => {
     const { paths } = setUp(
       {
