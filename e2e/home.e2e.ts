@@ -41,13 +41,16 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
-/** A finger swiping the carousel one page on, as many times as asked. */
-async function swipeCarousel(page: Page, pages: number) {
+/**
+ * A finger swiping the carousel one page on, as many times as asked; `driftY` is how far it slips
+ * downwards on each step, as a real thumb does.
+ */
+async function swipeCarousel(page: Page, pages: number, driftY = 0) {
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < pages; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 200 }] });
-    for (let x = 310; x >= 70; x -= 20) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 200 }] });
+    for (let x = 310, y = 200; x >= 70; x -= 20, y += driftY) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -202,6 +205,21 @@ test.describe('Home', () => {
     await expect
       .poll(async () => (await apiRequests(sample)).filter((r) => r.path === '/3/movie/popular').length)
       .toBe(2);
+  });
+
+  test('a swipe that slips downwards still turns the carousel and does not reload', async ({
+    page,
+    sample,
+  }) => {
+    const heroItems = await sampleList(sample, '/trending/movie/day');
+    test.skip(heroItems.length < 2, 'needs two trending movies');
+    await page.goto('/');
+    await expect(heroTitle(page)).toHaveText(String(heroItems[0]!['title']));
+
+    await swipeCarousel(page, 1, 12);
+    await expect(heroTitle(page)).toHaveText(String(heroItems[1]!['title']));
+    await page.waitForLoadState('networkidle');
+    expect((await apiRequests(sample)).filter((r) => r.path === '/3/movie/popular')).toHaveLength(1);
   });
 
   test('a mouse wheel pulled past the top reloads too', async ({ page, sample }) => {

@@ -12,10 +12,12 @@ function setup(onRefresh: () => Promise<unknown>) {
   return { ...view, scroller };
 }
 
-function drag(element: Element, fromY: number, toY: number) {
-  fireEvent.touchStart(element, { touches: [{ clientY: fromY }] });
-  fireEvent.touchMove(element, { touches: [{ clientY: (fromY + toY) / 2 }] });
-  fireEvent.touchMove(element, { touches: [{ clientY: toY }] });
+/** A finger from (200, fromY) to (200 + sideways, toY), with one stop half-way. */
+function drag(element: Element, fromY: number, toY: number, sideways = 0) {
+  const at = (share: number) => ({ clientX: 200 + sideways * share, clientY: fromY + (toY - fromY) * share });
+  fireEvent.touchStart(element, { touches: [at(0)] });
+  fireEvent.touchMove(element, { touches: [at(0.5)] });
+  fireEvent.touchMove(element, { touches: [at(1)] });
   fireEvent.touchEnd(element, { touches: [] });
 }
 
@@ -50,12 +52,14 @@ describe('PullToRefresh by touch', () => {
     ['a pull shorter than the threshold', 0, 100, 100 + PULL_THRESHOLD_PX],
     ['an upward swipe', 0, 400, 100],
     ['a pull while the content is scrolled down', 200, 100, 500],
-  ])('does nothing for %s', (_case, scrollTop, fromY, toY) => {
+    // A carousel swipe with the thumb slipping downwards: far enough down to refresh if it counted.
+    ['a mostly sideways swipe', 0, 100, 100 + (PULL_THRESHOLD_PX / 0.5) * 1.5, -300],
+  ])('does nothing for %s', (_case, scrollTop, fromY, toY, sideways = 0) => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { scroller } = setup(onRefresh);
     scroller.scrollTop = scrollTop;
 
-    drag(scroller, fromY, toY);
+    drag(scroller, fromY, toY, sideways);
 
     expect(onRefresh).not.toHaveBeenCalled();
     expect(refreshing()).toBeNull();

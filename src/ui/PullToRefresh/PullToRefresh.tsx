@@ -15,6 +15,8 @@ export const PULL_THRESHOLD_PX = 72;
 const MAX_PULL_PX = 128;
 /** Finger and wheel travel count for half: the content lags behind, as an elastic edge does. */
 const RESISTANCE = 0.5;
+/** How far a finger moves before its direction decides whether the touch is a pull. */
+const TOUCH_SLOP_PX = 8;
 /** A wheel gesture counts as released after this long without wheel events. */
 const WHEEL_RELEASE_MS = 160;
 /**
@@ -75,20 +77,33 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
       void Promise.resolve(running).then(settle, settle);
     };
 
-    let touchStartY: number | null = null;
+    let touchStart: { x: number; y: number } | null = null;
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      touchStartY =
-        event.touches.length === 1 && touch && atTop() && state.phase === 'idle' ? touch.clientY : null;
+      touchStart =
+        event.touches.length === 1 && touch && atTop() && state.phase === 'idle'
+          ? { x: touch.clientX, y: touch.clientY }
+          : null;
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touchStartY === null || !touch || state.phase === 'refreshing') return;
-      const travel = touch.clientY - touchStartY;
+      if (touchStart === null || !touch || state.phase === 'refreshing') return;
+      const travel = touch.clientY - touchStart.y;
+      if (state.phase === 'idle') {
+        const sideways = Math.abs(touch.clientX - touchStart.x);
+        // Too small a move to tell its direction yet.
+        if (sideways < TOUCH_SLOP_PX && Math.abs(travel) < TOUCH_SLOP_PX) return;
+        // A mostly sideways move swipes a carousel or a row; a thumb slipping downwards on the way
+        // must not turn it into a pull.
+        if (sideways > Math.abs(travel)) {
+          touchStart = null;
+          return;
+        }
+      }
       if (travel <= 0 || !atTop()) {
         if (state.phase === 'pulling') show(0, 'idle');
         // A scroll upwards first, then down again, starts the pull from where the finger is.
-        if (!atTop()) touchStartY = null;
+        if (!atTop()) touchStart = null;
         return;
       }
       // Keeps the browser from scrolling or running its own pull-to-refresh (a page reload).
@@ -96,7 +111,7 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
       show(Math.min(MAX_PULL_PX, travel * RESISTANCE), 'pulling');
     };
     const onTouchEnd = () => {
-      touchStartY = null;
+      touchStart = null;
       release();
     };
 
