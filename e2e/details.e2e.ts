@@ -17,6 +17,10 @@ const blocked = movies.find((m) => {
   const first = youTubeTrailers(m)[0];
   return first !== undefined && catalogue.embedding.get(first.key) === 'blocked150';
 })!;
+const blocked101 = movies.find((m) => {
+  const first = youTubeTrailers(m)[0];
+  return first !== undefined && catalogue.embedding.get(first.key) === 'blocked101';
+})!;
 const withoutTrailer = movies.find((m) => youTubeTrailers(m).length === 0)!;
 const series = [...catalogue.series.values()].find((s) =>
   s.seasons.some((season) => season.seasonNumber === 1),
@@ -118,12 +122,60 @@ test.describe('details page', () => {
     await expect(sheet).toBeHidden();
     await expect(page.locator('iframe')).toHaveCount(0);
 
-    await openDetails(page, `/movie/${blocked.id}`);
+    for (const title of [blocked, blocked101]) {
+      await openDetails(page, `/movie/${title.id}`);
+      await page.getByRole('button', { name: 'Trailer' }).click();
+      await expect(sheet.getByText(/embedding is disabled by the video owner/)).toBeVisible();
+      await expect(sheet.locator('iframe')).toHaveCount(0);
+      await sheet.getByRole('button', { name: 'Close' }).last().click();
+      await expect(sheet).toBeHidden();
+    }
+  });
+
+  test('Open YouTube opens the watch address in a new tab, and Copy Link copies it', async ({
+    page,
+    context,
+    baseURL,
+    sample,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await openDetails(page, `/movie/${playable.id}`);
     await page.getByRole('button', { name: 'Trailer' }).click();
-    await expect(sheet.getByText(/embedding is disabled by the video owner/)).toBeVisible();
-    await expect(sheet.locator('iframe')).toHaveCount(0);
-    await sheet.getByRole('button', { name: 'Close' }).last().click();
-    await expect(sheet).toBeHidden();
+    const sheet = page.getByRole('dialog', { name: 'Trailer' });
+    const watch = `${sample.url}/watch?v=${youTubeTrailers(playable)[0]!.key}`;
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      sheet.getByRole('button', { name: 'Open YouTube' }).click(),
+    ]);
+    await expect.poll(() => opened.url()).toBe(watch);
+    // noopener: the new tab has no handle on the app.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    await opened.close();
+    await expect(page.getByText('Could not open YouTube link.')).toHaveCount(0);
+
+    await sheet.getByRole('button', { name: 'Copy Link' }).click();
+    await expect(page.getByText('Trailer link copied to clipboard.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(watch);
+    await expect(sheet).toBeVisible();
+  });
+
+  test('a keyword chip opens the search with that keyword; a cast member opens their page', async ({
+    page,
+  }) => {
+    await openDetails(page, `/movie/${playable.id}`);
+    const keywords = page.getByRole('region', { name: 'Keywords' }).getByRole('button');
+    const keyword = (await keywords.filter({ hasText: / / }).first().textContent())!;
+    await keywords.filter({ hasText: keyword }).first().click();
+    await expect(page).toHaveURL(`/search?${new URLSearchParams({ query: keyword }).toString()}`);
+    await expect(page.getByText(keyword, { exact: true }).filter({ visible: true })).toHaveCount(1);
+
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Cast' }).click();
+    const first = playable.cast[0]!;
+    const name = catalogue.people.get(first.personId)!.name;
+    await page.getByRole('tabpanel').getByRole('button').first().click();
+    await expect(page).toHaveURL(`/person/${first.personId}`);
+    await expect(page.getByRole('heading', { name }).filter({ visible: true }).first()).toBeVisible();
   });
 
   test('the trailer sheet closes when dragged down and on a tap outside it', async ({ page }) => {
@@ -199,6 +251,24 @@ test.describe('details page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `Check this out on TMDb: ${playable.title}\n${sample.url}/web/movie/${playable.id}`,
     );
+  });
+
+  test("a details page's message is not shown over the page opened above it", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await openDetails(page, `/movie/${playable.id}`);
+    await page.getByRole('button', { name: 'Share' }).click();
+    const message = page.getByText('Share text copied to clipboard.');
+    await expect(message).toBeVisible();
+    await page.getByRole('region', { name: 'Keywords' }).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/search\?/);
+    await expect(message).toBeHidden();
   });
 
   test('a failed details request shows the error view, and Try Again loads the page', async ({
