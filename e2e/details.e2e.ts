@@ -247,25 +247,13 @@ test.describe('details page', () => {
     });
     await openDetails(page, `/movie/${playable.id}`);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByText('Share text copied to clipboard.')).toBeVisible();
+    const message = page.getByText('Share text copied to clipboard.');
+    await expect(message).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `Check this out on TMDb: ${playable.title}\n${sample.url}/web/movie/${playable.id}`,
     );
-  });
 
-  test("a details page's message is not shown over the page opened above it", async ({
-    page,
-    context,
-    baseURL,
-  }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-    });
-    await openDetails(page, `/movie/${playable.id}`);
-    await page.getByRole('button', { name: 'Share' }).click();
-    const message = page.getByText('Share text copied to clipboard.');
-    await expect(message).toBeVisible();
+    // The message belongs to the details page: a page opened above it does not show it.
     await page.getByRole('region', { name: 'Keywords' }).getByRole('button').first().click();
     await expect(page).toHaveURL(/\/search\?/);
     await expect(message).toBeHidden();
