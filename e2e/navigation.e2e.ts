@@ -32,6 +32,26 @@ test.describe('navigation shell and page stack', () => {
     await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
   });
 
+  test('the selected item shows its whole label on every tab; a wide window keeps the bar phone-sized', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    for (const label of ['Home', 'Search', 'Movies', 'Series']) {
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+      const cut = await tab(page, label).evaluate((button, text) => {
+        const shown = [...button.querySelectorAll('span')].find((span) => span.textContent === text);
+        return shown === undefined ? 'missing' : shown.scrollWidth > shown.clientWidth ? 'cut' : 'whole';
+      }, label);
+      expect(cut, label).toBe('whole');
+    }
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const bar = (await page.getByRole('navigation', { name: 'Tabs' }).boundingBox())!;
+    expect(bar.width).toBeLessThanOrEqual(456);
+    expect(bar.x + bar.width / 2).toBeCloseTo(640, 0);
+  });
+
   test('Home keeps its place under a details page', async ({ page }) => {
     await page.goto('/');
     const topRated = page.getByRole('heading', { name: 'Top Rated' });
@@ -79,8 +99,9 @@ test.describe('navigation shell and page stack', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('an unknown address shows the shell', async ({ page }) => {
+  test('an unknown address shows the shell at /', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page).toHaveURL(/\/$/);
   });
 });

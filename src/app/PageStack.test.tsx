@@ -123,6 +123,7 @@ describe('PageStack with browser history', () => {
     history.replaceState(null, '', '/nowhere/at/all');
     renderStack();
     expect(screen.getByRole('button', { name: 'Open movie' })).toBeTruthy();
+    expect(location.pathname).toBe('/');
   });
 
   it('replaces a page that fails to render by its error view, whose Back closes it', async () => {

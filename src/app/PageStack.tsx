@@ -25,7 +25,8 @@ function openHistory(newKey: () => number): StackEntry[] {
     case 'restore':
       return plan.routes.map((route) => ({ key: newKey(), route }));
     case 'shell':
-      history.replaceState(pagesState([]), '');
+      // An address naming no page shows Home, so the address bar says so too.
+      history.replaceState(pagesState([]), '', location.pathname === '/' ? undefined : '/');
       return [];
     case 'deepLink':
       history.replaceState(pagesState([]), '', '/');

@@ -1,6 +1,5 @@
 import { useNavigator } from '../../navigation/navigator';
-import { AppBar } from '../../ui/AppBar/AppBar';
-import styles from './browsePlaceholder.module.css';
+import { PlaceholderPage } from '../../ui/PlaceholderPage/PlaceholderPage';
 
 export interface BrowsePlaceholderPageProps {
   /** App bar title; the company and network pages have none. */
@@ -12,11 +11,5 @@ export interface BrowsePlaceholderPageProps {
 /** The stand-in of a browse page not built yet: its app bar and its name. */
 export function BrowsePlaceholderPage({ barTitle, heading, line }: BrowsePlaceholderPageProps) {
   const { back } = useNavigator();
-  return (
-    <div class={styles.page}>
-      <AppBar title={barTitle} onBack={back} />
-      <h2 class={styles.heading}>{heading}</h2>
-      {line !== undefined && <p class={styles.line}>{line}</p>}
-    </div>
-  );
+  return <PlaceholderPage barTitle={barTitle} heading={heading} line={line} onBack={back} />;
 }

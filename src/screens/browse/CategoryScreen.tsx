@@ -1,5 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage/PlaceholderPage';
 import type { CategoryConfig } from './categoryConfigs';
-import styles from './browsePlaceholder.module.css';
 
 export interface CategoryScreenProps {
   config: CategoryConfig;
@@ -7,10 +7,5 @@ export interface CategoryScreenProps {
 
 /** Placeholder until the category tabs land: the header texts only. */
 export function CategoryScreen({ config }: CategoryScreenProps) {
-  return (
-    <div class={styles.page}>
-      <h1 class={styles.heading}>{config.title}</h1>
-      <p class={styles.line}>{config.subtitle}</p>
-    </div>
-  );
+  return <PlaceholderPage heading={config.title} line={config.subtitle} />;
 }

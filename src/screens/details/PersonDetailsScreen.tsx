@@ -1,5 +1,5 @@
 import { useNavigator } from '../../navigation/navigator';
-import { AppBar } from '../../ui/AppBar/AppBar';
+import { PlaceholderPage } from '../../ui/PlaceholderPage/PlaceholderPage';
 
 export interface PersonDetailsScreenProps {
   id: number;
@@ -13,10 +13,5 @@ export interface PersonDetailsScreenProps {
 export function PersonDetailsScreen({ id, shownName }: PersonDetailsScreenProps) {
   const { back } = useNavigator();
   const name = shownName ?? `Person ${id}`;
-  return (
-    <div>
-      <AppBar title={name} onBack={back} />
-      <h2>{name}</h2>
-    </div>
-  );
+  return <PlaceholderPage barTitle={name} heading={name} onBack={back} />;
 }

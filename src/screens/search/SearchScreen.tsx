@@ -1,5 +1,4 @@
-import { AppBar } from '../../ui/AppBar/AppBar';
-import styles from './SearchScreen.module.css';
+import { PlaceholderPage } from '../../ui/PlaceholderPage/PlaceholderPage';
 
 export interface SearchScreenProps {
   /** The text searched at once; empty shows the suggestions. */
@@ -10,11 +9,5 @@ export interface SearchScreenProps {
 
 /** Placeholder until the search screen lands. */
 export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
-  return (
-    <div class={styles.page}>
-      {onBack && <AppBar onBack={onBack} />}
-      <h1 class={styles.title}>Search</h1>
-      {initialQuery !== '' && <p class={styles.query}>{initialQuery}</p>}
-    </div>
-  );
+  return <PlaceholderPage heading="Search" line={initialQuery} onBack={onBack} />;
 }
