@@ -110,6 +110,19 @@ describe('PullToRefresh by wheel overscroll', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('leaves a mostly sideways trackpad swipe alone, though it drifts upwards', () => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { scroller } = setup(onRefresh);
+
+    // Far enough up to refresh if it counted; not cancelled, so the carousel below still turns.
+    const handedOn = Array.from({ length: 6 }, () => fireEvent.wheel(scroller, { deltaX: 120, deltaY: -30 }));
+    void act(() => void vi.advanceTimersByTime(500));
+
+    expect(handedOn).toEqual(Array(6).fill(true));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the content is scrolled down', 300, [-60, -60, -60, -60, -60, -60]],
     ['the wheel turns back before resting', 0, [-60, -60, -60, -60, 120, 120]],

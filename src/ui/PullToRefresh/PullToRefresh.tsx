@@ -124,6 +124,8 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
       if (state.phase === 'refreshing' || event.ctrlKey) return;
       const pulling = state.phase === 'pulling';
       if (!pulling && (event.deltaY >= 0 || !atTop())) return;
+      // A sideways trackpad swipe (over a carousel or a row) drifting upwards is not a pull.
+      if (!pulling && Math.abs(event.deltaX) > Math.abs(event.deltaY)) return;
       if (!pulling && performance.now() - lastScrollAt < WHEEL_AFTER_SCROLL_MS) return;
       const pixels = event.deltaMode === 1 ? event.deltaY * 16 : event.deltaY;
       const next = Math.max(0, Math.min(MAX_PULL_PX, state.pull - pixels * RESISTANCE));
