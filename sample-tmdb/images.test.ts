@@ -30,6 +30,20 @@ describe('renderImage', () => {
     expect(renderImage(catalogue, rendition, file).status).toBe(404);
   });
 
+  it('draws every kind as well-formed SVG', () => {
+    const files = [...catalogue.movies.values(), ...catalogue.series.values(), ...catalogue.people.values()]
+      .flatMap((r) => ('posterPath' in r ? [r.posterPath, r.backdropPath] : [r.profilePath]))
+      .concat([...catalogue.companies.values(), ...catalogue.networks.values()].map((s) => s.logoPath))
+      .concat(['/t1399-season0-poster.svg', '/t1399-s1e1-still.svg', '/jane12-avatar.svg'])
+      .filter((f): f is string => !!f && !f.startsWith('/broken-'));
+    const broken = files.filter((file) => {
+      const body = renderImage(catalogue, 'w300', file).body;
+      return new DOMParser().parseFromString(body, 'image/svg+xml').querySelector('parsererror') !== null;
+    });
+    expect(files.length).toBeGreaterThan(1000);
+    expect(broken).toEqual([]);
+  });
+
   it('writes titles with markup characters as text, not as markup', () => {
     const movie = [...catalogue.movies.values()].find((m) => m.title.includes('<b>'))!;
     const body = renderImage(catalogue, 'w500', `/m${movie.id}-poster.svg`).body;

@@ -1,6 +1,6 @@
 // Generated pictures for the image service paths and the "No Image" placeholder, as SVG.
 import type { Catalogue } from './catalogue.ts';
-import { hashText } from './random.ts';
+import { createRandom, hashText, type Random } from './random.ts';
 
 export interface ImageAnswer {
   status: number;
@@ -50,20 +50,30 @@ function sizeFor(rendition: string, kind: string): { width: number; height: numb
   return { width: Math.round(width), height: Math.round(height) };
 }
 
-function labelFor(catalogue: Catalogue, prefix: string, id: number): string | null {
+/** What a picture shows: its name, and for posters a small line above the title. */
+function labelFor(
+  catalogue: Catalogue,
+  prefix: string,
+  id: number,
+  name: string,
+): { label: string; note: string } | null {
   switch (prefix) {
-    case 'm':
-      return catalogue.movies.get(id)?.title ?? null;
-    case 't':
-      return catalogue.series.get(id)?.name ?? null;
-    case 'p':
-      return catalogue.people.get(id)?.name ?? null;
-    case 'c':
-      return catalogue.companies.get(id)?.name ?? null;
-    case 'n':
-      return catalogue.networks.get(id)?.name ?? null;
-    default:
-      return null;
+    case 'm': {
+      const movie = catalogue.movies.get(id);
+      return movie ? { label: movie.title, note: (movie.releaseDate ?? '').slice(0, 4) } : null;
+    }
+    case 't': {
+      const show = catalogue.series.get(id);
+      const season = /^season(\d+)-/.exec(name);
+      const note = !season ? 'A SERIES' : season[1] === '0' ? 'SPECIALS' : `SEASON ${season[1]}`;
+      return show ? { label: show.name, note } : null;
+    }
+    default: {
+      const label = (
+        prefix === 'p' ? catalogue.people : prefix === 'c' ? catalogue.companies : catalogue.networks
+      ).get(id)?.name;
+      return label === undefined ? null : { label, note: '' };
+    }
   }
 }
 
@@ -87,13 +97,21 @@ function wrap(label: string, perLine: number, maxLines: number): string[] {
   return lines;
 }
 
-function palette(seed: string): { from: string; to: string; ink: string } {
-  const hue = hashText(seed) % 360;
-  return { from: `hsl(${hue} 55% 32%)`, to: `hsl(${(hue + 50) % 360} 60% 14%)`, ink: `hsl(${hue} 90% 92%)` };
-}
+/** Drawing units of each kind of picture; the SVG scales them to the rendition's pixels. */
+const UNITS: Record<string, { w: number; h: number }> = {
+  poster: { w: 200, h: 300 },
+  profile: { w: 200, h: 300 },
+  avatar: { w: 200, h: 200 },
+  backdrop: { w: 320, h: 180 },
+  still: { w: 320, h: 180 },
+  logo: { w: 400, h: 100 },
+  narrow: { w: 200, h: 200 },
+};
 
-function svg(width: number, height: number, content: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${content}</svg>`;
+const FONT = 'Inter, DejaVu Sans, Arial, sans-serif';
+
+function svg(width: number, height: number, units: { w: number; h: number }, content: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${units.w} ${units.h}" preserveAspectRatio="xMidYMid slice">${content}</svg>`;
 }
 
 function textBlock(
@@ -102,43 +120,232 @@ function textBlock(
   y: number,
   size: number,
   fill: string,
-  anchor = 'middle',
+  { weight = 800, spacing = 0 } = {},
 ): string {
+  const spaced = spacing ? ` letter-spacing="${spacing}"` : '';
   return lines
     .map(
       (line, i) =>
-        `<text x="${x}" y="${y + i * size * 1.2}" font-family="Inter, Arial, sans-serif" font-size="${size}" font-weight="700" fill="${fill}" text-anchor="${anchor}">${escapeXml(line)}</text>`,
+        `<text x="${x}" y="${(y + i * size * 1.15).toFixed(1)}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle"${spaced}>${escapeXml(line)}</text>`,
     )
     .join('');
 }
 
-function picture(kind: string, label: string, seed: string, width: number, height: number): string {
-  const colours = palette(seed);
-  if (kind === 'logo' || kind === 'narrow') {
-    const size = Math.max(8, Math.min(height * 0.32, (width / Math.max(4, [...label].length)) * 1.5));
-    const lines = wrap(label, kind === 'narrow' ? 8 : 18, 3);
-    const top = height / 2 - ((lines.length - 1) * size * 1.2) / 2 + size * 0.35;
-    return svg(width, height, textBlock(lines, width / 2, top, size, colours.from.replace('32%', '55%')));
+/** Colours of one picture, from a hue picked by its name. */
+interface Tones {
+  hue: number;
+  sky: string;
+  deep: string;
+  light: string;
+  mid: string;
+}
+
+function tonesFor(random: Random): Tones {
+  const hue = random.int(0, 359);
+  const shift = random.pick([30, 160, 200]);
+  return {
+    hue,
+    sky: `hsl(${hue} 62% 40%)`,
+    deep: `hsl(${(hue + shift) % 360} 58% 11%)`,
+    light: `hsl(${(hue + 35) % 360} 90% 86%)`,
+    mid: `hsl(${(hue + shift) % 360} 45% 24%)`,
+  };
+}
+
+function gradient(id: string, from: string, to: string, vertical = true): string {
+  const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="1"';
+  return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+}
+
+/** A wordless scene in a box of w × h units: the motifs that make posters and backdrops differ. */
+function scene(random: Random, tones: Tones, w: number, h: number): string {
+  const horizon = h * random.int(55, 72) * 0.01;
+  const sky = `<defs>${gradient('sky', tones.sky, tones.deep)}</defs><rect width="${w}" height="${h}" fill="url(#sky)"/>`;
+  const orb = (r: number, opacity: number) =>
+    `<circle cx="${(w * random.int(22, 78)) / 100}" cy="${horizon * random.int(35, 60) * 0.01}" r="${r}" fill="${tones.light}" opacity="${opacity}"/>`;
+  switch (random.int(0, 4)) {
+    case 0: {
+      // Sunset over layered hills.
+      const hill = (base: number, rise: number, colour: string) => {
+        const y = horizon + base;
+        return `<path d="M0 ${y} Q ${w * 0.25} ${y - h * rise} ${w * 0.5} ${y} T ${w} ${y - h * 0.04} V ${h} H 0 Z" fill="${colour}"/>`;
+      };
+      return sky + orb(h * 0.16, 0.8) + hill(-h * 0.08, 0.3, tones.mid) + hill(h * 0.08, 0.16, tones.deep);
+    }
+    case 1: {
+      // A city skyline with lit windows.
+      let blocks = '';
+      for (let x = 0; x < w;) {
+        const bw = (w * random.int(6, 13)) / 100;
+        const top = horizon - (h * random.int(8, 40)) / 100;
+        blocks += `<rect x="${x.toFixed(1)}" y="${top.toFixed(1)}" width="${(bw - w * 0.01).toFixed(1)}" height="${(h - top).toFixed(1)}" fill="${tones.deep}"/>`;
+        for (let wy = top + h * 0.04; wy < horizon; wy += h * 0.06)
+          if (random.chance(0.35))
+            blocks += `<rect x="${(x + bw * 0.3).toFixed(1)}" y="${wy.toFixed(1)}" width="${(bw * 0.25).toFixed(1)}" height="${(h * 0.02).toFixed(1)}" fill="${tones.light}" opacity="0.7"/>`;
+        x += bw;
+      }
+      return (
+        sky +
+        orb(h * 0.07, 0.9) +
+        blocks +
+        `<rect y="${horizon}" width="${w}" height="${h - horizon}" fill="${tones.deep}"/>`
+      );
+    }
+    case 2: {
+      // Moonlit sea, the moon's path on the water.
+      let waves = '';
+      for (let i = 0; i < 5; i++) {
+        const y = horizon + i * (h - horizon) * 0.22;
+        const fill = i % 2 ? tones.deep : tones.mid;
+        waves += `<path d="M0 ${y.toFixed(1)} Q ${w * 0.125} ${(y - h * 0.025).toFixed(1)} ${w * 0.25} ${y.toFixed(1)} T ${w * 0.5} ${y.toFixed(1)} T ${w * 0.75} ${y.toFixed(1)} T ${w} ${y.toFixed(1)} V ${h} H 0 Z" fill="${fill}" opacity="${0.6 + i * 0.1}"/>`;
+      }
+      const x = (w * random.int(25, 75)) / 100;
+      const moon = `<circle cx="${x}" cy="${horizon * 0.45}" r="${h * 0.1}" fill="${tones.light}" opacity="0.9"/>`;
+      let glints = '';
+      for (let y = horizon + h * 0.03; y < h; y += h * 0.05)
+        glints += `<rect x="${(x - w * 0.04 * random.int(4, 10) * 0.1).toFixed(1)}" y="${y.toFixed(1)}" width="${(w * 0.08 * random.int(3, 10) * 0.1).toFixed(1)}" height="${(h * 0.012).toFixed(1)}" rx="1" fill="${tones.light}" opacity="0.45"/>`;
+      return sky + moon + waves + glints;
+    }
+    case 3: {
+      // A mountain range under stars.
+      let stars = '';
+      for (let i = 0; i < 18; i++)
+        stars += `<circle cx="${random.int(0, w)}" cy="${random.int(0, Math.round(horizon * 0.7))}" r="${(random.int(3, 9) / 10) * (w / 200)}" fill="${tones.light}" opacity="0.8"/>`;
+      const peaks = (count: number, rise: number, colour: string) => {
+        let d = `M0 ${h} L0 ${horizon}`;
+        for (let i = 1; i <= count * 2; i++) {
+          const x = (w * i) / (count * 2);
+          d += ` L${x.toFixed(1)} ${(i % 2 ? horizon - h * rise * random.int(50, 100) * 0.01 : horizon).toFixed(1)}`;
+        }
+        return `<path d="${d} L${w} ${h} Z" fill="${colour}"/>`;
+      };
+      return sky + stars + peaks(3, 0.35, tones.mid) + peaks(4, 0.2, tones.deep);
+    }
+    default: {
+      // A lone figure on the horizon.
+      const x = (w * random.int(30, 70)) / 100;
+      const s = h * 0.12;
+      const figure =
+        `<circle cx="${x}" cy="${horizon - s * 1.55}" r="${s * 0.22}" fill="${tones.deep}"/>` +
+        `<path d="M${x - s * 0.32} ${horizon} L${x - s * 0.22} ${horizon - s * 1.3} Q ${x} ${horizon - s * 1.42} ${x + s * 0.22} ${horizon - s * 1.3} L${x + s * 0.32} ${horizon} Z" fill="${tones.deep}"/>`;
+      return (
+        sky +
+        orb(h * 0.2, 0.5) +
+        `<rect y="${horizon}" width="${w}" height="${h - horizon}" fill="${tones.deep}"/>` +
+        figure
+      );
+    }
   }
-  const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours.from}"/><stop offset="1" stop-color="${colours.to}"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>`;
-  if (kind === 'profile' || kind === 'avatar') {
-    const cx = width / 2;
-    const head = `<circle cx="${cx}" cy="${height * 0.38}" r="${width * 0.2}" fill="${colours.ink}" opacity="0.55"/>`;
-    const body = `<ellipse cx="${cx}" cy="${height * 0.95}" rx="${width * 0.38}" ry="${height * 0.3}" fill="${colours.ink}" opacity="0.55"/>`;
-    return svg(width, height, gradient + head + body);
+}
+
+function poster(random: Random, tones: Tones, label: string, note: string): string {
+  const { w, h } = UNITS.poster!;
+  const size = [...label].length > 36 ? 16 : [...label].length > 18 ? 20 : 25;
+  const lines = wrap(label, Math.floor((w * 0.88) / (size * 0.6)), 4);
+  const top = h * 0.9 - 14 - (lines.length - 1) * size * 1.15;
+  // The title sits on a darkened foot of the picture, so it stays legible on any scene.
+  const shade = `<defs>${gradient('foot', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.78)')}</defs><rect y="${h * 0.45}" width="${w}" height="${h * 0.55}" fill="url(#foot)"/>`;
+  const credits = Array.from(
+    { length: 2 },
+    (_, i) =>
+      `<rect x="${w * (0.16 + i * 0.04)}" y="${h * 0.935 + i * 5}" width="${w * (0.68 - i * 0.08)}" height="2" rx="1" fill="#fff" opacity="0.35"/>`,
+  ).join('');
+  return (
+    scene(random, tones, w, h) +
+    shade +
+    (note ? textBlock([note], w / 2, top - size * 1.1, 9, tones.light, { weight: 600, spacing: 2.5 }) : '') +
+    textBlock(lines, w / 2, top, size, '#fff') +
+    credits
+  );
+}
+
+function profile(random: Random, tones: Tones, w: number, h: number): string {
+  const cx = w / 2;
+  const headY = h * (w === h ? 0.42 : 0.4);
+  const r = w * 0.19;
+  const skin = `hsl(${random.int(18, 38)} ${random.int(25, 55)}% ${random.int(35, 80)}%)`;
+  const hairColour = `hsl(${random.pick([25, 30, 40, 0, 210])} ${random.int(10, 50)}% ${random.int(8, 55)}%)`;
+  const hair = [
+    '',
+    `<path d="M${cx - r * 1.05} ${headY} A ${r * 1.05} ${r * 1.1} 0 0 1 ${cx + r * 1.05} ${headY} Q ${cx} ${headY - r * 0.6} ${cx - r * 1.05} ${headY} Z" fill="${hairColour}"/>`,
+    `<ellipse cx="${cx}" cy="${headY + r * 0.7}" rx="${r * 1.25}" ry="${r * 1.9}" fill="${hairColour}"/>`,
+    `<circle cx="${cx}" cy="${headY - r * 1.1}" r="${r * 0.45}" fill="${hairColour}"/><path d="M${cx - r} ${headY - r * 0.1} A ${r} ${r} 0 0 1 ${cx + r} ${headY - r * 0.1} Z" fill="${hairColour}"/>`,
+  ];
+  const style = random.int(0, hair.length - 1);
+  const back = style === 2 ? hair[2]! : '';
+  const front = style === 2 ? '' : hair[style]!;
+  const shirt = `hsl(${(tones.hue + 180) % 360} 35% ${random.int(20, 45)}%)`;
+  return (
+    `<defs>${gradient('bg', tones.sky, tones.deep, false)}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+    back +
+    `<path d="M${cx - w * 0.42} ${h} Q ${cx - w * 0.4} ${headY + r * 1.6} ${cx} ${headY + r * 1.45} Q ${cx + w * 0.4} ${headY + r * 1.6} ${cx + w * 0.42} ${h} Z" fill="${shirt}"/>` +
+    `<rect x="${cx - r * 0.35}" y="${headY + r * 0.6}" width="${r * 0.7}" height="${r * 1}" fill="${skin}"/>` +
+    `<circle cx="${cx}" cy="${headY}" r="${r}" fill="${skin}"/>` +
+    front
+  );
+}
+
+function logo(random: Random, tones: Tones, label: string, narrow: boolean): string {
+  const { w, h } = UNITS[narrow ? 'narrow' : 'logo']!;
+  // Yellows and greens are drawn darker, so that every logo reads on light tiles as on dark ones.
+  const brand = `hsl(${tones.hue} 70% ${tones.hue >= 40 && tones.hue <= 190 ? 36 : 48}%)`;
+  const initial = escapeXml([...label.trim()][0] ?? '?');
+  const e = narrow ? 84 : 76; // emblem size
+  const ex = narrow ? (w - e) / 2 : 10;
+  const ey = narrow ? 16 : (h - e) / 2;
+  const shapes = [
+    `<circle cx="${ex + e / 2}" cy="${ey + e / 2}" r="${e / 2}" fill="${brand}"/>`,
+    `<rect x="${ex}" y="${ey}" width="${e}" height="${e}" rx="${e * 0.24}" fill="${brand}"/>`,
+    `<path d="M${ex + e / 2} ${ey} L${ex + e} ${ey + e / 2} L${ex + e / 2} ${ey + e} L${ex} ${ey + e / 2} Z" fill="${brand}"/>`,
+    `<circle cx="${ex + e / 2}" cy="${ey + e / 2}" r="${e / 2 - 5}" fill="none" stroke="${brand}" stroke-width="10"/>`,
+  ];
+  const shape = random.int(0, shapes.length - 1);
+  const emblem =
+    shapes[shape] +
+    `<text x="${ex + e / 2}" y="${ey + e / 2 + e * 0.17}" font-family="${FONT}" font-size="${e * 0.48}" font-weight="800" fill="${shape === 3 ? brand : '#fff'}" text-anchor="middle">${initial}</text>`;
+  if (narrow) {
+    const lines = wrap(label, 13, 3);
+    const longest = Math.max(...lines.map((l) => [...l].length));
+    const size = Math.min(
+      30,
+      (w * 0.95) / (longest * 0.62),
+      (h - ey - e - 24) / (1 + (lines.length - 1) * 1.15),
+    );
+    return emblem + textBlock(lines, w / 2, ey + e + 12 + size, size, brand);
   }
-  if (kind === 'backdrop' || kind === 'still') {
-    // A scene without words: the app lays its own title over wide pictures.
-    const hills = `<path d="M0 ${height * 0.72} Q ${width * 0.3} ${height * 0.45} ${width * 0.55} ${height * 0.68} T ${width} ${height * 0.6} V ${height} H 0 Z" fill="${colours.to}" opacity="0.85"/>`;
-    const sun = `<circle cx="${width * 0.72}" cy="${height * 0.3}" r="${height * 0.14}" fill="${colours.ink}" opacity="0.35"/>`;
-    return svg(width, height, gradient + sun + hills);
+  const room = w - (ex + e + 16) - 8;
+  const size = Math.min(46, room / ([...label].length * 0.6));
+  return (
+    emblem +
+    `<text x="${ex + e + 16}" y="${h / 2 + size * 0.36}" font-family="${FONT}" font-size="${size.toFixed(1)}" font-weight="800" fill="${brand}">${escapeXml(label)}</text>`
+  );
+}
+
+function picture(
+  kind: string,
+  label: string,
+  note: string,
+  seed: string,
+  width: number,
+  height: number,
+): string {
+  const random = createRandom(hashText(`${seed}/${kind}`));
+  const tones = tonesFor(createRandom(hashText(seed)));
+  const units = UNITS[kind] ?? UNITS.poster!;
+  switch (kind) {
+    case 'logo':
+    case 'narrow':
+      return svg(width, height, units, logo(random, tones, label, kind === 'narrow'));
+    case 'profile':
+    case 'avatar':
+      return svg(width, height, units, profile(random, tones, units.w, units.h));
+    case 'backdrop':
+    case 'still':
+      // A scene without words: the app lays its own title over wide pictures.
+      return svg(width, height, units, scene(random, tones, units.w, units.h));
+    default:
+      return svg(width, height, units, poster(random, tones, label, note));
   }
-  const size = Math.max(6, Math.round(width / 9));
-  const perLine = Math.max(6, Math.floor((width * 0.86) / (size * 0.58)));
-  const lines = wrap(label, perLine, 4);
-  const top = height * 0.62;
-  const frame = `<rect x="${width * 0.05}" y="${height * 0.05}" width="${width * 0.9}" height="${height * 0.9}" fill="none" stroke="${colours.ink}" stroke-opacity="0.25" stroke-width="${Math.max(1, width / 150)}"/>`;
-  return svg(width, height, gradient + frame + textBlock(lines, width / 2, top, size, colours.ink));
 }
 
 /**
@@ -150,7 +357,7 @@ export function renderImage(catalogue: Catalogue, rendition: string, file: strin
   const avatar = /^\/[a-z0-9]{1,40}-avatar\.svg$/.exec(file);
   if (avatar) {
     const size = sizeFor(rendition, 'avatar');
-    return size ? ok(picture('avatar', '', file, size.width, size.height)) : NOT_FOUND;
+    return size ? ok(picture('avatar', '', '', file, size.width, size.height)) : NOT_FOUND;
   }
   if (!match || match[1]) return NOT_FOUND;
   const prefix = match[2]!;
@@ -158,9 +365,9 @@ export function renderImage(catalogue: Catalogue, rendition: string, file: strin
   const kind = match[4]!.split('-').pop()!;
   if (!(kind in ASPECT)) return NOT_FOUND;
   const size = sizeFor(rendition, kind);
-  const label = labelFor(catalogue, prefix, id);
-  if (!size || label === null) return NOT_FOUND;
-  return ok(picture(kind, label, `${prefix}${id}`, size.width, size.height));
+  const shown = labelFor(catalogue, prefix, id, match[4]!);
+  if (!size || shown === null) return NOT_FOUND;
+  return ok(picture(kind, shown.label, shown.note, `${prefix}${id}`, size.width, size.height));
 }
 
 function ok(body: string): ImageAnswer {
@@ -178,15 +385,26 @@ export function renderPlaceholder(pathname: string, query: URLSearchParams): Ima
   const height = Number(match[2]);
   if (width < 1 || height < 1 || width > MAX_SIDE_PX || height > MAX_SIDE_PX) return NOT_FOUND;
   const text = (query.get('text') ?? `${width} × ${height}`).slice(0, 80);
-  const size = Math.max(8, Math.round(Math.min(width, height) / 8));
+  const size = Math.max(8, Math.round(Math.min(width, height) / 10));
+  const ink = `#${match[4]}`;
+  // A faint picture frame with a hill and a sun above the words.
+  const g = Math.min(width, height) * 0.28;
+  const gx = width / 2 - g / 2;
+  const gy = height / 2 - g * 1.05;
+  const glyph =
+    `<g fill="none" stroke="${ink}" stroke-width="${g / 14}" stroke-linejoin="round" opacity="0.35">` +
+    `<rect x="${gx}" y="${gy}" width="${g}" height="${g * 0.78}" rx="${g / 10}"/>` +
+    `<path d="M${gx + g * 0.1} ${gy + g * 0.66} L${gx + g * 0.38} ${gy + g * 0.36} L${gx + g * 0.6} ${gy + g * 0.56} L${gx + g * 0.72} ${gy + g * 0.46} L${gx + g * 0.9} ${gy + g * 0.66}"/>` +
+    `<circle cx="${gx + g * 0.72}" cy="${gy + g * 0.24}" r="${g / 11}"/></g>`;
   const content =
     `<rect width="100%" height="100%" fill="#${match[3]}"/>` +
+    glyph +
     textBlock(
       wrap(text, Math.max(4, Math.floor(width / (size * 0.6))), 3),
       width / 2,
-      height / 2 + size * 0.35,
+      height / 2 + size * 1.1,
       size,
-      `#${match[4]}`,
+      ink,
     );
-  return ok(svg(width, height, content));
+  return ok(svg(width, height, { w: width, h: height }, content));
 }
