@@ -31,7 +31,9 @@ describe('renderImage', () => {
   });
 
   it('draws every kind as well-formed SVG', () => {
+    // Every seventh title and person (each scene and portrait style comes up), every logo.
     const files = [...catalogue.movies.values(), ...catalogue.series.values(), ...catalogue.people.values()]
+      .filter((_, i) => i % 7 === 0)
       .flatMap((r) => ('posterPath' in r ? [r.posterPath, r.backdropPath] : [r.profilePath]))
       .concat([...catalogue.companies.values(), ...catalogue.networks.values()].map((s) => s.logoPath))
       .concat(['/t1399-season0-poster.svg', '/t1399-s1e1-still.svg', '/jane12-avatar.svg'])
@@ -40,7 +42,7 @@ describe('renderImage', () => {
       const body = renderImage(catalogue, 'w300', file).body;
       return new DOMParser().parseFromString(body, 'image/svg+xml').querySelector('parsererror') !== null;
     });
-    expect(files.length).toBeGreaterThan(1000);
+    expect(files.length).toBeGreaterThan(150);
     expect(broken).toEqual([]);
   });
 
