@@ -65,6 +65,7 @@ describe('catalogue', () => {
     expect(people.some((p) => p.biography.length > 300)).toBe(true);
     expect(people.some((p) => p.biography.length > 0 && p.biography.length <= 300)).toBe(true);
     expect(people.some((p) => p.deathday !== null)).toBe(true);
+    expect(people.some((p) => p.deathday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(p.deathday))).toBe(true);
     expect(people.some((p) => p.profilePath === null)).toBe(true);
     expect(
       people.some((p) => p.birthday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(p.birthday) && p.birthday !== ''),

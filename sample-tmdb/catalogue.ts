@@ -423,6 +423,12 @@ function makeStudio(seed: StudioSeed, prefix: 'c' | 'n'): StudioRecord {
   };
 }
 
+function deathdayFor(random: Random, slot: number, birthYear: number): string {
+  const date = `${Math.min(birthYear + random.int(30, 90), 2025)}-0${random.int(1, 9)}-1${random.int(0, 9)}`;
+  // Now and then only the year is known, which gives no age.
+  return slot % 35 === 17 ? date.slice(0, 4) : date;
+}
+
 function makePerson(random: Random, slot: number, id: number): PersonRecord {
   const name = SPECIAL_PEOPLE_NAMES[slot] ?? `${random.pick(FIRST_NAMES)} ${random.pick(LAST_NAMES)}`;
   const birthYear = random.int(1925, 2008);
@@ -446,9 +452,7 @@ function makePerson(random: Random, slot: number, id: number): PersonRecord {
     gender: slot % 11 === 0 ? 0 : slot % 13 === 0 ? 3 : random.pick([1, 2]),
     knownForDepartment: slot % 31 === 7 ? null : random.pick(DEPARTMENTS),
     birthday,
-    deathday: dead
-      ? `${Math.min(birthYear + random.int(30, 90), 2025)}-0${random.int(1, 9)}-1${random.int(0, 9)}`
-      : null,
+    deathday: dead ? deathdayFor(random, slot, birthYear) : null,
     placeOfBirth: slot % 9 === 2 ? null : random.pick(PLACES_OF_BIRTH),
     biography:
       slot % 10 === 9
