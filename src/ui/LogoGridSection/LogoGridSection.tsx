@@ -28,7 +28,8 @@ export function LogoGridSection<E extends LogoGridEntry>({
       <h2 class={styles.title}>{title}</h2>
       <div class={styles.grid}>
         {entries.map((entry, i) => (
-          <Tappable key={i} class={styles.cell} onTap={() => onSelect(entry)}>
+          // Named once by the entry: the logo's alt text and the initials would repeat or garble it.
+          <Tappable key={i} class={styles.cell} label={entry.name} onTap={() => onSelect(entry)}>
             <LogoTile imageUrl={entry.logoUrl} name={entry.name} height={72} fallbackIcon={fallbackIcon} />
             <span class={styles.name}>{entry.name}</span>
           </Tappable>

@@ -43,17 +43,20 @@ describe('LogoTile', () => {
 });
 
 describe('LogoGridSection', () => {
-  const entries = ['A1', 'B2', 'C3', 'D4', 'E5'].map((name) => ({ name, logoUrl: '' }));
+  const entries = [
+    { name: 'Lumen Pictures', logoUrl: 'https://image.test/lumen.png' },
+    ...['B2', 'C3', 'D4', 'E5'].map((name) => ({ name, logoUrl: '' })),
+  ];
 
-  it('shows one tappable cell per entry and reports the tapped entry', () => {
+  it('shows one tappable cell per entry, named by the entry alone, and reports the tapped entry', () => {
     const onSelect = vi.fn();
     render(
       <LogoGridSection title="Movie Studios" entries={entries} fallbackIcon="business" onSelect={onSelect} />,
     );
     expect(screen.getByRole('heading', { name: 'Movie Studios' })).toBeTruthy();
     const cells = screen.getAllByRole('button');
-    expect(cells).toHaveLength(5);
-    fireEvent.click(cells[4]!);
+    expect(cells.map((cell) => cell.getAttribute('aria-label'))).toEqual(entries.map((e) => e.name));
+    fireEvent.click(screen.getByRole('button', { name: 'E5' }));
     expect(onSelect).toHaveBeenCalledWith(entries[4]);
   });
 
