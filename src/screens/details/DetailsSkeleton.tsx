@@ -6,7 +6,7 @@ const TITLE_BAR_WIDTHS = [190, 120, 220, 180];
 /** The details page while its request runs: header block with its card, tab bar, two panels. */
 export function DetailsSkeleton() {
   return (
-    <div class={styles.skeleton} aria-busy="true" aria-label="Loading details">
+    <div class={styles.skeleton} role="status" aria-busy="true" aria-label="Loading details">
       <div class={styles.header}>
         <SkeletonBox width={Infinity} height={430} cornerRadius={26} />
         <div class={styles.card}>

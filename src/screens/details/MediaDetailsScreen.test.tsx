@@ -146,7 +146,7 @@ describe('MediaDetailsScreen', () => {
     );
     const first = await screen.findByRole('button', { name: 'Season 1 (10 eps)' });
     fireEvent.click(first);
-    expect(screen.getByLabelText('Loading episodes')).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Loading episodes' })).toBeTruthy();
     expect(await screen.findByText('Episode 8')).toBeTruthy();
     expect(screen.queryByText('Episode 9')).toBeNull();
     fireEvent.click(first);
@@ -177,7 +177,7 @@ describe('MediaDetailsScreen', () => {
 
     const scroller = view.container.querySelector('[data-pull-phase]')!;
     fireEvent.wheel(scroller, { deltaY: -400 });
-    expect(await screen.findByLabelText('Loading details')).toBeTruthy();
+    expect(await screen.findByRole('status', { name: 'Loading details' })).toBeTruthy();
     const castTab = await screen.findByRole('tab', { name: 'Cast' });
     expect(castTab.getAttribute('aria-selected')).toBe('true');
 

@@ -62,7 +62,7 @@ function SeasonContent({
   if (request === undefined) return null;
   if (request.status === 'pending') {
     return (
-      <div class={styles.episodes} aria-busy="true" aria-label="Loading episodes">
+      <div class={styles.episodes} role="status" aria-busy="true" aria-label="Loading episodes">
         {[0, 1, 2].map((i) => (
           <SurfacePanel key={i} padding={10}>
             <span class={styles.episodeRow}>
