@@ -51,6 +51,12 @@ test.describe('details page', () => {
       language: 'en-US',
     });
 
+    // Opened again from the same card, the page reuses the cached answer.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await row.getByRole('button').first().click();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(detailsRequests(await sample.requests(), `/3/movie/${id}`)).toHaveLength(1);
+
     await openDetails(page, `/tv/${series.id}`);
     expect(detailsRequests(await sample.requests(), `/3/tv/${series.id}`)[0]!.query).toMatchObject({
       append_to_response: 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids',
