@@ -1,5 +1,12 @@
 // The TMDb v3 paths the app asks for, answered from the catalogue with TMDb's paging and error bodies.
-import { REFERENCE_DATE, addDays, type Catalogue, type MovieRecord, type SeriesRecord } from './catalogue.ts';
+import {
+  REFERENCE_DATE,
+  addDays,
+  type Catalogue,
+  type MovieRecord,
+  type PersonRecord,
+  type SeriesRecord,
+} from './catalogue.ts';
 import {
   companyDetails,
   movieDetails,
@@ -75,6 +82,15 @@ interface Indexes {
   trendingAll: Entry[];
 }
 
+const movieEntry = (m: MovieRecord): Entry => ({ json: movieListEntry(m), adult: m.adult });
+const seriesEntry = (s: SeriesRecord): Entry => ({ json: seriesListEntry(s), adult: s.adult });
+
+/** An entry of a mixed list, which names its media type. */
+const typed = (entry: Entry, mediaType: string): Entry => ({
+  json: { ...entry.json, media_type: mediaType },
+  adult: entry.adult,
+});
+
 const byDesc =
   <T>(value: (item: T) => number) =>
   (a: T, b: T) =>
@@ -83,12 +99,6 @@ const byDesc =
 function buildIndexes(catalogue: Catalogue): Indexes {
   const movies = [...catalogue.movies.values()];
   const series = [...catalogue.series.values()];
-  const movieEntry = (m: MovieRecord): Entry => ({ json: movieListEntry(m), adult: m.adult });
-  const seriesEntry = (s: SeriesRecord): Entry => ({ json: seriesListEntry(s), adult: s.adult });
-  const typed = (entry: Entry, mediaType: string): Entry => ({
-    json: { ...entry.json, media_type: mediaType },
-    adult: entry.adult,
-  });
   const released = (m: MovieRecord) => !!m.releaseDate && m.releaseDate <= REFERENCE_DATE;
   const upcomingEnd = addDays(REFERENCE_DATE, UPCOMING_DAYS);
   const trendingMovies = [...movies]
@@ -213,8 +223,6 @@ export interface ApiRouter {
 /** Answers one request under /3; `pathname` starts with "/3/". The key is checked by the caller. */
 export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
-  const movieEntry = (m: MovieRecord): Entry => ({ json: movieListEntry(m), adult: m.adult });
-  const seriesEntry = (s: SeriesRecord): Entry => ({ json: seriesListEntry(s), adult: s.adult });
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -247,45 +255,27 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     if (pageNumber(query) === null) return TMDB_ERRORS.invalidPage;
     if (needle === '')
       return { status: 200, body: { page: 1, results: [], total_pages: 1, total_results: 0 } };
+    const answer = (entries: Entry[]) => paged(entries, query, adult);
+    const personEntry = (p: PersonRecord): Entry => ({ json: personListEntry(catalogue, p), adult: p.adult });
     switch (kind) {
       case 'movie':
-        return paged(
-          searchMovies(needle, yearFilter(query, 'primary_release_year')).map(movieEntry),
-          query,
-          adult,
-        );
+        return answer(searchMovies(needle, yearFilter(query, 'primary_release_year')).map(movieEntry));
       case 'tv':
-        return paged(
-          searchSeries(needle, yearFilter(query, 'first_air_date_year')).map(seriesEntry),
-          query,
-          adult,
-        );
+        return answer(searchSeries(needle, yearFilter(query, 'first_air_date_year')).map(seriesEntry));
       case 'person':
-        return paged(
-          searchPeople(needle).map((p) => ({ json: personListEntry(catalogue, p), adult: p.adult })),
-          query,
-          adult,
-        );
+        return answer(searchPeople(needle).map(personEntry));
       case 'multi': {
-        const all: { popularity: number; entry: Entry }[] = [
-          ...searchMovies(needle, null).map((m) => ({
-            popularity: m.popularity,
-            entry: { json: { ...movieListEntry(m), media_type: 'movie' }, adult: m.adult },
-          })),
-          ...searchSeries(needle, null).map((s) => ({
-            popularity: s.popularity,
-            entry: { json: { ...seriesListEntry(s), media_type: 'tv' }, adult: s.adult },
-          })),
-          ...searchPeople(needle).map((p) => ({
-            popularity: p.popularity,
-            entry: { json: { ...personListEntry(catalogue, p), media_type: 'person' }, adult: p.adult },
-          })),
+        const ranked = <T extends { popularity: number }>(
+          records: T[],
+          entry: (r: T) => Entry,
+          type: string,
+        ) => records.map((r) => ({ popularity: r.popularity, entry: typed(entry(r), type) }));
+        const all = [
+          ...ranked(searchMovies(needle, null), movieEntry, 'movie'),
+          ...ranked(searchSeries(needle, null), seriesEntry, 'tv'),
+          ...ranked(searchPeople(needle), personEntry, 'person'),
         ];
-        return paged(
-          all.sort(byDesc((x) => x.popularity)).map((x) => x.entry),
-          query,
-          adult,
-        );
+        return answer(all.sort(byDesc((x) => x.popularity)).map((x) => x.entry));
       }
       default:
         return TMDB_ERRORS.notFound;
