@@ -16,10 +16,12 @@ export interface AppBarProps {
 export function AppBar({ title, onBack, actions }: AppBarProps) {
   return (
     <header class={styles.bar}>
-      <IconButton label="Back" glyph="arrowBack" onPress={onBack} />
-      {/* No empty heading: a page without a bar title names itself in its own heading. */}
-      {title ? <h1 class={styles.title}>{title}</h1> : <span class={styles.title} />}
-      <div class={styles.actions}>{actions ?? <ThemeToggleButton />}</div>
+      <div class={styles.row}>
+        <IconButton label="Back" glyph="arrowBack" onPress={onBack} />
+        {/* No empty heading: a page without a bar title names itself in its own heading. */}
+        {title ? <h1 class={styles.title}>{title}</h1> : <span class={styles.title} />}
+        <div class={styles.actions}>{actions ?? <ThemeToggleButton />}</div>
+      </div>
     </header>
   );
 }
