@@ -120,6 +120,17 @@ describe('MediaDetailsScreen', () => {
     expect(paths()).toEqual(['/3/movie/550', '/3/movie/550']);
   });
 
+  it('offers a way back while loading and after a failure, before any header exists', async () => {
+    const { navigator } = setUp(
+      { '/movie/550': () => jsonResponse({ status_message: 'nope' }, 404) },
+      { id: 550, mediaType: 'movie' },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Could not load details right now.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.back).toHaveBeenCalledTimes(2);
+  });
+
   it('tries again past the cache after a failed refresh, though the first answer is cached', async () => {
     const answers = [jsonResponse(movie), jsonResponse({ status_message: 'nope' }, 404), jsonResponse(movie)];
     const { paths, view } = setUp({ '/movie/550': () => answers.shift()! }, { id: 550, mediaType: 'movie' });

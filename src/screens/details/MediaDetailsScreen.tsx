@@ -7,6 +7,7 @@ import { shareText } from '../../ui/platform/shareSheet';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../ui/SegmentedTabs/SegmentedTabs';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
+import { IconButton } from '../../ui/IconButton/IconButton';
 import { useAsync } from '../../ui/useAsync/useAsync';
 import { CastTab } from './CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
@@ -62,11 +63,30 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
     }
   };
 
+  // The header, and with it the back control, exists only once the details are in. Without this
+  // a failed page opened from a link would leave a home-screen install, which has no browser back,
+  // with no way out.
+  const backOnly = (
+    <div class={styles.backOnly}>
+      <IconButton label="Back" glyph="arrowBack" onPress={navigator.back} />
+    </div>
+  );
+
   let body;
   if (state.status === 'loading') {
-    body = <DetailsSkeleton />;
+    body = (
+      <>
+        <DetailsSkeleton />
+        {backOnly}
+      </>
+    );
   } else if (state.status === 'error' || !isJsonMap(state.value)) {
-    body = <DetailsErrorView onRetry={() => void refresh()} />;
+    body = (
+      <>
+        <DetailsErrorView onRetry={() => void refresh()} />
+        {backOnly}
+      </>
+    );
   } else {
     const details = state.value;
     body = (
