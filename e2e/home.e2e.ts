@@ -46,13 +46,19 @@ async function pullDown(page: Page) {
  * downwards on each step, as a real thumb does.
  */
 async function swipeCarousel(page: Page, pages: number, driftY = 0) {
+  const track = hero(page).getByLabel('Trending movies pages');
+  const pageInView = () =>
+    track.evaluate((element) => Math.round((Math.abs(element.scrollLeft) / element.clientWidth) * 100) / 100);
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < pages; i++) {
+    const from = await pageInView();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 200 }] });
     for (let x = 310, y = 200; x >= 70; x -= 20, y += driftY) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The page snaps into place before the next swipe starts, as a thumb waits for it to.
+    await expect.poll(pageInView, { message: 'the carousel turned one page' }).toBe(from + 1);
   }
   await cdp.detach();
 }
@@ -185,6 +191,14 @@ test.describe('Home', () => {
       expect(card.y).toBe(shown[0]!.card.y);
       expect(card.height).toBe(shown[0]!.card.height);
     }
+
+    // A row far below is not built yet; building it as it scrolls into view never makes it
+    // grow, so nothing below it moves.
+    const lastRow = row(page, 'Top Rated').getByRole('list');
+    const before = (await lastRow.boundingBox())!.height;
+    await lastRow.scrollIntoViewIfNeeded();
+    await expect(lastRow.getByRole('listitem').first()).toBeInViewport();
+    expect((await lastRow.boundingBox())!.height).toBe(before);
   });
 
   test('pulling down reloads bypassing the cache and starts the carousel on its first page', async ({
