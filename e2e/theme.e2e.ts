@@ -41,4 +41,40 @@ test.describe('theme mode', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Switch to dark mode' })).toBeVisible();
   });
+
+  test('skeletons shown together shine in step, and a theme change recolours them without restarting', async ({
+    page,
+    sample,
+  }) => {
+    // Home shows only its skeleton while the feed is held; in system mode the device's scheme
+    // switches the theme under it.
+    await sample.fault({ path: '/3/*', mode: 'delay', delayMs: 10_000 });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.addInitScript((key) => localStorage.setItem(key, '"system"'), STORED_MODE);
+    await page.goto('/');
+    const shine = page.locator('[data-skeleton] > *');
+    await expect(shine.first()).toBeVisible();
+    // When each shine layer's clock started, on the document timeline.
+    const clockStarts = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-skeleton] > *')].map((layer) =>
+          // null while an animation is still pending
+          Number(layer.getAnimations()[0]?.startTime ?? NaN),
+        ),
+      );
+    const baseColour = () =>
+      shine.last().evaluate((layer) => getComputedStyle(layer.parentElement!).backgroundColor);
+
+    await expect.poll(async () => (await clockStarts()).every(Number.isFinite)).toBe(true);
+    const before = await clockStarts();
+    expect(before.length).toBeGreaterThan(1);
+    expect(new Set(before).size).toBe(1);
+    expect(await baseColour()).toBe('rgb(66, 66, 66)');
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect.poll(baseColour).toBe('rgb(224, 224, 224)');
+    // The same clocks, still running from where they started.
+    expect(await clockStarts()).toEqual(before);
+  });
 });
