@@ -52,6 +52,31 @@ test.describe('navigation shell and page stack', () => {
     expect(bar.x + bar.width / 2).toBeCloseTo(640, 0);
   });
 
+  test('halfway through a tab switch the old content has mostly faded and the new one shows', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await tab(page, 'Movies').click();
+    // Holds every running transition at 140 ms of the 280 ms switch and reads the opacities there.
+    const halfway = await page.evaluate(() => {
+      for (const animation of document.getAnimations()) {
+        animation.pause();
+        animation.currentTime = 140;
+      }
+      const faces = (label: string) => {
+        const pill = document.querySelector(`nav button[aria-label="${label}"]`)!.firstElementChild!;
+        const [selected, idle] = [...pill.children].map((face) => Number(getComputedStyle(face).opacity));
+        return { selected, idle };
+      };
+      return { home: faces('Home'), movies: faces('Movies') };
+    });
+    expect(halfway.home.selected, 'outgoing Home label').toBeLessThan(0.2);
+    expect(halfway.home.idle, 'incoming Home glyph').toBeGreaterThan(0.8);
+    expect(halfway.movies.idle, 'outgoing Movies glyph').toBeLessThan(0.2);
+    expect(halfway.movies.selected, 'incoming Movies label').toBeGreaterThan(0.8);
+  });
+
   test('Home keeps its place under a details page', async ({ page }) => {
     await page.goto('/');
     const topRated = page.getByRole('heading', { name: 'Top Rated' });

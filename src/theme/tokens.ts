@@ -114,6 +114,12 @@ export const MOTION = {
   easeStandard: 'cubic-bezier(0.42, 0, 0.58, 1)',
   easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
   easeInCubic: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)',
+  /**
+   * Outgoing content fades with the ease-in curve run backwards (its opacity is the curve's value
+   * as time runs from the end to the start), so it is gone early instead of lingering over the
+   * incoming content. As a forward CSS timing function that is the curve's point reflection.
+   */
+  easeInCubicReversed: 'cubic-bezier(0.325, 0.81, 0.45, 0.945)',
   easeEmphasized: 'cubic-bezier(0.2, 0, 0, 1)',
   easeDecelerate: 'cubic-bezier(0, 0, 0.2, 1)',
 } as const;
