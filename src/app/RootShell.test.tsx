@@ -84,6 +84,17 @@ describe('RootShell', () => {
     expect(screen.getByRole('button', { name: 'Chosen Popular' })).toBeTruthy();
   });
 
+  it('opens every tab at its top, whatever another tab scrolled to', async () => {
+    render(<RootShell homeFeed={feed} />);
+    screen.getByRole('main').scrollTop = 900;
+    fireEvent.click(tab('Movies'));
+    await screen.findByRole('heading', { name: 'Movies' });
+    expect(screen.getByRole('main').scrollTop).toBe(0);
+    screen.getByRole('main').scrollTop = 400;
+    fireEvent.click(tab('Home'));
+    expect(screen.getByRole('main').scrollTop).toBe(0);
+  });
+
   it('changes nothing when the shown tab is tapped again', () => {
     render(<RootShell homeFeed={feed} />);
     fireEvent.click(screen.getByRole('button', { name: 'Home feed-1 tapped 0' }));

@@ -46,9 +46,10 @@ export function RootShell({ homeFeed }: RootShellProps) {
 
   return (
     <div class={styles.shell}>
-      <main class={selected === 0 ? `${styles.body} ${styles.homeBody}` : styles.body}>
-        {/* Keyed by tab: Search, Movies and Series start afresh each time they are chosen. */}
-        <ErrorBoundary key={selected}>
+      {/* Keyed by tab: each tab starts afresh, in a scroll container of its own, so no tab opens
+          at the scroll offset another one left behind. */}
+      <main key={selected} class={selected === 0 ? `${styles.body} ${styles.homeBody}` : styles.body}>
+        <ErrorBoundary>
           {selected === 0 && <HomeScreen feed={homeFeed} />}
           {selected === 1 && <SearchTab />}
           {selected === 2 && <MoviesTab />}
