@@ -51,7 +51,6 @@ export function iframeApiScript(origin: string): string {
     iframe.title = 'Video player';
     iframe.setAttribute('frameborder', '0');
     iframe.setAttribute('allow', 'autoplay; encrypted-media; picture-in-picture; fullscreen');
-    iframe.setAttribute('allowfullscreen', '');
     el.parentNode.replaceChild(iframe, el);
     this._iframe = iframe;
     players[this._id] = this;
