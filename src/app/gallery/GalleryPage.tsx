@@ -2,6 +2,7 @@
 // "?both" lays the two themes side by side; otherwise the toggle switches the whole page.
 import { useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
+import { AppBar } from '../../ui/AppBar/AppBar';
 import { AppButton } from '../../ui/AppButton/AppButton';
 import { BUTTON_SIZES, BUTTON_VARIANTS } from '../../ui/AppButton/buttonTables';
 import { CastCard } from '../../ui/CastCard/CastCard';
@@ -240,6 +241,15 @@ function Kit() {
           accent={secondAccentColor}
           onTap={noop}
         />
+      </Section>
+
+      <Section title="AppBar">
+        <div class={styles.barFrame}>
+          <AppBar title="A page title long enough to be cut with an ellipsis" onBack={noop} />
+        </div>
+        <div class={styles.barFrame}>
+          <AppBar onBack={noop} />
+        </div>
       </Section>
 
       <Section title="Icon buttons and legible text tokens">
