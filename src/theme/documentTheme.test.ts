@@ -54,3 +54,17 @@ describe('document theme', () => {
     expect(root.dataset.theme).toBe('light');
   });
 });
+
+describe('browser bar colour', () => {
+  it('follows the shown theme', () => {
+    const meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+    const root = document.createElement('html');
+    applyDocumentTheme('light', root);
+    expect(meta.content).toBe('#f1f7f8');
+    applyDocumentTheme('dark', root);
+    expect(meta.content).toBe('#060e14');
+    meta.remove();
+  });
+});

@@ -1,5 +1,5 @@
 // Mirrors the controller's shown theme onto <html data-theme>, cross-fading the change.
-import type { ThemeName } from './palette';
+import { palettes, type ThemeName } from './palette';
 import type { ThemeModeController } from './ThemeModeController';
 
 const prefersReducedMotion = () =>
@@ -10,6 +10,8 @@ export function applyDocumentTheme(theme: ThemeName, root: HTMLElement = documen
   if (root.dataset.theme === theme) return;
   const apply = () => {
     root.dataset.theme = theme;
+    // The browser's own bars (status bar of an installed app) take the page colour too.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', palettes[theme].background);
   };
   const doc = document as Document & { startViewTransition?: (update: () => void) => unknown };
   if (root.dataset.theme && typeof doc.startViewTransition === 'function' && !prefersReducedMotion()) {
