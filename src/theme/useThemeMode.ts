@@ -31,8 +31,3 @@ export function useThemeMode(): ThemeModeState {
   const toggle = useCallback(() => themeModeController().toggle(), []);
   return { ...state, setMode, toggle };
 }
-
-/** Whether the theme shown is dark. */
-export function useIsDarkTheme(): boolean {
-  return useThemeMode().isDark;
-}
