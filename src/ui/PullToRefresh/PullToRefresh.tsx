@@ -24,6 +24,10 @@ const WHEEL_RELEASE_MS = 160;
  * top (a flick, trackpad momentum), not to a pull.
  */
 const WHEEL_AFTER_SCROLL_MS = 250;
+/** The indicator waits this far above the top edge: its 36 px and its shadow stay out of sight. */
+const INDICATOR_HIDDEN_OFFSET_PX = 44;
+/** How far the arc turns on the way to the threshold, so the pull reads as winding it up. */
+const THRESHOLD_ROTATION_DEG = 270;
 
 type Phase = 'idle' | 'pulling' | 'refreshing';
 
@@ -162,7 +166,7 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
         style={{
           top: `calc(env(safe-area-inset-top, 0px) + ${topInset}px)`,
           opacity: refreshing ? 1 : progress,
-          transform: `translate(-50%, ${pull - 44}px) rotate(${progress * 270}deg)`,
+          transform: `translate(-50%, ${pull - INDICATOR_HIDDEN_OFFSET_PX}px) rotate(${progress * THRESHOLD_ROTATION_DEG}deg)`,
           transition: phase === 'pulling' ? 'none' : undefined,
         }}
         role="progressbar"
