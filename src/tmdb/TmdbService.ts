@@ -11,7 +11,7 @@
 import { resolveApiKey } from '../config/appConfig';
 import { isJsonMap, type JsonMap } from '../model/json';
 import { imageUrl } from '../model/imageUrl';
-import { ApiClient, FormatError, type ApiErrorType, type ApiResult, type QueryParams } from './ApiClient';
+import { ApiClient, ApiErrorType, FormatError, type ApiResult, type QueryParams } from './ApiClient';
 import { ResponseCache, TmdbCachePolicy, buildCacheKey, epochSeconds } from './responseCache';
 import { TmdbApiException } from './TmdbApiException';
 
@@ -30,9 +30,16 @@ export function retryDelayMs(attempt: number): number {
   return Math.min(FIRST_RETRY_WAIT_MS * 2 ** (attempt - 1), MAX_RETRY_WAIT_MS);
 }
 
-/** network, timeout, rateLimited and server: the first, second, eighth and ninth types. */
+/** Failures that a later attempt may not meet again; the others would only repeat. */
+const TRANSIENT_TYPES: ReadonlySet<ApiErrorType> = new Set([
+  ApiErrorType.network,
+  ApiErrorType.timeout,
+  ApiErrorType.rateLimited,
+  ApiErrorType.server,
+]);
+
 export function isTransient(type: ApiErrorType): boolean {
-  return type.index <= 1 || type.index === 7 || type.index === 8;
+  return TRANSIENT_TYPES.has(type);
 }
 
 function expectJsonObject(body: unknown): JsonMap {
