@@ -1,5 +1,5 @@
-// Start-up registrations. The inert repository skeleton some apps keep here is left out: nothing
-// would ever look it up.
+// Start-up registrations: only services the app actually has. Entries for stand-in repositories
+// would be built by nothing and looked up by nothing, so there are none.
 import { preferencesStore, type PreferencesStore } from '../storage/preferencesStore';
 import { browserFetch, type FetchFunction } from '../tmdb/ApiClient';
 import { ServiceToken, serviceRegistry, type ServiceRegistry } from './serviceRegistry';
