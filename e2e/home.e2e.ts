@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_API_KEY } from '../sample-tmdb/api.ts';
 import { expect, test, type LoggedRequest, type SampleFixture } from './fixtures/test';
+import { HOME_FEED_PATHS } from './fixtures/homeFeed';
 
-const HOME_FEED_PATHS = [
-  '/3/trending/movie/day',
-  '/3/movie/popular',
-  '/3/trending/all/day',
-  '/3/movie/upcoming',
-  '/3/movie/top_rated',
-];
 const ROW_TITLES = ['Popular', 'Trending', 'Upcoming', 'Top Rated'];
 
 const apiRequests = async (sample: SampleFixture) =>

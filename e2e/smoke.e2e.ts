@@ -1,12 +1,5 @@
 import { expect, test } from './fixtures/test';
-
-const HOME_FEED_PATHS = [
-  '/3/trending/movie/day',
-  '/3/movie/popular',
-  '/3/trending/all/day',
-  '/3/movie/upcoming',
-  '/3/movie/top_rated',
-];
+import { HOME_FEED_PATHS } from './fixtures/homeFeed';
 
 test.describe('smoke', () => {
   test('the app shell starts and asks the sample server for the Home feed the TMDb way', async ({
