@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../model/json';
+import { ApiClient, type FetchFunction } from '../../tmdb/ApiClient';
+import { TmdbService } from '../../tmdb/TmdbService';
 import { createHomeFeedHolder, loadHomeFeed, type HomeFeedSource } from './homeFeed';
+import { homeErrorMessage } from './homeRules';
 
 interface Call {
   method: string;
@@ -129,5 +132,67 @@ describe('createHomeFeedHolder', () => {
     answerAll(calls, 0, 'First');
     await flush();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the message of a real failure of the TMDb layer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const answer =
+    (status: number, body: string, type = 'application/json') =>
+    () =>
+      Promise.resolve(new Response(body, { status, headers: { 'content-type': type } }));
+
+  it.each<[string, FetchFunction, string, number]>([
+    // Four attempts of 15 s each and 3.5 s of back-off: over a minute before the message shows.
+    [
+      'four answers that never come',
+      () => new Promise<Response>(() => {}),
+      'Request timed out. Please try again.',
+      63_500,
+    ],
+    [
+      'a refused connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'No internet connection. Check your network and tap Retry.',
+      3_500,
+    ],
+    [
+      'an invalid key',
+      answer(401, '{"status_code":7,"status_message":"Invalid API key: You must be granted a valid key."}'),
+      'Unable to fetch movies right now. Please try again.',
+      0,
+    ],
+    [
+      'an HTML page',
+      answer(200, '<h1>Sign in</h1>', 'text/html'),
+      'Unable to fetch movies right now. Please try again.',
+      0,
+    ],
+  ])('%s', async (_case, fetch, message, elapsedMs) => {
+    vi.useFakeTimers({ now: 0 });
+    const service = new TmdbService({
+      client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
+      apiKey: () => 'K',
+    });
+    const holder = createHomeFeedHolder(service);
+    await vi.runAllTimersAsync();
+    expect(Date.now()).toBe(elapsedMs);
+    expect(holder.state.status).toBe('error');
+    expect(homeErrorMessage(holder.state.status === 'error' ? holder.state.error : null)).toBe(message);
+  });
+
+  it('tells a build without a key to add one, before any request', async () => {
+    const fetch = vi.fn<FetchFunction>();
+    const holder = createHomeFeedHolder(
+      new TmdbService({ client: new ApiClient({ fetch }), apiKey: () => '' }),
+    );
+    await flush();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(homeErrorMessage(holder.state.status === 'error' ? holder.state.error : null)).toBe(
+      'TMDB API key is missing. Add it to .env and restart the app.',
+    );
   });
 });
