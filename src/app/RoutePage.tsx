@@ -38,7 +38,11 @@ const SearchPage = lazyComponent(() =>
   }),
 );
 
-export function RoutePage({ route }: { route: Route }) {
+export interface RoutePageProps {
+  route: Route;
+}
+
+export function RoutePage({ route }: RoutePageProps) {
   switch (route.name) {
     case 'details':
       return <MediaDetailsPage id={route.id} mediaType={route.mediaType} />;

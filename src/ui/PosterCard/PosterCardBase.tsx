@@ -14,15 +14,12 @@ export interface PosterCardContent {
   onTap?: (() => void) | undefined;
 }
 
+export interface PosterCardBaseProps extends PosterCardContent {
+  look: 'grid' | 'rail';
+}
+
 /** The poster card drawn in its grid look or its fixed-width rail look. */
-export function PosterCardBase({
-  look,
-  title,
-  imageUrl,
-  rating,
-  subtitle,
-  onTap,
-}: PosterCardContent & { look: 'grid' | 'rail' }) {
+export function PosterCardBase({ look, title, imageUrl, rating, subtitle, onTap }: PosterCardBaseProps) {
   return (
     <Tappable onTap={onTap} class={`${styles.card} ${look === 'rail' ? styles.rail : styles.grid}`}>
       <span class={styles.picture}>
