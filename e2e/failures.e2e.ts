@@ -40,6 +40,13 @@ test.describe('Home when TMDb fails', () => {
     { name: 'a 500 every time', fault: { status: 500 }, message: UNABLE, attempts: 4 },
     { name: 'a 501, which is not retried', fault: { status: 501 }, message: UNABLE, attempts: 1 },
     { name: 'JSON that does not parse', fault: { mode: 'malformed' }, message: UNABLE, attempts: 1 },
+    // Decoding comes first: a 500 whose JSON does not parse is a parsing failure, not retried.
+    {
+      name: 'a 500 whose JSON does not parse',
+      fault: { mode: 'malformed', status: 500 },
+      message: UNABLE,
+      attempts: 1,
+    },
     { name: 'an HTML page', fault: { mode: 'html' }, message: UNABLE, attempts: 1 },
     { name: 'an empty body', fault: { mode: 'empty' }, message: UNABLE, attempts: 1 },
     { name: 'a JSON array', fault: { mode: 'array' }, message: UNABLE, attempts: 1 },
