@@ -122,7 +122,7 @@ describe('HomeScreen', () => {
 
     expect(screen.queryByLabelText('Loading home feed')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
 
     // Nothing to grab but the empty scroll area itself.
     const scroller = container.querySelector('[data-pull-phase]')!;

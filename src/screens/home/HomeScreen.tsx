@@ -47,5 +47,11 @@ export function HomeScreen({ feed }: HomeScreenProps) {
       </PullToRefresh>
     );
   }
-  return <div class={styles.home}>{content}</div>;
+  return (
+    <div class={styles.home}>
+      {/* Home shows no title of its own; the page still needs one for reading by headings. */}
+      <h1 class={styles.pageTitle}>Home</h1>
+      {content}
+    </div>
+  );
 }
