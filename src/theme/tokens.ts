@@ -91,6 +91,9 @@ export const LEGIBLE_TEXT: Readonly<Record<string, { dark: string; light: Palett
   personText: { dark: '#d7e4ef', light: 'textPrimary' },
   /** Body text of the no-trailer dialog, on the theme's surface (C5 D0 DB). */
   dialogText: { dark: '#c5d0db', light: 'textSecondary' },
+  /** Small texts drawn in the muted icon colour (9A A8 B4), such as the info labels and episode
+   *  overviews: the light muted icon colour reads at only 3.5:1 on a white card. */
+  mutedText: { dark: '#9aa8b4', light: 'textSecondary' },
 };
 
 // Motion: durations in milliseconds and the curves the design names.
