@@ -1,0 +1,122 @@
+import type { Locator, Page } from '@playwright/test';
+import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { expect, test } from './fixtures/test';
+
+// Titles picked from the sample catalogue by what they hold, not by fixed ids.
+const catalogue = generateCatalogue();
+const playable = [...catalogue.movies.values()].find((movie) =>
+  movie.videos.some(
+    (v) =>
+      v.type.toLowerCase() === 'trailer' &&
+      v.site.toLowerCase() === 'youtube' &&
+      catalogue.embedding.get(v.key) === 'allowed',
+  ),
+)!;
+const series = [...catalogue.series.values()].find((s) =>
+  s.seasons.some((season) => season.seasonNumber === 1),
+)!;
+
+async function useTheme(page: Page, mode: 'light' | 'dark') {
+  await page.addInitScript(
+    (stored) => localStorage.setItem('teru-deruve:theme_mode', JSON.stringify(stored)),
+    mode,
+  );
+}
+
+/** WCAG contrast of an element's text colour against the nearest opaque fill behind it. */
+function contrastOf(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const rgb = (css: string) => {
+      const probe = document.createElement('canvas').getContext('2d')!;
+      probe.fillStyle = css;
+      probe.fillRect(0, 0, 1, 1);
+      return [...probe.getImageData(0, 0, 1, 1).data];
+    };
+    let fill: number[] | null = null;
+    for (let node: Element | null = element; node && !fill; node = node.parentElement) {
+      const colour = rgb(getComputedStyle(node).backgroundColor);
+      if (colour[3] === 255) fill = colour;
+    }
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const channel = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const [a, b] = [luminance(rgb(getComputedStyle(element).color)), luminance(fill ?? [0, 0, 0])];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+test.describe('accessibility', () => {
+  test('every page has exactly one level-one heading, Home included', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Popular', level: 2 })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Home']);
+
+    await page.getByRole('button', { name: 'Awards' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Awards']);
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Home']);
+
+    await page.goto(`/movie/${playable.id}`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText([playable.title]);
+  });
+
+  test('a keyboard-focused carousel page shows its focus ring inside the picture', async ({ page }) => {
+    await page.goto('/');
+    const hero = page.getByRole('region', { name: 'Trending movies' });
+    await hero.getByRole('button').first().waitFor();
+    await page.keyboard.press('Tab'); // the pager
+    await page.keyboard.press('Tab'); // its first page
+    const focused = hero.getByRole('button').first();
+    await expect(focused).toBeFocused();
+    // The page clips an outline drawn around it, so the ring is a frame drawn over the picture.
+    const ring = await focused.evaluate((button) => {
+      const frame = getComputedStyle(button, '::after');
+      return { style: frame.borderTopStyle, width: frame.borderTopWidth, inset: frame.top };
+    });
+    expect(ring).toEqual({ style: 'solid', width: '2px', inset: '4px' });
+  });
+
+  test.describe('in the light theme', () => {
+    test.beforeEach(async ({ page }) => useTheme(page, 'light'));
+
+    test('info labels and episode overviews read at 4.5:1 or more', async ({ page }) => {
+      await page.goto(`/tv/${series.id}`);
+      const info = page.getByRole('region', { name: 'Info' });
+      const label = info.getByRole('term').first();
+      await expect(label).toBeVisible();
+      expect(await contrastOf(label)).toBeGreaterThanOrEqual(4.5);
+
+      await page.getByRole('button', { name: /^Season 1 \(/ }).click();
+      // The sample server's episode overviews begin so.
+      const overview = page.getByText(/^Things change in episode 1 /);
+      await expect(overview).toBeVisible();
+      expect(await contrastOf(overview)).toBeGreaterThanOrEqual(4.5);
+    });
+  });
+
+  test.describe('with text zoomed to 200 %', () => {
+    // A 390-wide phone at 200 % lays the page out 195 wide.
+    test.use({ viewport: { width: 195, height: 422 } });
+
+    test('the details and trailer buttons keep their whole labels', async ({ page }) => {
+      await page.goto(`/movie/${playable.id}`);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      const labelsFit = (scope: Locator) =>
+        scope.getByRole('button').evaluateAll((buttons) =>
+          buttons
+            .flatMap((button) => [...button.querySelectorAll('span')])
+            .filter((span) => span.scrollWidth > span.clientWidth + 1)
+            .map((span) => span.textContent),
+        );
+
+      await expect(page.getByRole('button', { name: 'Trailer' })).toBeVisible();
+      expect(await labelsFit(page.getByRole('banner'))).toEqual([]);
+
+      await page.getByRole('button', { name: 'Trailer' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Trailer' });
+      await expect(sheet.getByRole('button', { name: 'Copy Link' })).toBeVisible();
+      expect(await labelsFit(sheet)).toEqual([]);
+    });
+  });
+});
