@@ -208,7 +208,7 @@ test.describe('details when TMDb fails', () => {
   });
 });
 
-test.describe('details when the device or the browser refuses', () => {
+test.describe('details when storage, the browser or the video site fails', () => {
   test('a stored saved list that is not a list leaves the label alone, and the page works', async ({
     page,
   }) => {
@@ -249,6 +249,25 @@ test.describe('details when the device or the browser refuses', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await homeRow(page, 'Popular').getByRole('button').first().click();
     await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+  });
+
+  test('a player that cannot be loaded leaves the sheet usable, and the next opening tries again', async ({
+    page,
+    sample,
+  }) => {
+    await sample.fault({ path: '/iframe_api', status: 500, times: 1 });
+    await openDetails(page, `/movie/${movie.id}`);
+    const sheet = page.getByRole('dialog', { name: 'Trailer' });
+    await page.getByRole('button', { name: 'Trailer' }).click();
+    await expect(sheet.getByText('If video keeps loading, open it directly in YouTube.')).toBeVisible();
+    await expect.poll(async () => (await attemptsAt(sample, '/iframe_api')).length).toBe(1);
+    await expect(sheet.locator('iframe')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'Open YouTube' })).toBeEnabled();
+    await sheet.getByRole('button', { name: 'Close' }).last().click();
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: 'Trailer' }).click();
+    await expect(sheet.locator('iframe')).toBeVisible();
   });
 
   test('Open YouTube and Copy Link report a launcher that throws and a clipboard that refuses', async ({
