@@ -106,6 +106,19 @@ test.describe('Home when TMDb fails', () => {
     expect(popular[1]!.time - popular[0]!.time).toBeGreaterThanOrEqual(15_000);
   });
 
+  test('pictures that cannot be loaded leave their fallbacks, not a failed screen', async ({
+    page,
+    sample,
+  }) => {
+    await sample.fault({ path: '/t/p/*', status: 404 });
+    await page.goto('/');
+    const hero = page.getByRole('region', { name: 'Trending movies' });
+    await expect(hero.locator('[data-image-fallback]').first()).toBeVisible();
+    await expect(homeRow(page, 'Popular').getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect((await sample.requests()).some((r) => r.path.startsWith('/t/p/') && r.status === 404)).toBe(true);
+  });
+
   test('a dropped connection on a retry reads as no internet, and Retry asks again', async ({
     page,
     sample,
