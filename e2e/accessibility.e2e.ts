@@ -77,6 +77,16 @@ test.describe('accessibility', () => {
     expect(ring).toEqual({ style: 'solid', width: '2px', inset: '4px' });
   });
 
+  test('related rows span the list, whether their texts are short or long', async ({ page }) => {
+    await page.goto(`/tv/${series.id}`);
+    await page.getByRole('tab', { name: 'Related' }).click();
+    const rows = page.getByRole('tabpanel').getByRole('listitem').getByRole('button');
+    await expect(rows.first()).toBeVisible();
+    const widths = await rows.evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().width));
+    expect(widths.length).toBeGreaterThan(1);
+    expect(new Set(widths).size).toBe(1);
+  });
+
   test.describe('in the light theme', () => {
     test.beforeEach(async ({ page }) => useTheme(page, 'light'));
 

@@ -16,7 +16,7 @@ export interface MediaListTileProps {
 /** A list row: thumbnail, title, two-line subtitle and an optional chevron, in a panel. */
 export function MediaListTile({ title, subtitle, imageUrl, onTap, showChevron = false }: MediaListTileProps) {
   return (
-    <SurfacePanel onTap={onTap}>
+    <SurfacePanel onTap={onTap} class={styles.tile}>
       <span class={styles.row}>
         <span class={styles.thumb}>
           <NetworkImage
