@@ -262,6 +262,11 @@ test.describe('details when storage, the browser or the video site fails', () =>
     await page.getByRole('button', { name: 'Back' }).click();
     await homeRow(page, 'Popular').getByRole('button').first().click();
     await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+
+    // Storage really was out of reach: a new session starts from nothing.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   });
 
   test('a player that cannot be loaded leaves the sheet usable, and the next opening tries again', async ({
