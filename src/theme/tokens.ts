@@ -114,6 +114,18 @@ export const MOTION = {
   navContentSwitch: `${NAV_CONTENT_SWITCH_MS}ms`,
   navFill: `${NAV_FILL_MS}ms`,
   ripple: `${RIPPLE_MS}ms`,
+  // Durations that only stylesheets use.
+  heroTitleFade: '220ms',
+  heroDotChange: '200ms',
+  expandTurn: '200ms',
+  sheetRise: '250ms',
+  sheetSettle: '200ms',
+  snackBarEnter: '150ms',
+  pullSettle: '260ms',
+  pullIndicatorFade: '200ms',
+  pullSpin: '800ms',
+  /** A slower turn for reduced motion: the spinner still says "busy" without a fast whirl. */
+  pullSpinReduced: '2400ms',
   easeStandard: 'cubic-bezier(0.42, 0, 0.58, 1)',
   easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
   easeInCubic: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)',
@@ -125,6 +137,8 @@ export const MOTION = {
   easeInCubicReversed: 'cubic-bezier(0.325, 0.81, 0.45, 0.945)',
   easeEmphasized: 'cubic-bezier(0.2, 0, 0, 1)',
   easeDecelerate: 'cubic-bezier(0, 0, 0.2, 1)',
+  /** Released pulled content springs back a little past its rest. */
+  easeOvershoot: 'cubic-bezier(0.2, 0.9, 0.3, 1.2)',
 } as const;
 
 /** Layout sizes shared by screens; emitted as --<kebab name>. */
