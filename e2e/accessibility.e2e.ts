@@ -61,20 +61,26 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText([playable.title]);
   });
 
-  test('a keyboard-focused carousel page shows its focus ring inside the picture', async ({ page }) => {
+  test('the carousel pager and its pages show their focus ring inside the picture', async ({ page }) => {
     await page.goto('/');
     const hero = page.getByRole('region', { name: 'Trending movies' });
     await hero.getByRole('button').first().waitFor();
-    await page.keyboard.press('Tab'); // the pager
-    await page.keyboard.press('Tab'); // its first page
-    const focused = hero.getByRole('button').first();
-    await expect(focused).toBeFocused();
-    // The page clips an outline drawn around it, so the ring is a frame drawn over the picture.
-    const ring = await focused.evaluate((button) => {
-      const frame = getComputedStyle(button, '::after');
+    // The pages clip and cover an outline, so each ring is a frame drawn over the picture.
+    const frameOf = (element: Element) => {
+      const frame = getComputedStyle(element, '::after');
       return { style: frame.borderTopStyle, width: frame.borderTopWidth, inset: frame.top };
-    });
-    expect(ring).toEqual({ style: 'solid', width: '2px', inset: '4px' });
+    };
+    const ring = { style: 'solid', width: '2px', inset: '4px' };
+
+    await page.keyboard.press('Tab');
+    await expect(hero.getByLabel('Trending movies pages')).toBeFocused();
+    expect(await hero.evaluate(frameOf)).toEqual(ring);
+
+    await page.keyboard.press('Tab');
+    const firstPage = hero.getByRole('button').first();
+    await expect(firstPage).toBeFocused();
+    expect(await firstPage.evaluate(frameOf)).toEqual(ring);
+    expect((await hero.evaluate(frameOf)).style).toBe('none');
   });
 
   test('related rows span the list, whether their texts are short or long', async ({ page }) => {
