@@ -24,6 +24,10 @@ export const FIXED_COLORS = {
   ratingStar: ratingStarColor,
   navOutline: withAlpha(navOutlineColor, 0.45),
   white: '#ffffff',
+  /** The hero's quieter corner buttons (Companies, Awards): white at 88 %. */
+  heroCornerIcon: 'rgb(255 255 255 / 88%)',
+  /** The hero's dots other than the current one: white at 45 %. */
+  heroDot: 'rgb(255 255 255 / 45%)',
 } as const;
 
 /**

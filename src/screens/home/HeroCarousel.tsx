@@ -116,13 +116,13 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
         <IconButton
           label="Companies"
           glyph="business"
-          color="rgb(255 255 255 / 88%)"
+          color="var(--color-hero-corner-icon)"
           onPress={() => navigator.push({ name: 'studios' })}
         />
         <IconButton
           label="Awards"
           glyph="emojiEvents"
-          color="rgb(255 255 255 / 88%)"
+          color="var(--color-hero-corner-icon)"
           onPress={() => navigator.push({ name: 'awards' })}
         />
       </div>
