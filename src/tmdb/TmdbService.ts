@@ -15,8 +15,6 @@ import { ApiClient, ApiErrorType, FormatError, type ApiResult, type QueryParams 
 import { ResponseCache, TmdbCachePolicy, buildCacheKey, epochSeconds } from './responseCache';
 import { TmdbApiException } from './TmdbApiException';
 
-export { TmdbCachePolicy } from './responseCache';
-
 export const MISSING_KEY_MESSAGE =
   'TMDB API key is missing. Put TMDB_API_KEY=<your v3 key> in the .env file at the project root and build the app again.';
 export const UNKNOWN_FAILURE_MESSAGE = 'Unknown TMDb request failure.';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, ApiErrorType, type FetchFunction } from './ApiClient';
 import { TmdbApiException } from './TmdbApiException';
-import { TmdbCachePolicy, TmdbService, retryDelayMs } from './TmdbService';
+import { TmdbCachePolicy } from './responseCache';
+import { TmdbService, retryDelayMs } from './TmdbService';
 
 type Step = () => Promise<Response>;
 const status =
