@@ -115,24 +115,27 @@ test.describe('accessibility', () => {
     // A 390-wide phone at 200 % lays the page out 195 wide.
     test.use({ viewport: { width: 195, height: 422 } });
 
-    test('the details and trailer buttons keep their whole labels', async ({ page }) => {
+    test('the details buttons, section tabs and trailer buttons keep their whole labels', async ({
+      page,
+    }) => {
       await page.goto(`/movie/${playable.id}`);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-      const labelsFit = (scope: Locator) =>
-        scope.getByRole('button').evaluateAll((buttons) =>
-          buttons
-            .flatMap((button) => [...button.querySelectorAll('span')])
+      const cutLabels = (controls: Locator) =>
+        controls.evaluateAll((elements) =>
+          elements
+            .flatMap((element) => [...element.querySelectorAll('span')])
             .filter((span) => span.scrollWidth > span.clientWidth + 1)
             .map((span) => span.textContent),
         );
 
       await expect(page.getByRole('button', { name: 'Trailer' })).toBeVisible();
-      expect(await labelsFit(page.getByRole('banner'))).toEqual([]);
+      expect(await cutLabels(page.getByRole('banner').getByRole('button'))).toEqual([]);
+      expect(await cutLabels(page.getByRole('tablist', { name: 'Sections' }).getByRole('tab'))).toEqual([]);
 
       await page.getByRole('button', { name: 'Trailer' }).click();
       const sheet = page.getByRole('dialog', { name: 'Trailer' });
       await expect(sheet.getByRole('button', { name: 'Copy Link' })).toBeVisible();
-      expect(await labelsFit(sheet)).toEqual([]);
+      expect(await cutLabels(sheet.getByRole('button'))).toEqual([]);
     });
   });
 });
