@@ -98,6 +98,21 @@ describe('PullToRefresh by wheel overscroll', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['lines (a mouse wheel in some browsers)', WheelEvent.DOM_DELTA_LINE, 1],
+    ['pixels', WheelEvent.DOM_DELTA_PIXEL, 0],
+  ])('reads wheel steps reported in %s at their own scale', (_case, deltaMode, refreshes) => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { scroller } = setup(onRefresh);
+
+    // Twelve lines are well past the threshold; twelve pixels are nowhere near it.
+    for (let i = 0; i < 3; i++) fireEvent.wheel(scroller, { deltaY: -4, deltaMode });
+    void act(() => void vi.advanceTimersByTime(500));
+
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
   it('ignores the wheel events of a scroll that has just reached the top', () => {
     vi.useFakeTimers();
     const onRefresh = vi.fn(() => Promise.resolve());

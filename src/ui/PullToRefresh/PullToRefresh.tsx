@@ -24,6 +24,8 @@ const WHEEL_RELEASE_MS = 160;
  * top (a flick, trackpad momentum), not to a pull.
  */
 const WHEEL_AFTER_SCROLL_MS = 250;
+/** Wheels that report in lines (deltaMode 1, as Firefox's mouse wheel does) move this far per line. */
+const WHEEL_LINE_PX = 16;
 /** The indicator waits this far above the top edge: its 36 px and its shadow stay out of sight. */
 const INDICATOR_HIDDEN_OFFSET_PX = 44;
 /** How far the arc turns on the way to the threshold, so the pull reads as winding it up. */
@@ -131,7 +133,8 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
       // A sideways trackpad swipe (over a carousel or a row) drifting upwards is not a pull.
       if (!pulling && Math.abs(event.deltaX) > Math.abs(event.deltaY)) return;
       if (!pulling && performance.now() - lastScrollAt < WHEEL_AFTER_SCROLL_MS) return;
-      const pixels = event.deltaMode === 1 ? event.deltaY * 16 : event.deltaY;
+      const pixels =
+        event.deltaMode === WheelEvent.DOM_DELTA_LINE ? event.deltaY * WHEEL_LINE_PX : event.deltaY;
       const next = Math.max(0, Math.min(MAX_PULL_PX, state.pull - pixels * RESISTANCE));
       if (event.cancelable) event.preventDefault();
       show(next, next > 0 ? 'pulling' : 'idle');
