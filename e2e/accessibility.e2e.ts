@@ -137,5 +137,18 @@ test.describe('accessibility', () => {
       await expect(sheet.getByRole('button', { name: 'Copy Link' })).toBeVisible();
       expect(await cutLabels(sheet.getByRole('button'))).toEqual([]);
     });
+
+    test('the cast grid drops to two columns, so names keep more than their first letters', async ({
+      page,
+    }) => {
+      await page.goto(`/tv/${series.id}`);
+      await page.getByRole('tab', { name: 'Cast' }).click();
+      const cells = page.getByRole('tabpanel').getByRole('listitem');
+      await expect(cells.nth(2)).toBeVisible();
+      const lefts = await cells.evaluateAll((items) =>
+        items.map((item) => item.getBoundingClientRect().left),
+      );
+      expect(new Set(lefts).size).toBe(2);
+    });
   });
 });
