@@ -23,26 +23,33 @@ async function useTheme(page: Page, mode: 'light' | 'dark') {
   );
 }
 
-/** WCAG contrast of an element's text colour against the nearest opaque fill behind it. */
+/**
+ * WCAG contrast of an element's text colour against what lies behind it: its own and its
+ * ancestors' fills, translucent ones blended over the first opaque fill beneath them.
+ */
 function contrastOf(locator: Locator): Promise<number> {
   return locator.evaluate((element) => {
-    const rgb = (css: string) => {
-      const probe = document.createElement('canvas').getContext('2d')!;
-      probe.fillStyle = css;
-      probe.fillRect(0, 0, 1, 1);
-      return [...probe.getImageData(0, 0, 1, 1).data];
-    };
-    let fill: number[] | null = null;
-    for (let node: Element | null = element; node && !fill; node = node.parentElement) {
-      const colour = rgb(getComputedStyle(node).backgroundColor);
-      if (colour[3] === 255) fill = colour;
+    const fills: string[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const fill = getComputedStyle(node).backgroundColor;
+      fills.unshift(fill);
+      if (/^rgb\(/.test(fill)) break;
     }
+    const paint = (layers: string[]) => {
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      for (const layer of ['rgb(0, 0, 0)', ...layers]) {
+        canvas.fillStyle = layer;
+        canvas.fillRect(0, 0, 1, 1);
+      }
+      return [...canvas.getImageData(0, 0, 1, 1).data];
+    };
     const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
       const channel = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
       return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     };
-    const [a, b] = [luminance(rgb(getComputedStyle(element).color)), luminance(fill ?? [0, 0, 0])];
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    const behind = luminance(paint(fills));
+    const text = luminance(paint([...fills, getComputedStyle(element).color]));
+    return (Math.max(text, behind) + 0.05) / (Math.min(text, behind) + 0.05);
   });
 }
 
