@@ -58,7 +58,6 @@ export function DetailsHeader({
               type="button"
               class={styles.roundButton}
               aria-label={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
-              aria-pressed={shownAsSaved}
               title={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
               onClick={onToggleSaved}
             >

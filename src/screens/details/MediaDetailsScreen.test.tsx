@@ -204,8 +204,9 @@ describe('MediaDetailsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('button', { name: 'Saved' })).toBeTruthy();
     expect(preferencesStore().getStringList(SAVED_MEDIA_ITEMS_KEY)).toEqual(['movie:550']);
-    expect(screen.getByRole('button', { name: 'Remove from saved' }).getAttribute('aria-pressed')).toBe(
-      'true',
+    // The header toggle's name says what pressing it does, so it carries no pressed state as well.
+    expect(screen.getByRole('button', { name: 'Remove from saved' }).hasAttribute('aria-pressed')).toBe(
+      false,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Saved' }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
