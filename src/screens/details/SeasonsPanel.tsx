@@ -86,7 +86,8 @@ function SeasonContent({
         <li key={i}>
           <SurfacePanel padding={10}>
             <span class={styles.episodeRow}>
-              <span class={styles.episodeBadge} aria-label={`Episode ${episode.badge}`}>
+              <span class={styles.episodeBadge}>
+                <span class={styles.episodeWord}>Episode </span>
                 {episode.badge}
               </span>
               <span class={styles.episodeTexts}>
