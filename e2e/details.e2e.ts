@@ -89,12 +89,14 @@ test.describe('details page', () => {
     const season = series.seasons.find((s) => s.seasonNumber === 1)!;
     const row = page.getByRole('button', { name: new RegExp(`^${season.name ?? 'Season 1'} \\(`) });
     await row.click();
-    await expect(page.getByLabel(/^Episode /).first()).toBeVisible();
-    expect(await page.getByLabel(/^Episode /).count()).toBe(Math.min(8, season.episodeCount));
+    const episodes = page.getByRole('list', { name: 'Episodes' }).getByRole('listitem');
+    await expect(episodes.first()).toBeVisible();
+    await expect(episodes.first()).toContainText(/^Episode \d+/);
+    expect(await episodes.count()).toBe(Math.min(8, season.episodeCount));
     await row.click();
-    await expect(page.getByLabel(/^Episode /)).toHaveCount(0);
+    await expect(episodes).toHaveCount(0);
     await row.click();
-    await expect(page.getByLabel(/^Episode /).first()).toBeVisible();
+    await expect(episodes.first()).toBeVisible();
     const seasonPath = `/3/tv/${series.id}/season/1`;
     expect(detailsRequests(await sample.requests(), seasonPath)).toHaveLength(1);
   });

@@ -81,7 +81,7 @@ function SeasonContent({
   const episodes = episodeEntriesOf(request.season);
   if (episodes.length === 0) return <p class={`${styles.empty} ${styles.noEpisodes}`}>No episodes found.</p>;
   return (
-    <ol class={styles.episodes}>
+    <ol class={styles.episodes} aria-label="Episodes">
       {episodes.map((episode, i) => (
         <li key={i}>
           <SurfacePanel padding={10}>
