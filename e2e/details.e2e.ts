@@ -165,6 +165,10 @@ test.describe('details page', () => {
     await expect(page.getByText('Trailer link copied to clipboard.')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(watch);
     await expect(sheet).toBeVisible();
+    // The message lies over the sheet's last button; taps reach the button all the same.
+    await sheet.getByRole('button', { name: 'Close' }).last().click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('Trailer link copied to clipboard.')).toBeVisible();
   });
 
   test('a keyword chip opens the search with that keyword; a cast member opens their page', async ({
