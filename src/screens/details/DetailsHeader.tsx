@@ -54,24 +54,12 @@ export function DetailsHeader({
         <div class={styles.topBar}>
           <IconButton label="Back" glyph="arrowBack" onPress={onBack} color="var(--color-text-primary)" />
           <span class={styles.actions}>
-            <button
-              type="button"
-              class={styles.roundButton}
-              aria-label={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
-              title={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
-              onClick={onToggleSaved}
-            >
-              <Glyph name={shownAsSaved ? 'bookmark' : 'bookmarkBorder'} size={18} />
-            </button>
-            <button
-              type="button"
-              class={styles.roundButton}
-              aria-label="Share"
-              title="Share"
-              onClick={onShare}
-            >
-              <Glyph name="share" size={18} />
-            </button>
+            <RoundButton
+              label={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
+              glyph={shownAsSaved ? 'bookmark' : 'bookmarkBorder'}
+              onPress={onToggleSaved}
+            />
+            <RoundButton label="Share" glyph="share" onPress={onShare} />
           </span>
         </div>
         <div class={styles.card}>
@@ -97,5 +85,14 @@ export function DetailsHeader({
         </div>
       </div>
     </header>
+  );
+}
+
+/** The header's small translucent round buttons; the tooltip names the button. */
+function RoundButton({ label, glyph, onPress }: { label: string; glyph: GlyphName; onPress: () => void }) {
+  return (
+    <button type="button" class={styles.roundButton} aria-label={label} title={label} onClick={onPress}>
+      <Glyph name={glyph} size={18} />
+    </button>
   );
 }
