@@ -1,28 +1,20 @@
 // The in-memory response cache: answers keyed by path and sorted query, each kept for its policy's
 // lifetime. No size limit and no eviction; an entry is only replaced by a fresher answer.
 import type { JsonMap } from '../model/json';
-import { queryValueText, type QueryParams } from './ApiClient';
+import { queryValueText, type QueryParams } from './requestAddress';
 
-export class TmdbCachePolicy {
-  static readonly short = new TmdbCachePolicy('short', 300);
-  static readonly medium = new TmdbCachePolicy('medium', 1800);
-  static readonly long = new TmdbCachePolicy('long', 86_400);
+/** The cache lifetimes, in their fixed order. */
+export const TMDB_CACHE_POLICIES = ['short', 'medium', 'long'] as const;
+export type TmdbCachePolicy = (typeof TMDB_CACHE_POLICIES)[number];
 
-  static readonly values: readonly TmdbCachePolicy[] = [
-    TmdbCachePolicy.short,
-    TmdbCachePolicy.medium,
-    TmdbCachePolicy.long,
-  ];
+export const CACHE_LIFETIME_SECONDS: Readonly<Record<TmdbCachePolicy, number>> = {
+  short: 300,
+  medium: 1800,
+  long: 86_400,
+};
 
-  private constructor(
-    readonly name: string,
-    readonly lifetimeSeconds: number,
-  ) {}
-
-  toString(): string {
-    return `TmdbCachePolicy.${this.name}`;
-  }
-}
+/** "TmdbCachePolicy." + the policy's name. */
+export const cachePolicyText = (policy: TmdbCachePolicy) => `TmdbCachePolicy.${policy}`;
 
 export interface CacheEntry {
   readonly data: JsonMap;
@@ -51,7 +43,8 @@ export class ResponseCache {
   /** The data stored under key while younger than the lifetime; an entry exactly as old is stale. */
   fresh(key: string, policy: TmdbCachePolicy, nowSeconds: number): JsonMap | undefined {
     const entry = this.entries.get(key);
-    if (entry === undefined || nowSeconds - entry.storedAt >= policy.lifetimeSeconds) return undefined;
+    if (entry === undefined || nowSeconds - entry.storedAt >= CACHE_LIFETIME_SECONDS[policy])
+      return undefined;
     return entry.data;
   }
 
