@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mediaKindOf } from '../model/mediaKind';
 import { routeToUrl, urlToRoute, type Route } from './routes';
 
 describe('route table', () => {
@@ -46,7 +47,7 @@ describe('route table', () => {
   });
 
   it('opens a movie for any media type other than tv, and keeps the shown person out of the URL', () => {
-    expect(routeToUrl({ name: 'details', id: 7, mediaType: 'film' })).toBe('/movie/7');
+    expect(routeToUrl({ name: 'details', id: 7, mediaType: mediaKindOf('film') })).toBe('/movie/7');
     expect(routeToUrl({ name: 'person', id: 3, shownName: 'A', shownPictureUrl: 'https://x/y.jpg' })).toBe(
       '/person/3',
     );

@@ -1,11 +1,12 @@
 // The typed route table: every page that can be pushed above the shell, and its address.
 // This is the only place that knows URLs.
+import type { MediaKind } from '../model/mediaKind';
 
 export type AwardListId = 'best-picture' | 'series-excellence' | 'most-anticipated';
 
 export type Route =
-  /** A movie or series details page; any media type other than "tv" is a movie. */
-  | { name: 'details'; id: number; mediaType: string }
+  /** A movie or series details page. */
+  | { name: 'details'; id: number; mediaType: MediaKind }
   /** A person page; the shown name and picture travel in history state, not in the URL. */
   | { name: 'person'; id: number; shownName?: string; shownPictureUrl?: string }
   | { name: 'company'; id: number }
@@ -23,7 +24,7 @@ const AWARD_LISTS: readonly AwardListId[] = ['best-picture', 'series-excellence'
 export function routeToUrl(route: Route): string {
   switch (route.name) {
     case 'details':
-      return `/${route.mediaType === 'tv' ? 'tv' : 'movie'}/${route.id}`;
+      return `/${route.mediaType}/${route.id}`;
     case 'person':
       return `/person/${route.id}`;
     case 'company':

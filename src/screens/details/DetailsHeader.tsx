@@ -10,10 +10,11 @@ import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
 import { OutlineButton } from './OutlineButton';
 import { factChipsOf, overviewOf, taglineOf, type FactKind } from './detailsRules';
 import styles from './DetailsHeader.module.css';
+import type { MediaKind } from '../../model/mediaKind';
 
 export interface DetailsHeaderProps {
   details: JsonMap;
-  mediaType: string;
+  mediaType: MediaKind;
   shownAsSaved: boolean;
   onBack: () => void;
   onToggleSaved: () => void;

@@ -5,10 +5,11 @@ import { infoRowsOf, keywordNamesOf, overviewOf } from './detailsRules';
 import { SeasonsPanel } from './SeasonsPanel';
 import type { SeasonRequests } from './useSeasonRequests';
 import styles from './DetailsSections.module.css';
+import type { MediaKind } from '../../model/mediaKind';
 
 export interface DetailsTabProps {
   details: JsonMap;
-  mediaType: string;
+  mediaType: MediaKind;
   seasonRequests: SeasonRequests;
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mediaKindOf } from '../../model/mediaKind';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
 import { preferencesStore } from '../../storage/preferencesStore';
 import { SAVED_MEDIA_ITEMS_KEY } from '../../storage/preferenceKeys';
@@ -47,11 +48,12 @@ const episodes = (count: number) => ({
 });
 
 function setUp(fixtures: Record<string, FixtureAnswer>, props: { id: number; mediaType: string }) {
+  const { id, mediaType } = props;
   const fake = installFakeTmdb(fixtures);
   const navigator: Navigator = { push: vi.fn(), back: vi.fn() };
   const view = render(
     <NavigatorContext.Provider value={navigator}>
-      <MediaDetailsScreen {...props} />
+      <MediaDetailsScreen id={id} mediaType={mediaKindOf(mediaType)} />
     </NavigatorContext.Provider>,
   );
   const paths = () => fake.requests.map((url) => url.pathname);

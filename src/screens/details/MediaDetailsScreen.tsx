@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'preact/hooks';
 import { settings } from '../../config/settings';
 import { isJsonMap, type JsonMap } from '../../model/json';
+import type { MediaKind } from '../../model/mediaKind';
 import { useNavigator } from '../../navigation/navigator';
 import { TmdbService } from '../../tmdb/TmdbService';
 import { shareText } from '../../ui/platform/shareSheet';
@@ -8,7 +9,7 @@ import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../ui/SegmentedTabs/SegmentedTabs';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../ui/IconButton/IconButton';
-import { useAsync } from '../../ui/useAsync/useAsync';
+import { useLoader } from '../../ui/useLoader/useLoader';
 import { CastTab } from './CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
 import { DetailsHeader } from './DetailsHeader';
@@ -26,14 +27,13 @@ import styles from './MediaDetailsScreen.module.css';
 
 export interface MediaDetailsScreenProps {
   id: number;
-  /** "tv" opens a series; any other text a movie. */
-  mediaType: string;
+  mediaType: MediaKind;
 }
 
 export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
 
-/** The details request of a title: the series one for exactly "tv", the movie one for anything else. */
-export function loadDetails(id: number, mediaType: string, forceRefresh: boolean): Promise<JsonMap> {
+/** The details request of a title. */
+export function loadDetails(id: number, mediaType: MediaKind, forceRefresh: boolean): Promise<JsonMap> {
   const service = TmdbService.instance;
   return mediaType === 'tv'
     ? service.getTvDetails(id, { forceRefresh })
@@ -43,9 +43,13 @@ export function loadDetails(id: number, mediaType: string, forceRefresh: boolean
 /** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
 export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   const navigator = useNavigator();
-  const { state, reload } = useAsync((force) => loadDetails(id, mediaType, force), [id, mediaType], {
-    showLoadingOnReload: true,
-  });
+  const { state, reload } = useLoader(
+    ({ forceRefresh }) => loadDetails(id, mediaType, forceRefresh),
+    [id, mediaType],
+    {
+      showLoadingOnReload: true,
+    },
+  );
   const [selectedTab, setSelectedTab] = useState(0);
   const seasonRequests = useSeasonRequests(id);
   const saved = useSavedState(id, mediaType);

@@ -3,10 +3,11 @@ import { useNavigator } from '../../navigation/navigator';
 import { MediaListTile } from '../../ui/MediaListTile/MediaListTile';
 import { relatedEntriesOf } from './detailsRules';
 import styles from './DetailsSections.module.css';
+import type { MediaKind } from '../../model/mediaKind';
 
 export interface RelatedTabProps {
   details: JsonMap;
-  mediaType: string;
+  mediaType: MediaKind;
 }
 
 /** Tab "Related": similar titles, each opening its own page with this page's media type. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mediaKindOf } from '../../model/mediaKind';
 import type { JsonMap } from '../../model/json';
 import { parseJson } from '../../model/jsonNumbers';
 import {
@@ -43,7 +44,12 @@ describe('header', () => {
     ['one season still says seasons', '{"number_of_seasons":1}', 'tv', ['rating 0.0', 'seasons 1 seasons']],
     ['runtime 0 shows 0 min', '{"runtime":0}', 'movie', ['rating 0.0', 'runtime 0 min']],
     ['runtime null shows nothing', '{"runtime":null}', 'movie', ['rating 0.0']],
-    ['runtime only for movies exactly', '{"runtime":120,"number_of_seasons":3}', 'person', ['rating 0.0']],
+    [
+      'any kind but tv is a movie, with its runtime',
+      '{"runtime":120,"number_of_seasons":3}',
+      'person',
+      ['rating 0.0', 'runtime 120 min'],
+    ],
     [
       'seasons only for series',
       '{"runtime":50,"number_of_seasons":3}',
@@ -51,7 +57,9 @@ describe('header', () => {
       ['rating 0.0', 'seasons 3 seasons'],
     ],
   ])('%s', (_name, text, mediaType, expected) => {
-    expect(factChipsOf(json(text), mediaType).map((chip) => `${chip.kind} ${chip.text}`)).toEqual(expected);
+    expect(
+      factChipsOf(json(text), mediaKindOf(mediaType)).map((chip) => `${chip.kind} ${chip.text}`),
+    ).toEqual(expected);
   });
 
   it.each<[string, string | undefined]>([
@@ -91,7 +99,7 @@ describe('moneyText', () => {
 
 describe('infoRowsOf', () => {
   const rows = (text: string, mediaType: string) =>
-    infoRowsOf(json(text), mediaType).map((row) => `${row.label}: ${row.value}`);
+    infoRowsOf(json(text), mediaKindOf(mediaType)).map((row) => `${row.label}: ${row.value}`);
 
   it('shows every movie row with its formats', () => {
     expect(
@@ -288,7 +296,7 @@ describe('shareContentOf', () => {
       'Watch suggestion: Untitled',
     ],
   ])('%s %s as %s', (text, id, mediaType, shareText, subject) => {
-    expect(shareContentOf(json(text), id, mediaType, 'https://web.example/')).toEqual({
+    expect(shareContentOf(json(text), id, mediaKindOf(mediaType), 'https://web.example/')).toEqual({
       text: shareText,
       subject,
     });

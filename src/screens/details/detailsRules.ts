@@ -15,6 +15,7 @@ import {
 import { numberTextOf } from '../../model/jsonNumbers';
 import { imageUrl, PosterSizes, ProfileSizes } from '../../model/imageUrl';
 import { dateTextOf, ratingOf, ratingText, titleOf, yearOf } from '../../model/mediaItem';
+import type { MediaKind } from '../../model/mediaKind';
 
 export const RELATED_LIMIT = 12;
 export const CAST_LIMIT = 12;
@@ -38,7 +39,7 @@ export interface FactChip {
 }
 
 /** The header's fact chips, in their order. */
-export function factChipsOf(details: JsonMap, mediaType: string): FactChip[] {
+export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] {
   const chips: FactChip[] = [{ kind: 'rating', text: ratingText(ratingOf(details)) }];
   const date = dateTextOf(details, '');
   if (date !== '') chips.push({ kind: 'year', text: yearOf(date) });
@@ -71,7 +72,7 @@ export interface InfoRow {
   value: string;
 }
 
-export function infoRowsOf(details: JsonMap, mediaType: string): InfoRow[] {
+export function infoRowsOf(details: JsonMap, mediaType: MediaKind): InfoRow[] {
   const rows: InfoRow[] = [];
   const genres = namesOf(objectList(details, 'genres')).join(', ');
   if (genres !== '') rows.push({ label: 'Genres', value: genres });
@@ -118,7 +119,7 @@ export interface RelatedEntry {
   id: number | undefined;
 }
 
-export function relatedEntriesOf(details: JsonMap, mediaType: string): RelatedEntry[] {
+export function relatedEntriesOf(details: JsonMap, mediaType: MediaKind): RelatedEntry[] {
   return objectList(objectOf(details, 'similar'), 'results')
     .slice(0, RELATED_LIMIT)
     .map((entry) => ({
@@ -217,10 +218,10 @@ export interface ShareContent {
 export function shareContentOf(
   details: JsonMap,
   id: number,
-  mediaType: string,
+  mediaType: MediaKind,
   tmdbWebBase: string,
 ): ShareContent {
   const title = titleOf(details);
-  const link = `${tmdbWebBase}${mediaType === 'tv' ? 'tv' : 'movie'}/${String(id)}`;
+  const link = `${tmdbWebBase}${mediaType}/${String(id)}`;
   return { text: `Check this out on TMDb: ${title}\n${link}`, subject: `Watch suggestion: ${title}` };
 }

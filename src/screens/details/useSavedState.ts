@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useMemo, useRef } from 'preact/hooks';
+import type { MediaKind } from '../../model/mediaKind';
 import { SavedTitlesStore } from '../../storage/SavedTitlesStore';
+import { useLoader } from '../../ui/useLoader/useLoader';
 
 export interface SavedState {
   /** Whether the title is saved, as last read; false until the first read completes. */
@@ -9,30 +11,16 @@ export interface SavedState {
 }
 
 /** The Save control's state, read from the saved list when the page opens and after every toggle. */
-export function useSavedState(id: number, mediaType: string): SavedState {
+export function useSavedState(id: number, mediaType: MediaKind): SavedState {
   const store = useMemo(() => new SavedTitlesStore(), []);
-  const [shownAsSaved, setShownAsSaved] = useState(false);
-  const alive = useRef(true);
-  // Reads can finish out of order; only the one started last may set the label.
-  const lastRead = useRef(0);
-
-  const refreshSavedState = useCallback(async () => {
-    const read = ++lastRead.current;
-    try {
-      const saved = await store.isSaved(id, mediaType);
-      if (alive.current && read === lastRead.current) setShownAsSaved(saved);
-    } catch {
-      // The label keeps what it showed.
-    }
-  }, [store, id, mediaType]);
-
-  useEffect(() => {
-    alive.current = true;
-    void refreshSavedState();
-    return () => {
-      alive.current = false;
-    };
-  }, [refreshSavedState]);
+  // Reads can finish out of order; the loader shows only the one started last.
+  const { state, reload } = useLoader(() => store.isSaved(id, mediaType), [store, id, mediaType]);
+  // A failed read leaves the label as it was.
+  const lastRead = useRef({ id, mediaType, saved: false });
+  if (lastRead.current.id !== id || lastRead.current.mediaType !== mediaType) {
+    lastRead.current = { id, mediaType, saved: false };
+  }
+  if (state.status === 'success') lastRead.current.saved = state.value;
 
   const toggleSavedTitle = useCallback(async () => {
     try {
@@ -40,8 +28,8 @@ export function useSavedState(id: number, mediaType: string): SavedState {
     } catch {
       return;
     }
-    await refreshSavedState();
-  }, [store, id, mediaType, refreshSavedState]);
+    await reload(false);
+  }, [store, id, mediaType, reload]);
 
-  return { shownAsSaved, toggleSavedTitle };
+  return { shownAsSaved: lastRead.current.saved, toggleSavedTitle };
 }

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../model/json';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
 import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../tmdb/fakeTmdb';
-import { createHomeFeedHolder, type HomeFeedHolder } from './homeFeed';
+import { createLoader } from '../../ui/useLoader/loader';
+import { createHomeFeedHolder, type HomeFeed, type HomeFeedHolder } from './homeFeed';
 import { HomeScreen } from './HomeScreen';
 
 const HOME_PATHS = [
@@ -118,7 +119,7 @@ describe('HomeScreen', () => {
     const fake = installFakeTmdb(Object.fromEntries(HOME_PATHS.map((path) => [path, page([])])));
     const holder = createHomeFeedHolder();
     const { container } = show(holder);
-    await act(() => holder.current.then(() => undefined));
+    await act(async () => void (await holder.current));
 
     expect(screen.queryByLabelText('Loading home feed')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -165,13 +166,10 @@ describe('HomeScreen', () => {
     ).toBeTruthy();
   });
 
-  it('treats a finished load without a feed as "No data available."', () => {
-    const holder: HomeFeedHolder = {
-      current: Promise.resolve({ heroItems: [], popular: [], trending: [], upcoming: [], topRated: [] }),
-      state: { status: 'success', feed: null, load: 1 },
-      refreshHomeFeed: () => Promise.resolve(),
-      subscribe: () => () => undefined,
-    };
+  it('treats a finished load without a feed as "No data available."', async () => {
+    const loader = createLoader<HomeFeed | null>(() => Promise.resolve(null));
+    await loader.start();
+    const holder: HomeFeedHolder = Object.assign(loader, { refreshHomeFeed: () => loader.start() });
     show(holder);
     expect(screen.getByText('Unable to fetch movies right now. Please try again.')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { Fragment } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
+import { useLoaderState } from '../../ui/useLoader/useLoader';
 import { HeroCarousel } from './HeroCarousel';
 import type { HomeFeedHolder } from './homeFeed';
 import { HomeErrorView } from './HomeErrorView';
@@ -15,22 +15,18 @@ export interface HomeScreenProps {
 
 /** The Home tab: carousel and rows of the feed the shell holds, with its loading and error states. */
 export function HomeScreen({ feed }: HomeScreenProps) {
-  const [state, setState] = useState(feed.state);
-  useEffect(() => {
-    setState(feed.state);
-    return feed.subscribe(() => setState(feed.state));
-  }, [feed]);
+  const state = useLoaderState(feed);
 
   const refresh = () => feed.refreshHomeFeed();
 
   let content;
   if (state.status === 'loading') {
     content = <HomeSkeleton />;
-  } else if (state.status === 'error' || state.feed === null) {
+  } else if (state.status === 'error' || state.value === null) {
     const error = state.status === 'error' ? state.error : new Error(NO_DATA_ERROR_TEXT);
     content = <HomeErrorView message={homeErrorMessage(error)} onRetry={() => void refresh()} />;
   } else {
-    const loaded = state.feed;
+    const loaded = state.value;
     // Keyed by load: a reloaded feed starts at the top and on the carousel's first page.
     content = (
       <PullToRefresh key={state.load} onRefresh={refresh}>

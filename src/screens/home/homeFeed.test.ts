@@ -93,7 +93,7 @@ describe('createHomeFeedHolder', () => {
     answerAll(calls, 0, 'First');
     await holder.current;
     await flush();
-    expect(holder.state).toMatchObject({ status: 'success', feed: { popular: [{ title: 'First' }] } });
+    expect(holder.state).toMatchObject({ status: 'success', value: { popular: [{ title: 'First' }] } });
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -108,7 +108,7 @@ describe('createHomeFeedHolder', () => {
     answerAll(calls, 0, 'Older');
     await flush();
 
-    expect(holder.state).toMatchObject({ status: 'success', feed: { popular: [{ title: 'Newer' }] } });
+    expect(holder.state).toMatchObject({ status: 'success', value: { popular: [{ title: 'Newer' }] } });
   });
 
   it('goes back to loading on refresh and shows a refresh failure without restoring the old feed', async () => {

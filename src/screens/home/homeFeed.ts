@@ -2,6 +2,7 @@
 // before Home is drawn and its result outlives tab switches; Home's own refreshes replace it.
 import type { JsonMap } from '../../model/json';
 import { TmdbService } from '../../tmdb/TmdbService';
+import { createLoader, type Loader } from '../../ui/useLoader/loader';
 import { homeFeedOf, type HomeFeed } from './homeRules';
 
 export type { HomeFeed } from './homeRules';
@@ -39,67 +40,20 @@ export async function loadHomeFeed(source: HomeFeedSource, forceRefresh: boolean
 }
 
 /**
- * What Home shows for the current load; a finished load without a feed has `feed` null. `load`
- * numbers the loads, so content drawn from a newer one is drawn afresh.
+ * The shell's loader of the feed. Its value is null only for a finished load without a feed, which
+ * Home shows as "No data available.".
  */
-export type HomeFeedState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'success'; readonly feed: HomeFeed | null; readonly load: number }
-  | { readonly status: 'error'; readonly error: unknown };
-
-export interface HomeFeedHolder {
-  /** The pending or finished result of the newest load. */
-  readonly current: Promise<HomeFeed>;
-  /** The newest load's state, known at once when it has finished (no skeleton flash on return). */
-  readonly state: HomeFeedState;
+export interface HomeFeedHolder extends Loader<HomeFeed | null> {
   /** Replaces the current load by a forced one; completes (never rejects) when that load completes. */
   refreshHomeFeed(): Promise<void>;
-  /** Calls the listener whenever `state` changes; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
 }
 
 /** Starts the first load (cache allowed) at once and keeps the newest load's result. */
 export function createHomeFeedHolder(source: HomeFeedSource = defaultSource()): HomeFeedHolder {
-  const listeners = new Set<() => void>();
-  let generation = 0;
-  let current: Promise<HomeFeed>;
-  let state: HomeFeedState = { status: 'loading' };
-
-  const publish = (next: HomeFeedState) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
-
-  const start = (forceRefresh: boolean): Promise<void> => {
-    const mine = ++generation;
-    current = loadHomeFeed(source, forceRefresh);
-    if (state.status !== 'loading') publish({ status: 'loading' });
-    // Results of replaced loads are dropped; they may still have filled the response cache.
-    return current.then(
-      (feed) => {
-        if (mine === generation) publish({ status: 'success', feed: feed ?? null, load: mine });
-      },
-      (error: unknown) => {
-        if (mine === generation) publish({ status: 'error', error });
-      },
-    );
-  };
-
-  void start(false);
-
-  return {
-    get current() {
-      return current;
-    },
-    get state() {
-      return state;
-    },
-    refreshHomeFeed: () => start(true),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  // Results of replaced loads are dropped; they may still have filled the response cache.
+  const loader = createLoader<HomeFeed | null>(({ forceRefresh }) => loadHomeFeed(source, forceRefresh));
+  void loader.start();
+  return Object.assign(loader, { refreshHomeFeed: () => loader.start({ forceRefresh: true }) });
 }
 
 function defaultSource(): HomeFeedSource {

@@ -4,6 +4,7 @@ import type { Route } from '../../navigation/routes';
 import { BackdropSizes, PosterSizes, ProfileSizes, imageUrl } from '../../model/imageUrl';
 import { objectList, stringOf, valueOf, type JsonMap } from '../../model/json';
 import { entryImageUrl, mediaItemOf, openableId, titleOf } from '../../model/mediaItem';
+import { mediaKindOf } from '../../model/mediaKind';
 
 /** The result of one load: the list entries as received, cut to what Home shows. */
 export interface HomeFeed {
@@ -75,7 +76,7 @@ export function homeCardOf(entry: JsonMap): HomeCard {
       shownPictureUrl: profile ? imageUrl(profile, ProfileSizes.medium) : undefined,
     };
   } else if (id !== undefined) {
-    target = { name: 'details', id, mediaType: item.mediaType };
+    target = { name: 'details', id, mediaType: mediaKindOf(item.mediaType) };
   }
   return {
     title: item.title,
