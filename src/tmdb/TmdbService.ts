@@ -2,7 +2,7 @@
 // enough, retries transient failures, and reports every failure as TmdbApiException. The endpoint
 // methods are made from the catalogue in ./endpoints.
 //
-// Screens use `TmdbService.instance`. Tests install their own service through src/testing/fakeTmdb.
+// Screens use `TmdbService.instance`; tests install their own through src/testing/fakeTmdb.
 import { resolveApiKey } from '../config/appConfig';
 import { isJsonMap, type JsonMap } from '../model/json';
 import { imageUrl } from '../model/imageUrl';
@@ -42,17 +42,13 @@ export interface TmdbServiceOptions {
 }
 
 export class TmdbService extends withEndpointMethods() {
-  private static shared: TmdbService | null = null;
+  /** The process-wide service once built; tests put theirs here (src/testing/fakeTmdb). */
+  static shared: TmdbService | null = null;
 
   /** The process-wide service, built at its first use. */
   static get instance(): TmdbService {
     TmdbService.shared ??= new TmdbService();
     return TmdbService.shared;
-  }
-
-  /** Tests only: make `instance` return this service (null: build a default one at next use). */
-  static setInstanceForTests(service: TmdbService | null): void {
-    TmdbService.shared = service;
   }
 
   readonly client: ApiClient;

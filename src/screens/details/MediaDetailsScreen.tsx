@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../../model/json';
 import type { MediaKind } from '../../model/mediaKind';
 import { useNavigator } from '../../navigation/navigator';
 import { TmdbService } from '../../tmdb/TmdbService';
-import { shareText } from '../../ui/platform/shareSheet';
+import { shareText } from '../../platform/shareSheet';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../ui/SegmentedTabs/SegmentedTabs';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
