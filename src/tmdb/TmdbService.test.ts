@@ -70,6 +70,23 @@ describe('fetchWithRetry', () => {
     expect(attemptsAt).toEqual([0, 500, 1500]);
   });
 
+  it.each<[string, Record<string, string>, number[]]>([
+    ['waits as a readable Retry-After asks', { 'retry-after': '3' }, [0, 3000, 6000, 9000]],
+    ['waits at most 10 s', { 'retry-after': '40' }, [0, 10_000, 20_000, 30_000]],
+    ['backs off when Retry-After cannot be read', {}, [0, 500, 1500, 3500]],
+  ])('a repeated 429 %s, four attempts in all', async (_case, headers, times) => {
+    const limited: Step = () =>
+      Promise.resolve(
+        new Response('{"status_code":25}', {
+          status: 429,
+          headers: { 'content-type': 'application/json', ...headers },
+        }),
+      );
+    const { service, attemptsAt } = serviceOver([limited]);
+    expect(await settle(service)).toMatchObject({ type: 'rateLimited', statusCode: 429 });
+    expect(attemptsAt).toEqual(times);
+  });
+
   it('retries time-outs, each attempt bounded by its own 15 seconds', async () => {
     const { service, attemptsAt } = serviceOver([() => new Promise<Response>(() => {})]);
     const error = await settle(service);

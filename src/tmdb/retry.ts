@@ -1,5 +1,5 @@
 // Retrying transient failures: which failures may pass on a later attempt, how long to wait, the loop.
-import type { ApiErrorType, ApiResult } from './apiError';
+import type { ApiError, ApiErrorType, ApiResult } from './apiError';
 
 export const MAX_RETRIES = 3;
 const FIRST_RETRY_WAIT_MS = 500;
@@ -22,11 +22,37 @@ export function isTransient(type: ApiErrorType): boolean {
   return TRANSIENT_TYPES.has(type);
 }
 
+/** The longest a readable Retry-After is followed; a longer one would hold the page for nothing. */
+export const MAX_RETRY_AFTER_MS = 10_000;
+
+/**
+ * A Retry-After header in milliseconds: delta-seconds, or an HTTP date measured from now; undefined
+ * when missing or unreadable (a cross-origin answer that does not expose it reads as missing).
+ */
+export function parseRetryAfterMs(value: string | null | undefined, nowMs: number): number | undefined {
+  const text = value?.trim() ?? '';
+  if (text === '') return undefined;
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  const date = Date.parse(text);
+  return Number.isNaN(date) || /^[-+\d.\s]+$/.test(text) ? undefined : Math.max(0, date - nowMs);
+}
+
+/**
+ * The wait after a failed attempt n: what a rate-limited answer asked for (at most 10 s) when it
+ * said, otherwise the back-off.
+ */
+export function waitBeforeRetryMs(error: ApiError, attempt: number): number {
+  if (error.type === 'rateLimited' && error.retryAfterMs !== undefined) {
+    return Math.min(error.retryAfterMs, MAX_RETRY_AFTER_MS);
+  }
+  return retryDelayMs(attempt);
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Runs attempt until it succeeds, fails for good, or has been retried MAX_RETRIES times, waiting
- * retryDelayMs between attempts; the last result either way.
+ * waitBeforeRetryMs between attempts; the last result either way.
  */
 export async function withRetry<T>(attempt: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   for (let n = 1; ; n++) {
@@ -34,6 +60,6 @@ export async function withRetry<T>(attempt: () => Promise<ApiResult<T>>): Promis
     if (result.isSuccess && result.data !== undefined) return result;
     const error = result.error;
     if (error === undefined || n > MAX_RETRIES || !isTransient(error.type)) return result;
-    await sleep(retryDelayMs(n));
+    await sleep(waitBeforeRetryMs(error, n));
   }
 }
