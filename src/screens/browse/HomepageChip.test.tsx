@@ -55,7 +55,7 @@ describe('HomepageChip', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('a held press copies once, and the click that ends it opens nothing', async () => {
+  it('a held press copies once, and the click that ends it opens nothing', () => {
     vi.useFakeTimers();
     try {
       const writeText = vi.fn(() => Promise.resolve());
