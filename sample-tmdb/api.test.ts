@@ -219,6 +219,12 @@ describe('discover', () => {
     expect(get(path, { [key]: id }).body).toMatchObject({ results: [], total_results: 0 });
   });
 
+  it('a network carrying reruns has more than one page of shows', () => {
+    const body = get('/discover/tv', { with_networks: '9104' }).body;
+    expect(body.results).toHaveLength(20);
+    expect(body.total_pages).toBeGreaterThan(1);
+  });
+
   it('a company can answer without logo_path and origin_country keys', () => {
     const body = get('/company/9006').body;
     expect(body).toMatchObject({ id: 9006, homepage: ' N/A ' });

@@ -24,6 +24,25 @@ export const EXTRA_COMPANIES: readonly StudioSeed[] = [
   },
 ];
 
+export const EXTRA_NETWORKS: readonly StudioSeed[] = [
+  {
+    id: 9104,
+    name: 'Rerun Channel',
+    country: 'US',
+    headquarters: 'Chicago, Illinois',
+    homepage: 'https://rerun.example.com',
+    logo: 'wide',
+  },
+];
+
+/**
+ * Whether a network carries a series it did not make: the rerun channel shows every series that
+ * has aired, so its discover list runs over several pages. The series' own details do not list it.
+ */
+export function carriesReruns(networkIds: ReadonlySet<number>, firstAirDate: string | null): boolean {
+  return networkIds.has(9104) && firstAirDate !== null;
+}
+
 /** Keys a company's answer leaves out entirely (rather than sending null). */
 const KEYS_LEFT_OUT: Readonly<Record<number, readonly string[]>> = {
   9006: ['logo_path', 'origin_country'],
