@@ -87,6 +87,30 @@ describe('fetchWithRetry', () => {
     expect(attemptsAt).toEqual(times);
   });
 
+  it('after a 429, no caller sends before the wait it asked for is over', async () => {
+    const sentAt: Record<string, number[]> = {};
+    let limited = true;
+    const fetch = vi.fn<FetchFunction>((input) => {
+      const path = new URL(input).pathname;
+      (sentAt[path] ??= []).push(Date.now());
+      const answer = limited
+        ? new Response('{}', { status: 429, headers: { 'retry-after': '2' } })
+        : new Response('{}', { headers: { 'content-type': 'application/json' } });
+      limited = false;
+      return Promise.resolve(answer);
+    });
+    const service = new TmdbService({
+      client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
+      apiKey: () => 'K',
+    });
+    const first = service.getJson('/a', { policy: 'short' });
+    await vi.advanceTimersByTimeAsync(100);
+    const second = service.getJson('/b', { policy: 'short' });
+    await vi.runAllTimersAsync();
+    await Promise.all([first, second]);
+    expect(sentAt).toEqual({ '/3/a': [0, 2000], '/3/b': [2000] });
+  });
+
   it('retries time-outs, each attempt bounded by its own 15 seconds', async () => {
     const { service, attemptsAt } = serviceOver([() => new Promise<Response>(() => {})]);
     const error = await settle(service);

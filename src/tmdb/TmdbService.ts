@@ -11,7 +11,7 @@ import { FormatError } from './bodyDecoding';
 import { withEndpointMethods, type GetJsonOptions, type ListOptions } from './endpoints';
 import type { QueryParams } from './requestAddress';
 import { ResponseCache, buildCacheKey, epochSeconds } from './responseCache';
-import { withRetry } from './retry';
+import { RateLimitGate, withRetry } from './retry';
 import { TmdbApiException } from './TmdbApiException';
 
 export type {
@@ -53,6 +53,7 @@ export class TmdbService extends withEndpointMethods() {
 
   readonly client: ApiClient;
   private readonly cache = new ResponseCache();
+  private readonly rateLimit: RateLimitGate;
   private readonly apiKey: () => string;
   private readonly now: () => number;
 
@@ -61,6 +62,7 @@ export class TmdbService extends withEndpointMethods() {
     this.client = options.client ?? new ApiClient();
     this.apiKey = options.apiKey ?? resolveApiKey;
     this.now = options.now ?? (() => Date.now());
+    this.rateLimit = new RateLimitGate();
   }
 
   /** The decoded JSON object at path, from the cache while fresh for policy unless forceRefresh. */
@@ -88,7 +90,7 @@ export class TmdbService extends withEndpointMethods() {
 
   /** Up to four attempts for transient failures, 500 ms, 1 s and 2 s apart. */
   async fetchWithRetry(path: string, query: QueryParams): Promise<JsonMap> {
-    const result = await withRetry(() => this.client.get(path, query, expectJsonObject));
+    const result = await withRetry(() => this.client.get(path, query, expectJsonObject), this.rateLimit);
     if (result.isSuccess && result.data !== undefined) return result.data;
     throw new TmdbApiException(
       result.error?.message ?? UNKNOWN_FAILURE_MESSAGE,

@@ -51,15 +51,51 @@ export function waitBeforeRetryMs(error: ApiError, attempt: number): number {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Runs attempt until it succeeds, fails for good, or has been retried MAX_RETRIES times, waiting
- * waitBeforeRetryMs between attempts; the last result either way.
+ * What one client learns from TMDb's rate limit, shared by all its requests: after a 429, no attempt
+ * of any caller goes out before the wait that answer called for. Without it the other requests in
+ * flight keep meeting the limit one by one and spend their attempts on it, so titles drop out of a
+ * long list by lot; with it they all wait, and then pass.
  */
-export async function withRetry<T>(attempt: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+export class RateLimitGate {
+  private openAtMs = 0;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  /** Whether attempts must wait now. */
+  get holding(): boolean {
+    return this.openAtMs > this.now();
+  }
+
+  /** Resolves once attempts may go out. */
+  async pass(): Promise<void> {
+    for (let wait = this.openAtMs - this.now(); wait > 0; wait = this.openAtMs - this.now())
+      await sleep(wait);
+  }
+
+  /** Holds every attempt for ms from now (never shortening a longer hold). */
+  hold(ms: number): void {
+    this.openAtMs = Math.max(this.openAtMs, this.now() + ms);
+  }
+}
+
+/**
+ * Runs attempt until it succeeds, fails for good, or has been retried MAX_RETRIES times, waiting
+ * waitBeforeRetryMs between attempts; the last result either way. With a gate, a rate-limited
+ * attempt holds the gate for its wait and every attempt first passes the gate.
+ */
+export async function withRetry<T>(
+  attempt: () => Promise<ApiResult<T>>,
+  gate?: RateLimitGate,
+): Promise<ApiResult<T>> {
   for (let n = 1; ; n++) {
+    // Checked first, so an attempt while the gate is open starts at once, in the caller's own turn.
+    if (gate?.holding) await gate.pass();
     const result = await attempt();
     if (result.isSuccess && result.data !== undefined) return result;
     const error = result.error;
     if (error === undefined || n > MAX_RETRIES || !isTransient(error.type)) return result;
-    await sleep(waitBeforeRetryMs(error, n));
+    const wait = waitBeforeRetryMs(error, n);
+    if (error.type === 'rateLimited') gate?.hold(wait);
+    await sleep(wait);
   }
 }
