@@ -41,7 +41,7 @@ const detailsRequests = async (sample: SampleFixture) =>
 test('a title saved from its page is listed with its subtitle', async ({ page, sample }) => {
   const details = await sampleGet(sample, '/movie/550');
   const rating = (details.vote_average as number).toFixed(1);
-  const year = String(details.release_date ?? '').slice(0, 4);
+  const year = (typeof details.release_date === 'string' ? details.release_date : '').slice(0, 4);
   await page.goto('/movie/550');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
