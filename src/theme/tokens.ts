@@ -28,6 +28,14 @@ export const FIXED_COLORS = {
   heroCornerIcon: 'rgb(255 255 255 / 88%)',
   /** The hero's dots other than the current one: white at 45 %. */
   heroDot: 'rgb(255 255 255 / 45%)',
+  /** Secondary labels on light tinted fills (search filter chips and fields), where the light
+   *  secondary text colour reads just under 4.5:1. */
+  deepSlate: '#4f5f6e',
+  /** The accent's stand-in for controls on light fills (search filter switch and slider), where
+   *  the accent itself reads at 1.2:1. */
+  deepTeal: '#00777f',
+  /** The light theme's unfilled slider and switch track, at 3:1 against the sheet. */
+  inactiveTrackLight: '#8a9baa',
 } as const;
 
 /**
