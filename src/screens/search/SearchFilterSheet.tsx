@@ -1,5 +1,6 @@
 import { useId, useState } from 'preact/hooks';
 import { BottomSheet } from '../../ui/BottomSheet/BottomSheet';
+import { Glyph } from '../../ui/Glyph/Glyph';
 import { InkRipple } from '../../ui/InkRipple/InkRipple';
 import { useKeyboardInset } from '../../ui/useKeyboardInset/useKeyboardInset';
 import {
@@ -150,7 +151,7 @@ export function SearchFilterSheet({ filters, onResult, onDismiss }: SearchFilter
           />
         </div>
 
-        <div class={styles.field}>
+        <div class={`${styles.field} ${styles.selectField}`}>
           <label for={`${id}-sort`} class={styles.fieldLabel}>
             Sort
           </label>
@@ -170,6 +171,7 @@ export function SearchFilterSheet({ filters, onResult, onDismiss }: SearchFilter
               </option>
             ))}
           </select>
+          <Glyph name="expandMore" size={22} class={styles.selectGlyph} />
         </div>
 
         <div class={styles.buttons}>
