@@ -78,7 +78,7 @@ export class TmdbService extends withEndpointMethods() {
       if (cached !== undefined) return cached;
     }
     const data = await this.fetchWithRetry(path, query);
-    this.cache.store(cacheKey, data, startedAt);
+    this.cache.store(cacheKey, data, startedAt, policy);
     return data;
   }
 
