@@ -28,6 +28,8 @@ export const FIXED_COLORS = {
   heroCornerIcon: 'rgb(255 255 255 / 88%)',
   /** The hero's dots other than the current one: white at 45 %. */
   heroDot: 'rgb(255 255 255 / 45%)',
+  /** The backdrop behind modal dialogs and sheets: black at 54 %. */
+  scrim: 'rgb(0 0 0 / 54%)',
 } as const;
 
 /**
