@@ -95,7 +95,7 @@ export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
           <IconButton
             label={filtersActive ? 'Filters (active)' : 'Filters'}
             class={styles.filters}
-            onPress={() => setFiltersOpen(true)}
+            onTap={() => setFiltersOpen(true)}
           >
             <Glyph name="tune" size={24} />
             {filtersActive && <span class={styles.activeDot} aria-hidden="true" />}

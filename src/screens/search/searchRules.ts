@@ -31,8 +31,9 @@ export function fetchSearchPage(
   filters: SearchFilters,
   query: string,
   page: number,
+  signal?: AbortSignal,
 ): Promise<JsonMap> {
-  const options = { query, page, includeAdult: filters.includeAdult };
+  const options = { query, page, includeAdult: filters.includeAdult, signal };
   const year = filters.year === undefined ? {} : { year: filters.year };
   switch (filters.mediaType) {
     case 'all':
@@ -47,8 +48,12 @@ export function fetchSearchPage(
 }
 
 /** Trending movies of the day, never from the cache. */
-export function fetchTrendingPage(service: TmdbService, page: number): Promise<JsonMap> {
-  return service.getTrending({ mediaType: 'movie', page, forceRefresh: true });
+export function fetchTrendingPage(
+  service: TmdbService,
+  page: number,
+  signal?: AbortSignal,
+): Promise<JsonMap> {
+  return service.getTrending({ mediaType: 'movie', page, forceRefresh: true, signal });
 }
 
 const isTitle = (type: string) => type === 'movie' || type === 'tv';

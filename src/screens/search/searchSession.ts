@@ -96,13 +96,14 @@ export function createSearchSession(service: TmdbService): SearchSession {
   };
 
   // The loader's request runs the load that `begin` hands it; its result is the next state.
-  let pendingLoad: () => Promise<SearchState> = () => Promise.resolve(state);
-  const loader = createLoader<SearchState>(() => pendingLoad());
+  // The signal ends the requests when the screen closes.
+  let pendingLoad: (signal: AbortSignal) => Promise<SearchState> = () => Promise.resolve(state);
+  const loader = createLoader<SearchState>(({ signal }) => pendingLoad(signal));
   loader.subscribe(() => {
     if (loader.state.status === 'success') publish(loader.state.value);
   });
 
-  const begin = (changes: Partial<SearchState>, load: () => Promise<SearchState>) => {
+  const begin = (changes: Partial<SearchState>, load: (signal: AbortSignal) => Promise<SearchState>) => {
     publish({ ...state, ...changes });
     pendingLoad = load;
     void loader.start({ forceRefresh: true, showLoading: false });
@@ -119,25 +120,28 @@ export function createSearchSession(service: TmdbService): SearchSession {
 
   const loadTrending = (reset = true) => {
     const page = reset ? 1 : state.currentPage + 1;
-    begin(reset ? { ...resetChanges, isTrending: true, query: '' } : { isLoadingMore: true }, async () => {
-      try {
-        const { entries, totalPages } = readSearchPage(await fetchTrendingPage(service, page));
-        return {
-          ...state,
-          ...settled,
-          results: reset ? entries : [...state.results, ...entries],
-          currentPage: page,
-          totalPages,
-          isTrending: true,
-          query: '',
-          furtherPageFailed: false,
-        };
-      } catch {
-        return reset
-          ? { ...state, ...settled, errorMessage: TRENDING_FAILED }
-          : { ...state, ...settled, furtherPageFailed: true };
-      }
-    });
+    begin(
+      reset ? { ...resetChanges, isTrending: true, query: '' } : { isLoadingMore: true },
+      async (signal) => {
+        try {
+          const { entries, totalPages } = readSearchPage(await fetchTrendingPage(service, page, signal));
+          return {
+            ...state,
+            ...settled,
+            results: reset ? entries : [...state.results, ...entries],
+            currentPage: page,
+            totalPages,
+            isTrending: true,
+            query: '',
+            furtherPageFailed: false,
+          };
+        } catch {
+          return reset
+            ? { ...state, ...settled, errorMessage: TRENDING_FAILED }
+            : { ...state, ...settled, furtherPageFailed: true };
+        }
+      },
+    );
   };
 
   const runSearch = (text: string, reset = true) => {
@@ -150,10 +154,10 @@ export function createSearchSession(service: TmdbService): SearchSession {
     const filters = state.filters;
     begin(
       reset ? { ...resetChanges, isTrending: false } : { isTrending: false, isLoadingMore: true },
-      async () => {
+      async (signal) => {
         try {
           const { entries, totalPages } = readSearchPage(
-            await fetchSearchPage(service, filters, query, page),
+            await fetchSearchPage(service, filters, query, page, signal),
           );
           return {
             ...state,
