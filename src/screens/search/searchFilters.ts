@@ -71,9 +71,12 @@ export function isDefaultSearchFilters(filters: SearchFilters): boolean {
   return sameSearchFilters(filters, DEFAULT_SEARCH_FILTERS);
 }
 
-/** The year field's text with everything but digits removed (pasted text can hold anything). */
+/**
+ * The year field's text with everything but digits removed (pasted text can hold anything);
+ * full-width digits, as some keyboards type them, count as digits.
+ */
 export function yearFieldText(typed: string): string {
-  return typed.replace(/\D+/g, '');
+  return typed.normalize('NFKC').replace(/\D+/g, '');
 }
 
 /** The year the field's text reads as: "2" is 2, "2015" is 2015, empty text none. */
