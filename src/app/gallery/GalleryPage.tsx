@@ -144,14 +144,14 @@ function Kit() {
           <PosterCard
             title="Fight Club"
             imageUrl={POSTER}
-            rating={8.449}
+            ratingText="8.4"
             subtitle="1999-10-15"
             onTap={noop}
           />
           <PosterCard
             title="A title long enough to need two lines and then an ellipsis"
             imageUrl={BROKEN}
-            rating={0}
+            ratingText="0.0"
             subtitle="TBA"
           />
         </div>
@@ -159,9 +159,21 @@ function Kit() {
 
       <Section title="RailPosterCard">
         <div class={styles.rail}>
-          <RailPosterCard title="The Matrix" imageUrl={POSTER} rating={7.26} subtitle="1999" onTap={noop} />
-          <RailPosterCard title="Broken picture" imageUrl={BROKEN} rating={6} subtitle="2024" onTap={noop} />
-          <RailPosterCard title="Inert" imageUrl="" rating={5.55} subtitle="TBA" />
+          <RailPosterCard
+            title="The Matrix"
+            imageUrl={POSTER}
+            ratingText="7.3"
+            subtitle="1999"
+            onTap={noop}
+          />
+          <RailPosterCard
+            title="Broken picture"
+            imageUrl={BROKEN}
+            ratingText="6.0"
+            subtitle="2024"
+            onTap={noop}
+          />
+          <RailPosterCard title="Inert" imageUrl="" ratingText="5.5" subtitle="TBA" />
         </div>
       </Section>
 

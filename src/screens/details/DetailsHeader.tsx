@@ -8,7 +8,8 @@ import type { GlyphName } from '../../ui/Glyph/glyphs';
 import { IconButton } from '../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
 import { OutlineButton } from './OutlineButton';
-import { factChipsOf, overviewOf, taglineOf, type FactKind } from './detailsRules';
+import { overviewOf } from '../../model/mediaItem';
+import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from './detailsRules';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../model/mediaKind';
 
@@ -74,7 +75,7 @@ export function DetailsHeader({
             ))}
           </ul>
           {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
-          <p class={styles.overview}>{overviewOf(details)}</p>
+          <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
           <div class={styles.actionRow}>
             <AppButton
               label={shownAsSaved ? 'Saved' : 'Save'}
