@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
-import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../tmdb/fakeTmdb';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../testing/fakeTmdb';
 import { PersonDetailsScreen, type PersonDetailsScreenProps } from './PersonDetailsScreen';
 
 const person = {

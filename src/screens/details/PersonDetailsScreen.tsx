@@ -3,7 +3,7 @@ import { isJsonMap, textOf, type JsonMap } from '../../model/json';
 import { useNavigator } from '../../navigation/navigator';
 import { TmdbService } from '../../tmdb/TmdbService';
 import { AppBar } from '../../ui/AppBar/AppBar';
-import { openUrl } from '../../ui/platform/urlLauncher';
+import { openUrl } from '../../platform/urlLauncher';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
 import { useLoader } from '../../ui/useLoader/useLoader';
 import { PersonBiography } from './person/PersonBiography';
@@ -32,7 +32,7 @@ export interface PersonDetailsScreenProps {
 export function PersonDetailsScreen({ id, shownName, shownPictureUrl }: PersonDetailsScreenProps) {
   const navigator = useNavigator();
   // Loaded once while the page lives: the page has no retry and no refresh.
-  const { state } = useLoader(() => TmdbService.instance.getPersonDetails(id), [id]);
+  const { state } = useLoader(({ signal }) => TmdbService.instance.getPersonDetails(id, { signal }), [id]);
   const { show, snackBar } = useSnackBar();
   const person = state.status === 'success' && isJsonMap(state.value) ? state.value : undefined;
   // Opened from a link there is no shown name: the answer's, once it is in (until then none).
