@@ -67,7 +67,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   // with no way out.
   const backOnly = (
     <div class={styles.backOnly}>
-      <IconButton label="Back" glyph="arrowBack" onPress={navigator.back} />
+      <IconButton label="Back" glyph="arrowBack" onTap={navigator.back} />
     </div>
   );
 
