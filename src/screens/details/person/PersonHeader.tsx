@@ -13,22 +13,8 @@ export interface PersonHeaderProps {
   onOpenLink: (address: string) => void;
 }
 
-/** Each link's glyph colour: the brand's own, deepened in the light theme where it would fade. */
-const LINK_COLORS: Readonly<Record<PersonLinkKind, string>> = {
-  website: 'var(--person-link-website)',
-  twitter: 'var(--person-link-twitter)',
-  instagram: 'var(--person-link-instagram)',
-  facebook: 'var(--person-link-facebook)',
-  imdb: 'var(--person-link-imdb)',
-};
-
 function LinkGlyph({ kind }: { kind: PersonLinkKind }) {
-  const color = LINK_COLORS[kind];
-  return kind === 'website' ? (
-    <Glyph name="link" size={22} color={color} />
-  ) : (
-    <Glyph file={BRAND_GLYPHS[kind]} size={22} color={color} />
-  );
+  return kind === 'website' ? <Glyph name="link" size={22} /> : <Glyph file={BRAND_GLYPHS[kind]} size={22} />;
 }
 
 /** The page heading, then the photo beside the facts and the row of link buttons. */
@@ -61,7 +47,11 @@ export function PersonHeader({ name, photoUrl, facts, links, onOpenLink }: Perso
             <ul class={styles.links} aria-label="Links">
               {links.map((link) => (
                 <li key={link.kind}>
-                  <IconButton label={link.label} onPress={() => onOpenLink(link.address)} class={styles.link}>
+                  <IconButton
+                    label={link.label}
+                    onTap={() => onOpenLink(link.address)}
+                    class={`${styles.link} ${styles[link.kind] ?? ''}`}
+                  >
                     <LinkGlyph kind={link.kind} />
                   </IconButton>
                 </li>
