@@ -36,8 +36,8 @@ export const FIXED_COLORS = {
   /** The accent's stand-in for controls on light fills (search filter switch and slider), where
    *  the accent itself reads at 1.2:1. */
   deepTeal: '#00777f',
-  /** The light theme's unfilled slider and switch track, at 3:1 against the sheet. */
-  inactiveTrackLight: '#8a9baa',
+  /** The light theme's unfilled slider and switch track: 3.2:1 against the sheet (8A 9B AA read 2.7:1). */
+  inactiveTrackLight: '#7b8c9b',
 } as const;
 
 /**
