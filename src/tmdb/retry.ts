@@ -48,7 +48,22 @@ export function waitBeforeRetryMs(error: ApiError, attempt: number): number {
   return retryDelayMs(attempt);
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits ms, or rejects with the signal's reason as soon as it is aborted. */
+function sleep(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    function stop() {
+      clearTimeout(timer);
+      // The same reason throwIfAborted gives, so every abort rejects alike.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      reject(signal?.reason);
+    }
+    signal?.addEventListener('abort', stop, { once: true });
+  });
+}
 
 /**
  * What one client learns from TMDb's rate limit, shared by all its requests: after a 429, no attempt
@@ -66,10 +81,10 @@ export class RateLimitGate {
     return this.openAtMs > this.now();
   }
 
-  /** Resolves once attempts may go out. */
-  async pass(): Promise<void> {
+  /** Resolves once attempts may go out; rejects as soon as signal is aborted. */
+  async pass(signal?: AbortSignal): Promise<void> {
     for (let wait = this.openAtMs - this.now(); wait > 0; wait = this.openAtMs - this.now())
-      await sleep(wait);
+      await sleep(wait, signal);
   }
 
   /** Holds every attempt for ms from now (never shortening a longer hold). */
@@ -80,22 +95,26 @@ export class RateLimitGate {
 
 /**
  * Runs attempt until it succeeds, fails for good, or has been retried MAX_RETRIES times, waiting
- * waitBeforeRetryMs between attempts; the last result either way. With a gate, a rate-limited
+ * waitBeforeRetryMs between attempts; the last result either way. Once signal is aborted no attempt
+ * starts and the wait ends: it rejects with the signal's reason. With a gate, a rate-limited
  * attempt holds the gate for its wait and every attempt first passes the gate.
  */
 export async function withRetry<T>(
   attempt: () => Promise<ApiResult<T>>,
+  signal?: AbortSignal,
   gate?: RateLimitGate,
 ): Promise<ApiResult<T>> {
   for (let n = 1; ; n++) {
     // Checked first, so an attempt while the gate is open starts at once, in the caller's own turn.
-    if (gate?.holding) await gate.pass();
+    if (gate?.holding) await gate.pass(signal);
+    signal?.throwIfAborted();
     const result = await attempt();
+    signal?.throwIfAborted();
     if (result.isSuccess && result.data !== undefined) return result;
     const error = result.error;
     if (error === undefined || n > MAX_RETRIES || !isTransient(error.type)) return result;
     const wait = waitBeforeRetryMs(error, n);
     if (error.type === 'rateLimited') gate?.hold(wait);
-    await sleep(wait);
+    await sleep(wait, signal);
   }
 }

@@ -20,7 +20,7 @@ export interface CompanyDetailsScreenProps {
 /** One production company: name, logo, country, headquarters, homepage and its popular movies. */
 export function CompanyDetailsScreen({ id }: CompanyDetailsScreenProps) {
   const { back } = useNavigator();
-  const { state } = useLoader(() => loadCompanyPage(id), [id]);
+  const { state } = useLoader(({ signal }) => loadCompanyPage(id, signal), [id]);
   const { show, snackBar } = useSnackBar();
 
   let body;

@@ -17,7 +17,7 @@ export interface NetworkDetailsScreenProps {
 /** One TV network: name, logo and its popular shows. */
 export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
   const { back } = useNavigator();
-  const { state } = useLoader(() => loadNetworkPage(id), [id]);
+  const { state } = useLoader(({ signal }) => loadNetworkPage(id, signal), [id]);
 
   let body;
   if (state.status === 'loading') {

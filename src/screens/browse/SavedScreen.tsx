@@ -24,9 +24,11 @@ import styles from './SavedScreen.module.css';
 
 const SKELETON_ROWS = 6;
 
-function requestDetails(item: SavedMediaItem) {
+function requestDetails(item: SavedMediaItem, signal: AbortSignal) {
   const service = TmdbService.instance;
-  return item.mediaType === 'tv' ? service.getTvDetails(item.id) : service.getMovieDetails(item.id);
+  return item.mediaType === 'tv'
+    ? service.getTvDetails(item.id, { signal })
+    : service.getMovieDetails(item.id, { signal });
 }
 
 /** The titles saved on this device, each with its current name, year, rating and poster. */
@@ -34,7 +36,9 @@ export function SavedScreen() {
   const { push, back } = useNavigator();
   const { state, reload } = useLoader<SavedRows>(
     async ({ signal }) =>
-      loadSavedRows(await new SavedTitlesStore().loadSavedItems(), requestDetails, { signal }),
+      loadSavedRows(await new SavedTitlesStore().loadSavedItems(), (item) => requestDetails(item, signal), {
+        signal,
+      }),
     [],
     { showLoadingOnReload: true },
   );
@@ -68,7 +72,7 @@ export function SavedScreen() {
           <div class={styles.failed} role="alert">
             <Glyph name="errorOutline" size={34} />
             <p class={styles.message}>Could not load saved items.</p>
-            <AppButton label="Retry" onPressed={() => void reloadSavedRows()} />
+            <AppButton label="Retry" onTap={() => void reloadSavedRows()} />
           </div>
           {goneNotice}
         </div>

@@ -13,11 +13,11 @@ const SKELETON_TILES = 4;
 /** The curated studios and networks, each with its current TMDb name and logo. */
 export function StudiosNetworksScreen() {
   const { push, back } = useNavigator();
-  const { state } = useLoader(() => {
+  const { state } = useLoader(({ signal }) => {
     const service = TmdbService.instance;
     return loadDirectory(
-      (id) => service.getCompanyDetails(id),
-      (id) => service.getNetworkDetails(id),
+      (id) => service.getCompanyDetails(id, { signal }),
+      (id) => service.getNetworkDetails(id, { signal }),
     );
   }, []);
 

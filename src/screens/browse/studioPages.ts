@@ -24,20 +24,20 @@ export interface NetworkPage {
   readonly shows: readonly JsonValue[];
 }
 
-export async function loadCompanyPage(id: number): Promise<CompanyPage> {
+export async function loadCompanyPage(id: number, signal?: AbortSignal): Promise<CompanyPage> {
   const service = TmdbService.instance;
   const [company, discover] = await Promise.all([
-    service.getCompanyDetails(id),
-    service.discoverMoviesByCompany(id),
+    service.getCompanyDetails(id, { signal }),
+    service.discoverMoviesByCompany(id, { signal }),
   ]);
   return { company, movies: listOf(discover, 'results') };
 }
 
-export async function loadNetworkPage(id: number): Promise<NetworkPage> {
+export async function loadNetworkPage(id: number, signal?: AbortSignal): Promise<NetworkPage> {
   const service = TmdbService.instance;
   const [network, discover] = await Promise.all([
-    service.getNetworkDetails(id),
-    service.discoverTvByNetwork(id),
+    service.getNetworkDetails(id, { signal }),
+    service.discoverTvByNetwork(id, { signal }),
   ]);
   return { network, shows: listOf(discover, 'results') };
 }
