@@ -73,16 +73,18 @@ export function CategoryScreen({ config }: CategoryScreenProps) {
       }}
       contentClass={styles.content}
     >
-      <ContentColumn class={styles.column}>
+      <ContentColumn wide class={styles.column}>
         <header class={styles.header}>
           <h1 class={styles.title}>{config.title}</h1>
           <p class={styles.subtitle}>{config.subtitle}</p>
-          <SegmentedTabs
-            labels={config.chipLabels}
-            selectedIndex={state.selectedChip}
-            onSelect={selectChip}
-            label={`${config.title} lists`}
-          />
+          <div class={styles.chips}>
+            <SegmentedTabs
+              labels={config.chipLabels}
+              selectedIndex={state.selectedChip}
+              onSelect={selectChip}
+              label={`${config.title} lists`}
+            />
+          </div>
         </header>
         <div class={styles.body} aria-busy={state.isLoading || state.isLoadingMore ? 'true' : undefined}>
           {body}

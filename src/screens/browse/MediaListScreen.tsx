@@ -45,7 +45,7 @@ export function MediaListScreen({ title, subtitle, mediaType, mode }: MediaListS
   return (
     <div class={styles.page}>
       <AppBar title={title} onBack={back} />
-      <ContentColumn class={styles.column}>
+      <ContentColumn wide class={styles.column}>
         <div aria-busy={state.status === 'loading' ? 'true' : undefined} class={styles.body}>
           {body}
         </div>

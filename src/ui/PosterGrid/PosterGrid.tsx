@@ -1,10 +1,17 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { gridWindow, type GridMetrics } from './gridWindow';
+import { columnsFor, gridWindow, type GridMetrics } from './gridWindow';
 import styles from './PosterGrid.module.css';
 
-/** Two columns 10 apart, cells 0.58 as wide as high: the poster grids of the browse screens. */
-export const POSTER_GRID: GridMetrics = { columns: 2, gap: 10, aspect: 0.58 };
+/** Cells 10 apart, 0.58 as wide as high: the poster grids of the browse screens. */
+const GAP_PX = 10;
+const ASPECT = 0.58;
+
+const metricsFor = (width: number): GridMetrics => ({
+  columns: columnsFor(width, GAP_PX),
+  gap: GAP_PX,
+  aspect: ASPECT,
+});
 
 export interface PosterGridProps {
   count: number;
@@ -67,7 +74,7 @@ export function PosterGrid({ count, renderCell, label, class: className }: Poste
   }, []);
 
   const range = view
-    ? gridWindow({ ...POSTER_GRID, count, ...view, overscan: overscanOf(view) })
+    ? gridWindow({ ...metricsFor(view.width), count, ...view, overscan: overscanOf(view) })
     : { start: 0, end: count, offset: 0, height: undefined, cellHeight: undefined };
   const cells = [];
   for (let index = range.start; index < range.end; index++) {
@@ -106,7 +113,12 @@ const overscanOf = (view: Built) => view.viewBottom - view.viewTop;
 /** Two views that build the same rows need no new render: most scroll events change nothing. */
 function sameWindow(a: Built, b: Built): boolean {
   const rows = (view: Built) =>
-    gridWindow({ ...POSTER_GRID, count: Number.MAX_SAFE_INTEGER, ...view, overscan: overscanOf(view) });
+    gridWindow({
+      ...metricsFor(view.width),
+      count: Number.MAX_SAFE_INTEGER,
+      ...view,
+      overscan: overscanOf(view),
+    });
   const [x, y] = [rows(a), rows(b)];
   return a.width === b.width && x.start === y.start && x.end === y.end;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridWindow } from './gridWindow';
+import { columnsFor, gridWindow } from './gridWindow';
 
 // 2 columns 10 apart over 358 px: cells 174 wide, 300 high, rows 310 apart.
 const base = { columns: 2, gap: 10, aspect: 0.58, width: 358, overscan: 0 };
@@ -20,5 +20,21 @@ describe('gridWindow', () => {
     expect(window.cellHeight).toBeCloseTo(300);
     expect(window.height).toBeCloseTo(250 * 300 + 249 * 10);
     expect(window).toMatchObject({ start: 14, end: 32 });
+  });
+});
+
+describe('columnsFor', () => {
+  it.each([
+    [288, 2], // a small phone
+    [358, 2], // 390 wide
+    [450, 2],
+    [451, 3],
+    [680, 3],
+    [681, 4],
+    [910, 4],
+    [911, 5],
+    [1068, 5], // the wide content column
+  ])('gives a cells area %i px wide %i columns', (width, columns) => {
+    expect(columnsFor(width, 10)).toBe(columns);
   });
 });

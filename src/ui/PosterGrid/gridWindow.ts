@@ -1,6 +1,18 @@
 // Which rows of a long grid are worth building: those in view, plus a screen's worth either side so
 // a flick never shows empty cells. Everything else is one tall empty box.
 
+/** On windows wider than a phone the cells keep about a phone's size and the grid adds columns. */
+export const MAX_CELL_WIDTH_PX = 220;
+
+/**
+ * Columns for a cells' area `width` px wide: 2 on phones, more once two cells would be wider than
+ * MAX_CELL_WIDTH_PX. PosterGrid.module.css repeats these steps (450, 680, 910 px) in its container
+ * queries, for the grids that are not measured.
+ */
+export function columnsFor(width: number, gap: number): number {
+  return Math.max(2, Math.ceil((width + gap) / (MAX_CELL_WIDTH_PX + gap)));
+}
+
 export interface GridMetrics {
   readonly columns: number;
   /** CSS px between columns and between rows. */
