@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { columnsFor, gridWindow, type GridMetrics } from './gridWindow';
 import styles from './PosterGrid.module.css';
@@ -49,41 +49,67 @@ export function PosterGrid({ count, renderCell, label, class: className }: Poste
     const element = root.current;
     if (!element) return;
     const scroller = scrollParentOf(element);
-    const measure = () => {
+    // Insets change only with the layout; a scroll reads two rectangles and nothing else.
+    let insets = 0;
+    const readInsets = () => {
       const style = getComputedStyle(element);
-      const width = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      insets = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+    };
+    const measure = () => {
+      const width = element.clientWidth - insets;
       const viewport = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: innerHeight };
       const top = element.getBoundingClientRect().top;
       if (width <= 0 || viewport.bottom <= viewport.top) return;
       const next = { width, viewTop: viewport.top - top, viewBottom: viewport.bottom - top };
       setView((last) => (last && sameWindow(last, next) ? last : next));
     };
-    measure();
+    const remeasure = () => {
+      readInsets();
+      measure();
+    };
+    remeasure();
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', measure, { passive: true });
     // Older browsers (and test DOMs) without ResizeObserver measure again on window resizes.
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(remeasure);
     resize?.observe(element);
     if (scroller) resize?.observe(scroller);
-    if (!resize) addEventListener('resize', measure);
+    if (!resize) addEventListener('resize', remeasure);
     return () => {
       target.removeEventListener('scroll', measure);
       resize?.disconnect();
-      removeEventListener('resize', measure);
+      removeEventListener('resize', remeasure);
     };
   }, []);
 
   const range = view
     ? gridWindow({ ...metricsFor(view.width), count, ...view, overscan: overscanOf(view) })
     : { start: 0, end: count, offset: 0, height: undefined, cellHeight: undefined };
-  const cells = [];
-  for (let index = range.start; index < range.end; index++) {
-    cells.push(
-      <div key={index} role="listitem" aria-posinset={index + 1} aria-setsize={count} class={styles.cell}>
-        {renderCell(index)}
-      </div>,
-    );
+  // The same element for a cell that stays in view: Preact then leaves it alone, so a scroll that
+  // brings in a row renders that row only.
+  const built = useRef<{ renderCell: unknown; count: number; cells: Map<number, VNode> }>({
+    renderCell,
+    count,
+    cells: new Map(),
+  });
+  if (built.current.renderCell !== renderCell || built.current.count !== count) {
+    built.current = { renderCell, count, cells: new Map() };
   }
+  const cache = built.current.cells;
+  const cells: VNode[] = [];
+  for (let index = range.start; index < range.end; index++) {
+    let cell = cache.get(index);
+    if (!cell) {
+      cell = (
+        <div key={index} role="listitem" aria-posinset={index + 1} aria-setsize={count} class={styles.cell}>
+          {renderCell(index)}
+        </div>
+      );
+      cache.set(index, cell);
+    }
+    cells.push(cell);
+  }
+  for (const index of cache.keys()) if (index < range.start || index >= range.end) cache.delete(index);
   return (
     <div ref={root} class={[styles.frame, className ?? ''].join(' ')}>
       <div
