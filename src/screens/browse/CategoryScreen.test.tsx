@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
-import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../tmdb/fakeTmdb';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../testing/fakeTmdb';
 import { moviesCategoryConfig, seriesCategoryConfig, type CategoryConfig } from './categoryConfigs';
 import { CategoryScreen } from './CategoryScreen';
 

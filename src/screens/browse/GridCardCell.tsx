@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../model/json';
+import { ratingText } from '../../model/mediaItem';
 import type { MediaKind } from '../../model/mediaKind';
 import { useNavigator } from '../../navigation/navigator';
 import { PosterCard } from '../../ui/PosterCard/PosterCard';
@@ -18,7 +19,7 @@ export function GridCardCell({ entry, mediaType }: GridCardCellProps) {
     <PosterCard
       title={card.title}
       imageUrl={card.imageUrl}
-      rating={card.rating}
+      ratingText={ratingText(card.rating)}
       subtitle={card.subtitle}
       onTap={target ? () => navigator.push(target) : undefined}
     />

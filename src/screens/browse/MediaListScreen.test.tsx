@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
-import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../tmdb/fakeTmdb';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../testing/fakeTmdb';
 import type { MediaListConfig } from './awardListConfigs';
 import { MediaListScreen } from './MediaListScreen';
 
