@@ -93,7 +93,12 @@ export class ApiClient {
   }
 
   /** A GET of path with query; the decoder's value on a 2xx answer, every failure as a value. */
-  async get<T>(path: string, query: QueryParams, decoder: Decoder<T>): Promise<ApiResult<T>> {
+  async get<T>(
+    path: string,
+    query: QueryParams,
+    decoder: Decoder<T>,
+    signal?: AbortSignal,
+  ): Promise<ApiResult<T>> {
     let uri: URL;
     try {
       uri = this.buildUri(path, query);
@@ -102,6 +107,10 @@ export class ApiClient {
       return ApiResult.failure(new ApiError(type, message, undefined, new URL('about:blank')));
     }
     const controller = new AbortController();
+    // The caller's abort ends the transfer too; the caller then drops the result.
+    const abort = () => controller.abort();
+    signal?.addEventListener('abort', abort, { once: true });
+    if (signal?.aborted) controller.abort();
     let expired = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
@@ -133,6 +142,7 @@ export class ApiClient {
       return ApiResult.failure(new ApiError(type, message, undefined, uri));
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
   }
 

@@ -257,3 +257,53 @@ describe('tab selectors', () => {
     expect(urls()[0]?.pathname).toBe(pathname);
   });
 });
+
+describe('aborting a request', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['waiting for its answer', 100],
+    ['waiting to retry', 400],
+  ])('while %s, stops it with no further attempt and rejects with the reason', async (_case, abortAtMs) => {
+    let transferSignal: AbortSignal | undefined;
+    const fetch = vi.fn<FetchFunction>((_input, init) => {
+      transferSignal = init.signal ?? undefined;
+      // The first attempt answers 500 after 200 ms; a later one would too.
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => resolve(new Response('{}', { status: 500 })), 200);
+        init.signal?.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      });
+    });
+    const service = new TmdbService({
+      client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
+      apiKey: () => 'K',
+    });
+    const controller = new AbortController();
+    const outcome = service.getMovieDetails(550, { signal: controller.signal }).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    setTimeout(() => controller.abort('page closed'), abortAtMs);
+    await vi.runAllTimersAsync();
+
+    expect(await outcome).toBe('page closed');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(transferSignal?.aborted).toBe(abortAtMs < 200);
+  });
+
+  it('starts nothing for a signal already aborted', async () => {
+    const { service, attemptsAt } = serviceOver([ok]);
+    const controller = new AbortController();
+    controller.abort('gone');
+    await expect(service.getPopularMovies({ signal: controller.signal })).rejects.toBe('gone');
+    expect(attemptsAt).toEqual([]);
+  });
+});

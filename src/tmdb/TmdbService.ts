@@ -66,7 +66,7 @@ export class TmdbService extends withEndpointMethods() {
   /** The decoded JSON object at path, from the cache while fresh for policy unless forceRefresh. */
   async getJson(
     path: string,
-    { policy, forceRefresh = false, params = {} }: GetJsonOptions,
+    { policy, forceRefresh = false, params = {}, signal }: GetJsonOptions,
   ): Promise<JsonMap> {
     const key = this.apiKey();
     if (key === '') throw new TmdbApiException(MISSING_KEY_MESSAGE, 'bootstrap');
@@ -77,8 +77,8 @@ export class TmdbService extends withEndpointMethods() {
       const cached = this.cache.fresh(cacheKey, policy, startedAt);
       if (cached !== undefined) return cached;
     }
-    const data = await this.fetchWithRetry(path, query);
-    this.cache.store(cacheKey, data, startedAt);
+    const data = await this.fetchWithRetry(path, query, signal);
+    this.cache.store(cacheKey, data, startedAt, policy);
     return data;
   }
 
@@ -86,9 +86,12 @@ export class TmdbService extends withEndpointMethods() {
     return buildCacheKey(path, query);
   }
 
-  /** Up to four attempts for transient failures, 500 ms, 1 s and 2 s apart. */
-  async fetchWithRetry(path: string, query: QueryParams): Promise<JsonMap> {
-    const result = await withRetry(() => this.client.get(path, query, expectJsonObject));
+  /**
+   * Up to four attempts for transient failures, 500 ms, 1 s and 2 s apart. An aborted signal stops
+   * the request and the retries at once, rejecting with the signal's reason.
+   */
+  async fetchWithRetry(path: string, query: QueryParams, signal?: AbortSignal): Promise<JsonMap> {
+    const result = await withRetry(() => this.client.get(path, query, expectJsonObject, signal), signal);
     if (result.isSuccess && result.data !== undefined) return result.data;
     throw new TmdbApiException(
       result.error?.message ?? UNKNOWN_FAILURE_MESSAGE,

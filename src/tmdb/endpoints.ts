@@ -7,7 +7,12 @@ import type { TmdbCachePolicy } from './responseCache';
 
 export type TrendingMediaType = 'all' | 'movie' | 'tv' | 'person';
 
-export interface ListOptions {
+/** Every method's last argument may carry a signal: aborting it stops the request and its retries. */
+export interface Abortable {
+  readonly signal?: AbortSignal;
+}
+
+export interface ListOptions extends Abortable {
   readonly page?: number;
   readonly forceRefresh?: boolean;
 }
@@ -16,11 +21,11 @@ export interface TrendingOptions extends ListOptions {
   readonly mediaType?: TrendingMediaType;
 }
 
-export interface RefreshOptions {
+export interface RefreshOptions extends Abortable {
   readonly forceRefresh?: boolean;
 }
 
-export interface SearchOptions {
+export interface SearchOptions extends Abortable {
   readonly query: string;
   readonly page?: number;
   readonly includeAdult?: boolean;
@@ -104,25 +109,25 @@ export const ENDPOINTS = {
     ...cached(`/tv/${segment(id)}`, { append_to_response: TV_APPENDS, language: LANGUAGE }),
     forceRefresh,
   }),
-  getSeasonDetails: (seriesId: number, seasonNumber: number) =>
+  getSeasonDetails: (seriesId: number, seasonNumber: number, _options: Abortable = {}) =>
     cached(`/tv/${segment(seriesId)}/season/${segment(seasonNumber)}`, {
       append_to_response: SEASON_APPENDS,
       language: LANGUAGE,
     }),
-  getPersonDetails: (id: number) =>
+  getPersonDetails: (id: number, _options: Abortable = {}) =>
     cached(`/person/${segment(id)}`, { append_to_response: PERSON_APPENDS, language: LANGUAGE }),
-  getCompanyDetails: (id: number) => cached(`/company/${segment(id)}`),
-  getNetworkDetails: (id: number) => cached(`/network/${segment(id)}`),
+  getCompanyDetails: (id: number, _options: Abortable = {}) => cached(`/company/${segment(id)}`),
+  getNetworkDetails: (id: number, _options: Abortable = {}) => cached(`/network/${segment(id)}`),
 
   // Discovery.
-  discoverMoviesByCompany: (companyId: number) =>
+  discoverMoviesByCompany: (companyId: number, _options: Abortable = {}) =>
     cached('/discover/movie', {
       with_companies: companyId,
       page: 1,
       sort_by: 'popularity.desc',
       language: LANGUAGE,
     }),
-  discoverTvByNetwork: (networkId: number) =>
+  discoverTvByNetwork: (networkId: number, _options: Abortable = {}) =>
     cached('/discover/tv', {
       with_networks: networkId,
       page: 1,
@@ -145,10 +150,17 @@ export type EndpointMethods = {
 };
 
 /** The options of one getJson call. */
-export interface GetJsonOptions {
+export interface GetJsonOptions extends Abortable {
   readonly policy: TmdbCachePolicy;
   readonly forceRefresh?: boolean;
   readonly params?: QueryParams;
+}
+
+/** The signal of a method call's options (its last argument), if it has one. */
+function signalOf(args: readonly unknown[]): AbortSignal | undefined {
+  const options = args.at(-1);
+  if (typeof options !== 'object' || options === null || !('signal' in options)) return undefined;
+  return options.signal instanceof AbortSignal ? options.signal : undefined;
 }
 
 /** What the catalogue's methods call. */
@@ -166,7 +178,7 @@ export function withEndpointMethods(): abstract new () => JsonSource & EndpointM
     Object.defineProperty(Catalogue.prototype, name, {
       value(this: JsonSource, ...args: never[]) {
         const request: EndpointRequest = (endpoint as (...args: never[]) => EndpointRequest)(...args);
-        return this.getJson(request.path, request);
+        return this.getJson(request.path, { ...request, signal: signalOf(args) });
       },
       writable: true,
       configurable: true,

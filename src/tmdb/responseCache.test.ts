@@ -34,7 +34,7 @@ describe('ResponseCache lifetimes', () => {
     ['long', 86_400],
   ])('%s serves an entry until it is exactly %i seconds old', (policy, lifetime) => {
     const cache = new ResponseCache();
-    cache.store('k', data, 1000);
+    cache.store('k', data, 1000, policy);
     expect(cache.fresh('k', policy, 1000)).toBe(data);
     expect(cache.fresh('k', policy, 1000 + lifetime - 1)).toBe(data);
     expect(cache.fresh('k', policy, 1000 + lifetime)).toBeUndefined();
@@ -50,5 +50,40 @@ describe('ResponseCache lifetimes', () => {
 
   it('rounds the clock down to whole seconds', () => {
     expect(epochSeconds(1_999)).toBe(1);
+  });
+});
+
+describe('ResponseCache bounds', () => {
+  const answer = (n: number): JsonMap => ({ id: n });
+
+  it('drops the least recently used entries beyond its size, counting reads as uses', () => {
+    const cache = new ResponseCache(3);
+    ['a', 'b', 'c'].forEach((key, n) => cache.store(key, answer(n), 1000, 'long'));
+    expect(cache.fresh('a', 'long', 1001)).toEqual({ id: 0 });
+    cache.store('d', answer(3), 1002, 'long');
+    expect(cache.size).toBe(3);
+    expect(cache.fresh('b', 'long', 1003)).toBeUndefined();
+    expect(['a', 'c', 'd'].map((key) => cache.fresh(key, 'long', 1003))).toEqual([
+      { id: 0 },
+      { id: 2 },
+      { id: 3 },
+    ]);
+  });
+
+  it('lets expired entries go when anything is stored, each by its own lifetime', () => {
+    const cache = new ResponseCache();
+    cache.store('short', answer(1), 1000, 'short');
+    cache.store('long', answer(2), 1000, 'long');
+    cache.store('new', answer(3), 1000 + 300, 'short');
+    expect(cache.size).toBe(2);
+    expect(cache.fresh('long', 'long', 1300)).toEqual({ id: 2 });
+  });
+
+  it('replaces an entry by a fresher answer without growing', () => {
+    const cache = new ResponseCache(2);
+    cache.store('k', answer(1), 1000, 'short');
+    cache.store('k', answer(2), 1100, 'short');
+    expect(cache.size).toBe(1);
+    expect(cache.fresh('k', 'short', 1350)).toEqual({ id: 2 });
   });
 });

@@ -22,18 +22,39 @@ export function isTransient(type: ApiErrorType): boolean {
   return TRANSIENT_TYPES.has(type);
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits ms, or rejects with the signal's reason as soon as it is aborted. */
+function sleep(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    function stop() {
+      clearTimeout(timer);
+      // The same reason throwIfAborted gives, so every abort rejects alike.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      reject(signal?.reason);
+    }
+    signal?.addEventListener('abort', stop, { once: true });
+  });
+}
 
 /**
  * Runs attempt until it succeeds, fails for good, or has been retried MAX_RETRIES times, waiting
- * retryDelayMs between attempts; the last result either way.
+ * retryDelayMs between attempts; the last result either way. Once signal is aborted no attempt
+ * starts and the wait ends: it rejects with the signal's reason.
  */
-export async function withRetry<T>(attempt: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+export async function withRetry<T>(
+  attempt: () => Promise<ApiResult<T>>,
+  signal?: AbortSignal,
+): Promise<ApiResult<T>> {
   for (let n = 1; ; n++) {
+    signal?.throwIfAborted();
     const result = await attempt();
+    signal?.throwIfAborted();
     if (result.isSuccess && result.data !== undefined) return result;
     const error = result.error;
     if (error === undefined || n > MAX_RETRIES || !isTransient(error.type)) return result;
-    await sleep(retryDelayMs(n));
+    await sleep(retryDelayMs(n), signal);
   }
 }

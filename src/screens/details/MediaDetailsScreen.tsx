@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../ui/SegmentedTabs/SegmentedTabs';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../ui/IconButton/IconButton';
+import type { LoadRequest } from '../../ui/useLoader/loader';
 import { useLoader } from '../../ui/useLoader/useLoader';
 import { CastTab } from './sections/CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
@@ -33,23 +34,17 @@ export interface MediaDetailsScreenProps {
 export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
 
 /** The details request of a title. */
-export function loadDetails(id: number, mediaType: MediaKind, forceRefresh: boolean): Promise<JsonMap> {
+export function loadDetails(id: number, mediaType: MediaKind, request: LoadRequest): Promise<JsonMap> {
   const service = TmdbService.instance;
-  return mediaType === 'tv'
-    ? service.getTvDetails(id, { forceRefresh })
-    : service.getMovieDetails(id, { forceRefresh });
+  return mediaType === 'tv' ? service.getTvDetails(id, request) : service.getMovieDetails(id, request);
 }
 
 /** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
 export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   const navigator = useNavigator();
-  const { state, reload } = useLoader(
-    ({ forceRefresh }) => loadDetails(id, mediaType, forceRefresh),
-    [id, mediaType],
-    {
-      showLoadingOnReload: true,
-    },
-  );
+  const { state, reload } = useLoader((request) => loadDetails(id, mediaType, request), [id, mediaType], {
+    showLoadingOnReload: true,
+  });
   const [selectedTab, setSelectedTab] = useState(0);
   const seasonRequests = useSeasonRequests(id);
   const saved = useSavedState(id, mediaType);
