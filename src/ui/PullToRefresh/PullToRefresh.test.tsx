@@ -84,7 +84,7 @@ describe('PullToRefresh by touch', () => {
     try {
       let finish!: () => void;
       const onRefresh = vi.fn(
-        () => new Promise<void>((resolve, reject) => (finish = () => outcome().then(resolve, reject))),
+        () => new Promise<void>((resolve, reject) => (finish = () => void outcome().then(resolve, reject))),
       );
       const { scroller, unmount, container } = setup(onRefresh);
       drag(scroller, 0, 400);
