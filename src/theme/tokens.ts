@@ -66,6 +66,26 @@ export const DETAILS_COLORS = {
 } as const;
 
 /**
+ * The person page's fixed colours (picture fallbacks, credit cards, the brand colours of its
+ * links); emitted as --person-<kebab name>. On the light page the accent, the bright blue and the
+ * yellow fade to 1.2:1, 2.6:1 and 1.3:1, so there the links take the *OnLight shades of the same
+ * hues, which reach 3:1 for a glyph (the website's, 4.9:1, also serves the text button).
+ */
+export const PERSON_COLORS = {
+  pictureFallback: 'rgb(24 38 52)',
+  pictureFallbackGlyph: 'rgb(147 167 186)',
+  creditCard: 'rgb(16 29 42)',
+  creditCardOutline: 'rgb(31 51 69)',
+  twitter: 'rgb(29 161 242)',
+  instagram: 'rgb(225 48 108)',
+  facebook: 'rgb(66 103 178)',
+  imdb: 'rgb(255 215 0)',
+  accentOnLight: 'rgb(0 119 127)',
+  twitterOnLight: 'rgb(26 140 216)',
+  imdbOnLight: 'rgb(138 106 0)',
+} as const;
+
+/**
  * Theme-level colours that are not palette roles: the colour scheme's surface pair, text styles,
  * text fields, and the looks whose colour depends on the theme (ghost button label, skeleton,
  * rail card shadow). Being custom properties, they follow a nested data-theme wrapper too.
