@@ -3,14 +3,15 @@ import { useNavigator } from '../../navigation/navigator';
 import { AppBar } from '../../ui/AppBar/AppBar';
 import { ContentColumn } from '../../ui/ContentColumn/ContentColumn';
 import { LogoTile } from '../../ui/LogoTile/LogoTile';
+import { PosterGridSkeleton } from '../../ui/PosterGrid/PosterGridSkeleton';
 import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
 import { useLoader } from '../../ui/useLoader/useLoader';
 import { HomepageChip } from './HomepageChip';
 import { homepageValue } from './homepageRules';
 import { logoUrlOf } from './studioDirectory';
-import { loadCompanyPage, movieCards } from './studioPages';
-import { TitleGrid, TitleGridSkeleton } from './TitleGrid';
+import { loadCompanyPage, pageTitles } from './studioPages';
+import { TitleGrid } from './TitleGrid';
 import styles from './BrowsePage.module.css';
 
 export interface CompanyDetailsScreenProps {
@@ -47,7 +48,7 @@ export function CompanyDetailsScreen({ id }: CompanyDetailsScreenProps) {
           </div>
         </div>
         <h2 class={styles.titlesHeading}>Popular Movies</h2>
-        <TitleGrid cards={movieCards(movies)} mediaType="movie" />
+        <TitleGrid entries={pageTitles(movies)} mediaType="movie" label="Popular Movies" />
       </div>
     );
   }
@@ -83,7 +84,7 @@ function CompanySkeleton() {
         </div>
       </div>
       <SkeletonBox width={140} height={22} class={styles.skeletonHeading} />
-      <TitleGridSkeleton tiles={4} />
+      <PosterGridSkeleton count={4} class={styles.skeletonGap10} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { LogoTile } from '../../ui/LogoTile/LogoTile';
 import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { useLoader } from '../../ui/useLoader/useLoader';
 import { logoUrlOf } from './studioDirectory';
-import { loadNetworkPage, showCards } from './studioPages';
+import { loadNetworkPage, pageTitles } from './studioPages';
 import { TitleGrid } from './TitleGrid';
 import styles from './BrowsePage.module.css';
 
@@ -32,7 +32,7 @@ export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
   } else {
     const { network, shows } = state.value;
     const name = textOf(network, 'name') ?? 'Network';
-    const cards = showCards(shows);
+    const titles = pageTitles(shows);
     body = (
       <div class={styles.list}>
         <h1 class={styles.name}>{name}</h1>
@@ -42,10 +42,10 @@ export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
           </div>
         </div>
         <h2 class={styles.titlesHeading}>Popular Shows</h2>
-        {cards.length === 0 ? (
+        {titles.length === 0 ? (
           <p class={styles.noTitles}>No shows found for this network.</p>
         ) : (
-          <TitleGrid cards={cards} mediaType="tv" />
+          <TitleGrid entries={titles} mediaType="tv" label="Popular Shows" />
         )}
       </div>
     );

@@ -1,16 +1,6 @@
 // The company and network pages' data: the subject and its discover list, fetched together; either
 // failing fails the page.
-import { intOf, listOf, objectList, textOf, type JsonMap, type JsonValue } from '../../model/json';
-import { PosterSizes } from '../../model/imageUrl';
-import {
-  dateTextOf,
-  entryImageUrl,
-  ratingOf,
-  ratingText,
-  titleOf,
-  UNTITLED,
-  NO_DATE,
-} from '../../model/mediaItem';
+import { isJsonMap, listOf, type JsonMap, type JsonValue } from '../../model/json';
 import { TmdbService } from '../../tmdb/TmdbService';
 
 export interface CompanyPage {
@@ -44,43 +34,7 @@ export async function loadNetworkPage(id: number, signal?: AbortSignal): Promise
 
 export const PAGE_TITLE_LIMIT = 20;
 
-export interface TitleCard {
-  readonly key: number;
-  /** The id to open, when the entry has a numeric one. */
-  readonly id: number | undefined;
-  readonly title: string;
-  readonly imageUrl: string;
-  readonly ratingText: string;
-  readonly subtitle: string;
-}
-
-/** The first 20 objects of a list (other elements skipped) as poster cards of movies. */
-export function movieCards(movies: readonly JsonValue[]): TitleCard[] {
-  return firstObjects(movies).map((entry, key) => ({
-    ...common(entry, key),
-    title: titleOf(entry),
-    subtitle: dateTextOf(entry),
-  }));
-}
-
-/** As movieCards, for a network's shows: "name" and "first_air_date" only. */
-export function showCards(shows: readonly JsonValue[]): TitleCard[] {
-  return firstObjects(shows).map((entry, key) => ({
-    ...common(entry, key),
-    title: textOf(entry, 'name') ?? UNTITLED,
-    subtitle: textOf(entry, 'first_air_date') ?? NO_DATE,
-  }));
-}
-
-function firstObjects(list: readonly JsonValue[]): readonly JsonMap[] {
-  return objectList({ list: [...list] }, 'list').slice(0, PAGE_TITLE_LIMIT);
-}
-
-function common(entry: JsonMap, key: number) {
-  return {
-    key,
-    id: intOf(entry, 'id'),
-    imageUrl: entryImageUrl(entry, ['poster_path'], PosterSizes.medium),
-    ratingText: ratingText(ratingOf(entry)),
-  };
+/** The titles a page shows: the first 20 objects of the list, other elements skipped. */
+export function pageTitles(list: readonly JsonValue[]): readonly JsonMap[] {
+  return list.filter(isJsonMap).slice(0, PAGE_TITLE_LIMIT);
 }
