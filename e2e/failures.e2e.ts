@@ -222,22 +222,21 @@ test.describe('details when TMDb fails', () => {
 });
 
 test.describe('details when storage, the browser or the video site fails', () => {
-  test('a stored saved list that is not a list leaves the label alone, and the page works', async ({
+  test('a stored saved list that is not a list reads as not saved; a save sets it aside', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('teru-deruve:saved_media_items_v1', '{"a":1}');
-    });
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('teru-deruve:saved_media_items_v1', '{"a":1}'));
     await openDetails(page, `/movie/${movie.id}`);
-    const save = page.getByRole('button', { name: 'Save', exact: true });
-    await save.click();
-    await expect(save).toBeVisible();
     await page.getByRole('tab', { name: 'Cast' }).click();
     await expect(page.getByRole('tab', { name: 'Cast' })).toHaveAttribute('aria-selected', 'true');
-    // Nothing was written over the stored value.
+    // Reading alone writes nothing over the stored value.
     expect(await page.evaluate(() => localStorage.getItem('teru-deruve:saved_media_items_v1'))).toBe(
       '{"a":1}',
     );
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+    await expect(page.getByText('Your saved list could not be read; a new one was started.')).toBeVisible();
   });
 
   test('without storage the app works from memory for the session', async ({ page }) => {
@@ -253,6 +252,9 @@ test.describe('details when storage, the browser or the video site fails', () =>
     await expect(homeRow(page, 'Popular').getByRole('listitem').first()).toBeVisible();
     await page.getByRole('button', { name: 'Switch to light mode' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect(
+      page.getByText('Could not save on this device; your changes last until you close the app.'),
+    ).toBeVisible();
 
     await homeRow(page, 'Popular').getByRole('button').first().click();
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mediaKindOf } from '../../model/mediaKind';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
-import { preferencesStore } from '../../storage/preferencesStore';
-import { SAVED_MEDIA_ITEMS_KEY } from '../../storage/preferenceKeys';
+import { preferencesStore, resetPreferencesStoreForTests } from '../../storage/preferencesStore';
+import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from '../../storage/preferenceKeys';
 import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../tmdb/fakeTmdb';
 import { MediaDetailsScreen } from './MediaDetailsScreen';
 
@@ -213,6 +213,41 @@ describe('MediaDetailsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Saved' }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
     expect(preferencesStore().getStringList(SAVED_MEDIA_ITEMS_KEY)).toEqual([]);
+  });
+
+  it('saves over an unreadable saved list: kept aside, a new list started, said once', async () => {
+    resetPreferencesStoreForTests();
+    localStorage.setItem(storageEntryName(SAVED_MEDIA_ITEMS_KEY), '["tv:1399",7,');
+    setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
+    await screen.findByRole('heading', { name: 'Fight Club' });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('button', { name: 'Saved' })).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe(
+      'Your saved list could not be read; a new one was started.',
+    );
+    expect(preferencesStore().getStringList(SAVED_MEDIA_ITEMS_KEY)).toEqual(['movie:550']);
+    const backups = Object.keys(localStorage).filter((name) =>
+      name.includes('saved_media_items_v1_unreadable_'),
+    );
+    expect(backups.map((name) => localStorage.getItem(name))).toEqual(['["tv:1399",7,']);
+    fireEvent.click(screen.getByRole('button', { name: 'Saved' }));
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(Object.keys(localStorage).filter((name) => name.includes('_unreadable_'))).toHaveLength(1);
+  });
+
+  it('follows the saved list as another tab changes it', async () => {
+    resetPreferencesStoreForTests();
+    setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
+    await screen.findByRole('heading', { name: 'Fight Club' });
+    const otherTab = (text: string) => {
+      const key = storageEntryName(SAVED_MEDIA_ITEMS_KEY);
+      localStorage.setItem(key, text);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: text, storageArea: localStorage }));
+    };
+    otherTab('["tv:1","movie:550"]');
+    expect(await screen.findByRole('button', { name: 'Saved' })).toBeTruthy();
+    otherTab('["tv:1"]');
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
   it('shows the no-trailer dialog for a title without a trailer', async () => {
