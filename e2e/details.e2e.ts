@@ -101,6 +101,24 @@ test.describe('details page', () => {
     expect(detailsRequests(await sample.requests(), seasonPath)).toHaveLength(1);
   });
 
+  test('a season of more than eight episodes shows the rest on "Show all"', async ({ page, sample }) => {
+    const long = [...catalogue.series.values()].find((s) =>
+      s.seasons.some((season) => season.episodeCount > 8),
+    )!;
+    const season = long.seasons.find((s) => s.episodeCount > 8)!;
+    await openDetails(page, `/tv/${long.id}`);
+    await page
+      .getByRole('button', { name: new RegExp(`^${season.name ?? `Season ${season.seasonNumber}`} \\(`) })
+      .click();
+    const episodes = page.getByRole('list', { name: 'Episodes' }).getByRole('listitem');
+    await expect(episodes).toHaveCount(8);
+    await page.getByRole('button', { name: `Show all ${season.episodeCount} episodes` }).click();
+    await expect(episodes).toHaveCount(season.episodeCount);
+    await expect(page.getByRole('button', { name: /^Show all/ })).toHaveCount(0);
+    const seasonPath = `/3/tv/${long.id}/season/${season.seasonNumber}`;
+    expect(detailsRequests(await sample.requests(), seasonPath)).toHaveLength(1);
+  });
+
   test('a title without a trailer shows the no-trailer dialog', async ({ page }) => {
     await openDetails(page, `/movie/${withoutTrailer.id}`);
     await page.getByRole('button', { name: 'Trailer' }).click();

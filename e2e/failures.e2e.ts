@@ -203,21 +203,30 @@ test.describe('details when TMDb fails', () => {
     });
   }
 
-  test('a failed season shows "No episodes found." and is not asked again', async ({ page, sample }) => {
+  test('a failed season says so with Retry inside the panel, and is asked again only on Retry', async ({
+    page,
+    sample,
+  }) => {
     const seasonPath = `/3/tv/${series.id}/season/1`;
-    await sample.fault({ path: seasonPath, status: 404 });
+    await sample.fault({ path: seasonPath, status: 404, times: 1 });
     await openDetails(page, `/tv/${series.id}`);
     const season = series.seasons.find((s) => s.seasonNumber === 1)!;
     const row = page.getByRole('button', { name: new RegExp(`^${season.name ?? 'Season 1'} \\(`) });
     await row.click();
-    await expect(page.getByText('No episodes found.')).toBeVisible();
-    await row.click();
+    await expect(page.getByText('Could not load episodes.')).toBeVisible();
     await expect(page.getByText('No episodes found.')).toHaveCount(0);
     await row.click();
-    await expect(page.getByText('No episodes found.')).toBeVisible();
+    await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+    await row.click();
+    await expect(page.getByText('Could not load episodes.')).toBeVisible();
     expect(await attemptsAt(sample, seasonPath)).toHaveLength(1);
     // The rest of the page is untouched.
     await expect(page.getByRole('heading', { name: series.name, level: 1 })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('list', { name: 'Episodes' })).toBeVisible();
+    await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+    expect(await attemptsAt(sample, seasonPath)).toHaveLength(2);
   });
 });
 

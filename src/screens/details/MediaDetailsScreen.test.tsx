@@ -148,12 +148,14 @@ describe('MediaDetailsScreen', () => {
     expect(paths()).toEqual(['/3/movie/550', '/3/movie/550', '/3/movie/550']);
   });
 
-  it('requests a season once for the life of the page, failures included', async () => {
+  it('requests a season once for the life of the page; a failure waits for Retry', async () => {
+    let secondAnswers = 0;
     const { paths } = setUp(
       {
         '/tv/1399': series,
         '/tv/1399/season/1': episodes(24),
-        '/tv/1399/season/2': () => jsonResponse({ status_message: 'gone' }, 404),
+        '/tv/1399/season/2': () =>
+          ++secondAnswers === 1 ? jsonResponse({ status_message: 'gone' }, 404) : jsonResponse(episodes(3)),
       },
       { id: 1399, mediaType: 'tv' },
     );
@@ -162,19 +164,38 @@ describe('MediaDetailsScreen', () => {
     expect(screen.getByRole('status', { name: 'Loading episodes' })).toBeTruthy();
     expect(await screen.findByText('Episode 8')).toBeTruthy();
     expect(screen.queryByText('Episode 9')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Show all 24 episodes' }));
+    expect(screen.getByText('Episode 24')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
     fireEvent.click(first);
     expect(screen.queryByText('Episode 1')).toBeNull();
     fireEvent.click(first);
     expect(screen.getByText('Episode 1')).toBeTruthy();
+    // Opened afresh, the season shows its first eight again.
+    expect(screen.queryByText('Episode 9')).toBeNull();
 
     const second = screen.getByRole('button', { name: 'Season 2 (10 eps)' });
     fireEvent.click(second);
-    expect(await screen.findByText('No episodes found.')).toBeTruthy();
+    expect(await screen.findByText('Could not load episodes.')).toBeTruthy();
+    expect(screen.queryByText('No episodes found.')).toBeNull();
     fireEvent.click(second);
     fireEvent.click(second);
-    expect(screen.getByText('No episodes found.')).toBeTruthy();
+    expect(screen.getByText('Could not load episodes.')).toBeTruthy();
     expect(paths().filter((p) => p.includes('/season/'))).toEqual([
       '/3/tv/1399/season/1',
+      '/3/tv/1399/season/2',
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Episode 3')).toBeTruthy();
+    expect(screen.queryByText('Could not load episodes.')).toBeNull();
+    // The answer is kept like any other: reopening asks nothing.
+    fireEvent.click(second);
+    fireEvent.click(second);
+    expect(screen.getByText('Episode 3')).toBeTruthy();
+    expect(paths().filter((p) => p.includes('/season/'))).toEqual([
+      '/3/tv/1399/season/1',
+      '/3/tv/1399/season/2',
       '/3/tv/1399/season/2',
     ]);
   });

@@ -2,7 +2,6 @@
 // related titles, cast, reviews, seasons and episodes. Every rule reads the answer as received.
 import {
   intOf,
-  isAbsent,
   isJsonMap,
   numberOf,
   objectList,
@@ -28,6 +27,14 @@ export function textFormOf(map: JsonMap | null | undefined, key: string): string
   return numberTextOf(map, key) ?? textOf(map, key);
 }
 
+/**
+ * A number field's text form as sent, or undefined when it holds no number: a runtime of "x" or
+ * an episode count of {} is no count at all, and would read as nonsense ("x min", "Episodes {}").
+ */
+export function numberFormOf(map: JsonMap | null | undefined, key: string): string | undefined {
+  return numberOf(map, key) === undefined ? undefined : numberTextOf(map, key);
+}
+
 export function overviewOf(details: JsonMap): string {
   return textFormOf(details, 'overview') ?? 'No overview available.';
 }
@@ -43,10 +50,10 @@ export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] 
   const chips: FactChip[] = [{ kind: 'rating', text: ratingText(ratingOf(details)) }];
   const date = dateTextOf(details, '');
   if (date !== '') chips.push({ kind: 'year', text: yearOf(date) });
-  const seasons = textFormOf(details, 'number_of_seasons');
+  const seasons = numberFormOf(details, 'number_of_seasons');
   if (mediaType === 'tv' && seasons !== undefined)
     chips.push({ kind: 'seasons', text: `${seasons} seasons` });
-  const runtime = textFormOf(details, 'runtime');
+  const runtime = numberFormOf(details, 'runtime');
   if (mediaType === 'movie' && runtime !== undefined) chips.push({ kind: 'runtime', text: `${runtime} min` });
   return chips;
 }
@@ -81,14 +88,17 @@ export function infoRowsOf(details: JsonMap, mediaType: MediaKind): InfoRow[] {
     value: (textFormOf(details, 'original_language') ?? 'N/A').toUpperCase(),
   });
   rows.push({ label: 'Status', value: textFormOf(details, 'status') ?? 'N/A' });
-  rows.push({ label: 'Popularity', value: textFormOf(details, 'popularity') ?? '0' });
+  rows.push({ label: 'Popularity', value: numberFormOf(details, 'popularity') ?? '0' });
   if (mediaType === 'movie') {
-    if (!isAbsent(details, 'budget'))
-      rows.push({ label: 'Budget', value: moneyText(valueOf(details, 'budget')) });
-    if (!isAbsent(details, 'revenue'))
-      rows.push({ label: 'Revenue', value: moneyText(valueOf(details, 'revenue')) });
+    for (const [label, key] of [
+      ['Budget', 'budget'],
+      ['Revenue', 'revenue'],
+    ] as const) {
+      const amount = numberOf(details, key);
+      if (amount !== undefined) rows.push({ label, value: moneyText(amount) });
+    }
   }
-  const episodes = textFormOf(details, 'number_of_episodes');
+  const episodes = numberFormOf(details, 'number_of_episodes');
   if (mediaType === 'tv' && episodes !== undefined) rows.push({ label: 'Episodes', value: episodes });
   return rows;
 }
@@ -161,7 +171,7 @@ export function reviewEntriesOf(details: JsonMap): ReviewEntry[] {
   return objectList(objectOf(details, 'reviews'), 'results')
     .slice(0, REVIEW_LIMIT)
     .map((entry) => {
-      const rating = textFormOf(objectOf(entry, 'author_details'), 'rating');
+      const rating = numberFormOf(objectOf(entry, 'author_details'), 'rating');
       return {
         author: textFormOf(entry, 'author') ?? 'Anonymous',
         rating: rating === undefined ? undefined : `★ ${rating}`,
@@ -182,8 +192,8 @@ export function seasonRowsOf(details: JsonMap): SeasonRow[] {
   for (const season of objectList(details, 'seasons')) {
     const number = numberOf(season, 'season_number');
     if (number === undefined) continue;
-    const name = textFormOf(season, 'name') ?? `Season ${textFormOf(season, 'season_number') ?? ''}`;
-    const count = textFormOf(season, 'episode_count');
+    const name = textFormOf(season, 'name') ?? `Season ${numberFormOf(season, 'season_number') ?? ''}`;
+    const count = numberFormOf(season, 'episode_count');
     rows.push({
       seasonNumber: Math.trunc(number),
       text: count === undefined ? name : `${name} (${count} eps)`,
@@ -200,13 +210,11 @@ export interface EpisodeEntry {
 
 /** The first 8 episodes of a season answer; none for a failed or empty answer. */
 export function episodeEntriesOf(season: JsonMap | undefined): EpisodeEntry[] {
-  return objectList(season, 'episodes')
-    .slice(0, EPISODE_LIMIT)
-    .map((episode) => ({
-      badge: textFormOf(episode, 'episode_number') ?? '?',
-      name: textFormOf(episode, 'name') ?? 'Untitled episode',
-      overview: textFormOf(episode, 'overview') ?? '',
-    }));
+  return objectList(season, 'episodes').map((episode) => ({
+    badge: numberFormOf(episode, 'episode_number') ?? '?',
+    name: textFormOf(episode, 'name') ?? 'Untitled episode',
+    overview: textFormOf(episode, 'overview') ?? '',
+  }));
 }
 
 export interface ShareContent {
