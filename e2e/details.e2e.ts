@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { sharedData, stubShareSheet } from './fixtures/shareSheet';
 import { expect, test, type LoggedRequest } from './fixtures/test';
 
 // Titles picked from the sample catalogue by what they hold, not by fixed ids.
@@ -242,21 +243,11 @@ test.describe('details page', () => {
   });
 
   test('sharing hands the title and its link to the share sheet', async ({ page, sample }) => {
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      (window as unknown as { shared: ShareData[] }).shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: ShareData) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await stubShareSheet(page);
     await openDetails(page, `/tv/${series.id}`);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .poll(() => sharedData(page))
       .toEqual([
         {
           title: `Watch suggestion: ${series.name}`,
