@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { PICTURELESS_MOVIE_ID } from '../sample-tmdb/hostileData.ts';
 import { sharedData, stubShareSheet } from './fixtures/shareSheet';
 import { expect, test, type LoggedRequest } from './fixtures/test';
 
@@ -118,6 +119,16 @@ test.describe('details page', () => {
     await expect(page.getByRole('button', { name: /^Show all/ })).toHaveCount(0);
     const seasonPath = `/3/tv/${long.id}/season/${season.seasonNumber}`;
     expect(detailsRequests(await sample.requests(), seasonPath)).toHaveLength(1);
+  });
+
+  test("a title with neither backdrop nor poster shows the app's own header fallback", async ({
+    page,
+    sample,
+  }) => {
+    await openDetails(page, `/movie/${PICTURELESS_MOVIE_ID}`);
+    await expect(page.locator('header [data-header-fallback]')).toBeVisible();
+    await expect(page.locator('header img')).toHaveCount(0);
+    expect((await sample.requests()).filter((r) => r.path.includes('placeholder'))).toEqual([]);
   });
 
   test('a title without a trailer shows the no-trailer dialog', async ({ page }) => {

@@ -123,6 +123,7 @@ export const MOTION = {
   heroDotChange: '200ms',
   expandTurn: '200ms',
   sheetRise: '250ms',
+  pageSlide: '250ms',
   sheetSettle: '200ms',
   snackBarEnter: '150ms',
   pullSettle: '260ms',
@@ -140,6 +141,8 @@ export const MOTION = {
    */
   easeInCubicReversed: 'cubic-bezier(0.325, 0.81, 0.45, 0.945)',
   easeEmphasized: 'cubic-bezier(0.2, 0, 0, 1)',
+  /** The platform's page transition curve (fast out, slow in). */
+  easePage: 'cubic-bezier(0.4, 0, 0.2, 1)',
   easeDecelerate: 'cubic-bezier(0, 0, 0.2, 1)',
   /** Released pulled content springs back a little past its rest. */
   easeOvershoot: 'cubic-bezier(0.2, 0.9, 0.3, 1.2)',

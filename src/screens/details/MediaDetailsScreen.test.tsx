@@ -80,7 +80,14 @@ describe('MediaDetailsScreen', () => {
     const { navigator } = setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
     expect(await screen.findByRole('heading', { name: 'Fight Club' })).toBeTruthy();
     const facts = within(screen.getByRole('list', { name: 'Facts' }));
-    expect(facts.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['8.4', '1999', '139 min']);
+    // Shown short beside their glyphs, read out whole.
+    const shown = (li: HTMLElement) => li.querySelector('[aria-hidden="true"]:not(svg)')?.textContent;
+    expect(facts.getAllByRole('listitem').map(shown)).toEqual(['8.4', '1999', '139 min']);
+    expect(facts.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      '8.4Rating 8.4',
+      '1999Released 1999',
+      '139 minRuntime 139 minutes',
+    ]);
     expect(screen.getByText('Budget').nextElementSibling?.textContent).toBe('$63,000,000');
 
     fireEvent.click(screen.getByRole('button', { name: 'dual identity' }));

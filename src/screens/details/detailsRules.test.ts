@@ -82,6 +82,23 @@ describe('header', () => {
   });
 });
 
+describe('fact chips as spoken', () => {
+  it.each<[string, string, string[]]>([
+    [
+      '{"vote_average":7.26,"release_date":"2026-03-01","runtime":117}',
+      'movie',
+      ['Rating 7.3', 'Released 2026', 'Runtime 117 minutes'],
+    ],
+    [
+      '{"first_air_date":"2011-04-17","number_of_seasons":8}',
+      'tv',
+      ['Rating 0.0', 'Released 2011', '8 seasons'],
+    ],
+  ])('%s (%s)', (text, mediaType, spoken) => {
+    expect(factChipsOf(json(text), mediaKindOf(mediaType)).map((chip) => chip.spoken)).toEqual(spoken);
+  });
+});
+
 describe('moneyText', () => {
   it.each<[unknown, string]>([
     [1500000, '$1,500,000'],

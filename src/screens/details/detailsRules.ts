@@ -43,18 +43,22 @@ export type FactKind = 'rating' | 'year' | 'seasons' | 'runtime';
 export interface FactChip {
   kind: FactKind;
   text: string;
+  /** What a screen reader says for the chip, whose glyph alone tells the kind: "Rating 7.3". */
+  spoken: string;
 }
 
 /** The header's fact chips, in their order. */
 export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] {
-  const chips: FactChip[] = [{ kind: 'rating', text: ratingText(ratingOf(details)) }];
+  const rating = ratingText(ratingOf(details));
+  const chips: FactChip[] = [{ kind: 'rating', text: rating, spoken: `Rating ${rating}` }];
   const date = dateTextOf(details, '');
-  if (date !== '') chips.push({ kind: 'year', text: yearOf(date) });
+  if (date !== '') chips.push({ kind: 'year', text: yearOf(date), spoken: `Released ${yearOf(date)}` });
   const seasons = numberFormOf(details, 'number_of_seasons');
   if (mediaType === 'tv' && seasons !== undefined)
-    chips.push({ kind: 'seasons', text: `${seasons} seasons` });
+    chips.push({ kind: 'seasons', text: `${seasons} seasons`, spoken: `${seasons} seasons` });
   const runtime = numberFormOf(details, 'runtime');
-  if (mediaType === 'movie' && runtime !== undefined) chips.push({ kind: 'runtime', text: `${runtime} min` });
+  if (mediaType === 'movie' && runtime !== undefined)
+    chips.push({ kind: 'runtime', text: `${runtime} min`, spoken: `Runtime ${runtime} minutes` });
   return chips;
 }
 
