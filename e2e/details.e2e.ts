@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { PICTURELESS_MOVIE_ID } from '../sample-tmdb/hostileData.ts';
 import { sharedData, stubShareSheet } from './fixtures/shareSheet';
+import { openDetails } from './fixtures/pages';
 import { expect, test, type LoggedRequest } from './fixtures/test';
 
 // Titles picked from the sample catalogue by what they hold, not by fixed ids.
@@ -29,11 +29,6 @@ const series = [...catalogue.series.values()].find((s) =>
 )!;
 
 const detailsRequests = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path);
-
-async function openDetails(page: Page, path: string) {
-  await page.goto(path);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-}
 
 test.describe('details page', () => {
   test('a Home card opens the details page with the details request of its type', async ({
@@ -209,7 +204,7 @@ test.describe('details page', () => {
     const keyword = (await keywords.filter({ hasText: / / }).first().textContent())!;
     await keywords.filter({ hasText: keyword }).first().click();
     await expect(page).toHaveURL(`/search?${new URLSearchParams({ query: keyword }).toString()}`);
-    await expect(page.getByText(keyword, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('searchbox').filter({ visible: true })).toHaveValue(keyword);
 
     await page.goBack();
     await page.getByRole('tab', { name: 'Cast' }).click();

@@ -20,6 +20,8 @@ import {
   type Json,
 } from './answers.ts';
 import { hostileRecords } from './hostileData.ts';
+import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
+import { quirkSearchAnswer } from './searchData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -224,6 +226,7 @@ export interface ApiRouter {
 /** Answers one request under /3; `pathname` starts with "/3/". The key is checked by the caller. */
 export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
+  const back = generateBackCatalogue(catalogue);
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -253,7 +256,10 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
   function search(kind: string, query: URLSearchParams): ApiAnswer {
     const needle = (query.get('query') ?? '').trim().toLocaleLowerCase();
     const adult = query.get('include_adult') === 'true';
-    if (pageNumber(query) === null) return TMDB_ERRORS.invalidPage;
+    const page = pageNumber(query);
+    if (page === null) return TMDB_ERRORS.invalidPage;
+    const quirk = quirkSearchAnswer(catalogue, kind, needle, query, page);
+    if (quirk) return quirk;
     if (needle === '')
       return { status: 200, body: { page: 1, results: [], total_pages: 1, total_results: 0 } };
     const answer = (entries: Entry[]) => paged(entries, query, adult);
@@ -312,17 +318,16 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     if (!rawId || !/^\d+$/.test(rawId) || Number(rawId) === 0) return TMDB_ERRORS.invalidId;
     const id = Number(rawId);
     const appends = appendNames(query);
-    if (hostile.movies.has(id) || hostile.series.has(id) || hostile.people.has(id)) {
-      return hostileDetails(kind, id, sub, rawSeason, appends);
-    }
+    const hostileKind = { movie: hostile.movies, tv: hostile.series, person: hostile.people }[kind ?? ''];
+    if (hostileKind?.has(id)) return hostileDetails(kind, id, sub, rawSeason, appends);
     switch (kind) {
       case 'movie': {
-        const movie = catalogue.movies.get(id);
+        const movie = catalogue.movies.get(id) ?? back.movies.get(id);
         if (!movie || sub !== undefined) return TMDB_ERRORS.notFound;
         return ok(movieDetails(catalogue, movie, appends));
       }
       case 'tv': {
-        const show = catalogue.series.get(id);
+        const show = catalogue.series.get(id) ?? back.series.get(id);
         if (!show) return TMDB_ERRORS.notFound;
         if (sub === undefined) return ok(seriesDetails(catalogue, show, appends));
         if (sub !== 'season' || rawSeason === undefined || rest.length > 0 || !/^\d+$/.test(rawSeason)) {
@@ -376,10 +381,14 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
   }
 
   const lists: Record<string, Entry[]> = {
-    'movie/popular': indexes.popularMovies,
+    'movie/popular': popularMoviesWithTail(
+      indexes.popularMovies.filter((e) => !e.adult),
+      [...back.movies.values()].map(movieEntry),
+      PAGE_SIZE,
+    ),
     'movie/top_rated': indexes.topRatedMovies,
     'movie/now_playing': indexes.nowPlayingMovies,
-    'tv/popular': indexes.popularSeries,
+    'tv/popular': [...indexes.popularSeries, ...[...back.series.values()].map(seriesEntry)],
     'tv/top_rated': indexes.topRatedSeries,
     'tv/on_the_air': indexes.onTheAirSeries,
     'tv/airing_today': indexes.onTheAirSeries,
@@ -402,7 +411,10 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
         return paged(list, query);
       }
       if (parts.length === 2 && first && second && lists[`${first}/${second}`]) {
-        return paged(lists[`${first}/${second}`]!, query);
+        const answer = paged(lists[`${first}/${second}`]!, query);
+        return `${first}/${second}` === 'tv/popular'
+          ? { ...answer, body: withoutTotalOnLastPage(answer.body) }
+          : answer;
       }
       if (parts.length === 2 && first === 'movie' && second === 'upcoming') {
         const answer = paged(indexes.upcomingMovies, query);

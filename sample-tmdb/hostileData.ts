@@ -4,11 +4,11 @@
 // random draw changes.
 import type { Catalogue, MovieRecord, PersonRecord, SeriesRecord } from './catalogue.ts';
 
-export const HOSTILE_MOVIE_ID = 990001;
+export const HOSTILE_MOVIE_ID = 995001;
 /** A movie without backdrop or poster, for the header's own fallback. */
-export const PICTURELESS_MOVIE_ID = 990002;
-export const HOSTILE_SERIES_ID = 990101;
-export const HOSTILE_PERSON_ID = 990201;
+export const PICTURELESS_MOVIE_ID = 995002;
+export const HOSTILE_SERIES_ID = 995101;
+export const HOSTILE_PERSON_ID = 995201;
 
 /** One unbroken word of 10,000 characters. */
 export const LONG_WORD = 'W'.repeat(10_000);

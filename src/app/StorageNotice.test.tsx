@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SavedTitlesStore } from '../storage/SavedTitlesStore';
 import { preferencesStore } from '../storage/preferencesStore';
-import { resetThemeModeControllerForTests, themeModeController } from '../theme/ThemeModeController';
+import { themeModeController } from '../theme/ThemeModeController';
+import { resetThemeModeController } from '../testing/sharedInstances';
 import { STORAGE_FAILED_MESSAGE, StorageNotice } from './StorageNotice';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetThemeModeControllerForTests();
+  resetThemeModeController();
 });
 
 const refuse = (error: DOMException) => () => {
@@ -23,7 +24,7 @@ describe('StorageNotice', () => {
     async (_, method, error) => {
       vi.spyOn(Storage.prototype, method).mockImplementation(refuse(error));
       if (method === 'key') vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse(error));
-      resetThemeModeControllerForTests();
+      resetThemeModeController();
       render(<StorageNotice />);
       expect(screen.getByRole('status').textContent).toBe('');
 
@@ -44,7 +45,7 @@ describe('StorageNotice', () => {
   );
 
   it('says nothing while the device stores changes', async () => {
-    resetThemeModeControllerForTests();
+    resetThemeModeController();
     render(<StorageNotice />);
     await act(async () => {
       themeModeController().toggle();

@@ -8,6 +8,8 @@ export const accentColor = '#2bfff7';
 /** Used only by the `secondary` button look. */
 export const secondAccentColor = '#00c9d8';
 export const ratingStarColor = '#f7b84b';
+/** Badge of the "Most Anticipated" award list. */
+export const anticipatedAccentColor = '#92ffad';
 /** Outline of the selected navigation item (drawn at 45 % opacity). */
 export const navOutlineColor = '#b8fffb';
 
@@ -28,6 +30,72 @@ export const FIXED_COLORS = {
   heroCornerIcon: 'rgb(255 255 255 / 88%)',
   /** The hero's dots other than the current one: white at 45 %. */
   heroDot: 'rgb(255 255 255 / 45%)',
+  /** The backdrop behind modal dialogs and sheets: black at 54 %. */
+  scrim: 'rgb(0 0 0 / 54%)',
+  /** Secondary labels on light tinted fills (search filter chips and fields), where the light
+   *  secondary text colour reads just under 4.5:1. */
+  deepSlate: '#4f5f6e',
+  /** The accent's stand-in for controls on light fills (search filter switch and slider), where
+   *  the accent itself reads at 1.2:1. */
+  deepTeal: '#00777f',
+  /** The light theme's unfilled slider and switch track: 3.2:1 against the sheet (8A 9B AA read 2.7:1). */
+  inactiveTrackLight: '#7b8c9b',
+} as const;
+
+/**
+ * The details page's fixed colours, the same in both themes (its header, cards, seasons, trailer
+ * sheet and notices); emitted as --details-<kebab name>.
+ */
+export const DETAILS_COLORS = {
+  headerFallback: 'rgb(16 32 45)',
+  /** The header's own fallback, for a title without pictures: a soft glow behind a muted glyph. */
+  headerFallbackGlow: 'rgb(34 62 84)',
+  headerFallbackGlyph: 'rgb(74 104 128)',
+  headerShadeTop: 'rgb(0 0 0 / 20%)',
+  headerShadeBottom: 'rgb(6 14 20 / 94%)',
+  roundButton: 'rgb(72 91 106 / 33%)',
+  headerCard: 'rgb(35 49 62 / 62%)',
+  headerCardBorder: 'rgb(195 212 225 / 37%)',
+  factText: 'rgb(195 210 222)',
+  headerOverview: 'rgb(220 230 240)',
+  outline: 'rgb(42 62 79)',
+  outlineLabel: 'rgb(201 216 228)',
+  panelFill: 'rgb(34 49 62 / 10%)',
+  panelOutline: 'rgb(43 255 247 / 20%)',
+  episodeBadge: 'rgb(26 42 56)',
+  episodeNumber: 'rgb(191 208 223)',
+  skeletonPanel: 'rgb(26 38 49 / 67%)',
+  skeletonPanelBorder: 'rgb(58 74 89)',
+  sheet: 'rgb(12 20 29)',
+  videoWell: 'rgb(0 0 0)',
+  sheetHandle: 'rgb(123 135 147)',
+  sheetClose: 'rgb(185 200 214)',
+  notice: 'rgb(17 30 42)',
+  noticeGlyph: 'rgb(158 180 196)',
+  reviewRatingOnLight: 'rgb(0 119 127)',
+  infoLabelOnLight: 'rgb(79 95 110)',
+  /** The shadow under the overview and info cards. */
+  cardShadow: 'rgb(0 0 0 / 13%)',
+} as const;
+
+/**
+ * The person page's fixed colours (picture fallbacks, credit cards, the brand colours of its
+ * links); emitted as --person-<kebab name>. On the light page the accent, the bright blue and the
+ * yellow fade to 1.2:1, 2.6:1 and 1.3:1, so there the links take the *OnLight shades of the same
+ * hues, which reach 3:1 for a glyph (the website's, 4.9:1, also serves the text button).
+ */
+export const PERSON_COLORS = {
+  pictureFallback: 'rgb(24 38 52)',
+  pictureFallbackGlyph: 'rgb(147 167 186)',
+  creditCard: 'rgb(16 29 42)',
+  creditCardOutline: 'rgb(31 51 69)',
+  twitter: 'rgb(29 161 242)',
+  instagram: 'rgb(225 48 108)',
+  facebook: 'rgb(66 103 178)',
+  imdb: 'rgb(255 215 0)',
+  accentOnLight: 'rgb(0 119 127)',
+  twitterOnLight: 'rgb(26 140 216)',
+  imdbOnLight: 'rgb(138 106 0)',
 } as const;
 
 /**

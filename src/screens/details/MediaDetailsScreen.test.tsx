@@ -2,9 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mediaKindOf } from '../../model/mediaKind';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
-import { preferencesStore, resetPreferencesStoreForTests } from '../../storage/preferencesStore';
+import { preferencesStore } from '../../storage/preferencesStore';
 import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from '../../storage/preferenceKeys';
-import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../tmdb/fakeTmdb';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../testing/fakeTmdb';
+import { resetPreferencesStore } from '../../testing/sharedInstances';
 import { MediaDetailsScreen } from './MediaDetailsScreen';
 
 const movie = {
@@ -244,7 +245,7 @@ describe('MediaDetailsScreen', () => {
   });
 
   it('saves over an unreadable saved list: kept aside, a new list started, said once', async () => {
-    resetPreferencesStoreForTests();
+    resetPreferencesStore();
     localStorage.setItem(storageEntryName(SAVED_MEDIA_ITEMS_KEY), '["tv:1399",7,');
     setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
     await screen.findByRole('heading', { name: 'Fight Club' });
@@ -264,7 +265,7 @@ describe('MediaDetailsScreen', () => {
   });
 
   it('follows the saved list as another tab changes it', async () => {
-    resetPreferencesStoreForTests();
+    resetPreferencesStore();
     setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
     await screen.findByRole('heading', { name: 'Fight Club' });
     const otherTab = (text: string) => {

@@ -4,25 +4,26 @@ import { isJsonMap, type JsonMap } from '../../model/json';
 import type { MediaKind } from '../../model/mediaKind';
 import { useNavigator } from '../../navigation/navigator';
 import { TmdbService } from '../../tmdb/TmdbService';
-import { shareText } from '../../ui/platform/shareSheet';
+import { shareText } from '../../platform/shareSheet';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../ui/SegmentedTabs/SegmentedTabs';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../ui/IconButton/IconButton';
+import type { LoadRequest } from '../../ui/useLoader/loader';
 import { useLoader } from '../../ui/useLoader/useLoader';
-import { CastTab } from './CastTab';
+import { CastTab } from './sections/CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
-import { DetailsHeader } from './DetailsHeader';
+import { DetailsHeader } from './header/DetailsHeader';
 import { DetailsSkeleton } from './DetailsSkeleton';
-import { DetailsTab } from './DetailsTab';
-import { RelatedTab } from './RelatedTab';
-import { ReviewsTab } from './ReviewsTab';
-import { NoTrailerDialog } from './NoTrailerDialog';
-import { TrailerSheet } from './TrailerSheet';
-import { pickTrailerKey } from './trailerRules';
+import { DetailsTab } from './sections/DetailsTab';
+import { RelatedTab } from './sections/RelatedTab';
+import { ReviewsTab } from './sections/ReviewsTab';
+import { NoTrailerDialog } from './trailer/NoTrailerDialog';
+import { TrailerSheet } from './trailer/TrailerSheet';
+import { pickTrailerKey } from './trailer/trailerRules';
 import { shareContentOf } from './detailsRules';
 import { useSavedState } from './useSavedState';
-import { useSeasonRequests } from './useSeasonRequests';
+import { useSeasonRequests } from './seasons/useSeasonRequests';
 import styles from './MediaDetailsScreen.module.css';
 
 export interface MediaDetailsScreenProps {
@@ -33,23 +34,17 @@ export interface MediaDetailsScreenProps {
 export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
 
 /** The details request of a title. */
-export function loadDetails(id: number, mediaType: MediaKind, forceRefresh: boolean): Promise<JsonMap> {
+export function loadDetails(id: number, mediaType: MediaKind, request: LoadRequest): Promise<JsonMap> {
   const service = TmdbService.instance;
-  return mediaType === 'tv'
-    ? service.getTvDetails(id, { forceRefresh })
-    : service.getMovieDetails(id, { forceRefresh });
+  return mediaType === 'tv' ? service.getTvDetails(id, request) : service.getMovieDetails(id, request);
 }
 
 /** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
 export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   const navigator = useNavigator();
-  const { state, reload } = useLoader(
-    ({ forceRefresh }) => loadDetails(id, mediaType, forceRefresh),
-    [id, mediaType],
-    {
-      showLoadingOnReload: true,
-    },
-  );
+  const { state, reload } = useLoader((request) => loadDetails(id, mediaType, request), [id, mediaType], {
+    showLoadingOnReload: true,
+  });
   const [selectedTab, setSelectedTab] = useState(0);
   const seasonRequests = useSeasonRequests(id);
   const saved = useSavedState(id, mediaType);
@@ -72,7 +67,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   // with no way out.
   const backOnly = (
     <div class={styles.backOnly}>
-      <IconButton label="Back" glyph="arrowBack" onPress={navigator.back} />
+      <IconButton label="Back" glyph="arrowBack" onTap={navigator.back} />
     </div>
   );
 

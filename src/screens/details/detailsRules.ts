@@ -11,7 +11,6 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../model/json';
-import { numberTextOf } from '../../model/jsonNumbers';
 import { imageUrl, PosterSizes, ProfileSizes } from '../../model/imageUrl';
 import { dateTextOf, ratingOf, ratingText, titleOf, yearOf } from '../../model/mediaItem';
 import type { MediaKind } from '../../model/mediaKind';
@@ -22,21 +21,14 @@ export const REVIEW_LIMIT = 6;
 export const KEYWORD_LIMIT = 24;
 export const EPISODE_LIMIT = 8;
 
-/** A field's text form as sent (numbers keep their source text: 8.0 stays 8.0), or undefined when absent. */
-export function textFormOf(map: JsonMap | null | undefined, key: string): string | undefined {
-  return numberTextOf(map, key) ?? textOf(map, key);
-}
+export const NO_OVERVIEW = 'No overview available.';
 
 /**
  * A number field's text form as sent, or undefined when it holds no number: a runtime of "x" or
  * an episode count of {} is no count at all, and would read as nonsense ("x min", "Episodes {}").
  */
 export function numberFormOf(map: JsonMap | null | undefined, key: string): string | undefined {
-  return numberOf(map, key) === undefined ? undefined : numberTextOf(map, key);
-}
-
-export function overviewOf(details: JsonMap): string {
-  return textFormOf(details, 'overview') ?? 'No overview available.';
+  return numberOf(map, key) === undefined ? undefined : textOf(map, key);
 }
 
 export type FactKind = 'rating' | 'year' | 'seasons' | 'runtime';
@@ -64,7 +56,7 @@ export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] 
 
 /** The trimmed tagline between straight quotes, or undefined when there is none to show. */
 export function taglineOf(details: JsonMap): string | undefined {
-  const tagline = (textFormOf(details, 'tagline') ?? '').trim();
+  const tagline = (textOf(details, 'tagline') ?? '').trim();
   return tagline === '' ? undefined : `"${tagline}"`;
 }
 
@@ -89,9 +81,9 @@ export function infoRowsOf(details: JsonMap, mediaType: MediaKind): InfoRow[] {
   if (genres !== '') rows.push({ label: 'Genres', value: genres });
   rows.push({
     label: 'Original language',
-    value: (textFormOf(details, 'original_language') ?? 'N/A').toUpperCase(),
+    value: (textOf(details, 'original_language') ?? 'N/A').toUpperCase(),
   });
-  rows.push({ label: 'Status', value: textFormOf(details, 'status') ?? 'N/A' });
+  rows.push({ label: 'Status', value: textOf(details, 'status') ?? 'N/A' });
   rows.push({ label: 'Popularity', value: numberFormOf(details, 'popularity') ?? '0' });
   if (mediaType === 'movie') {
     for (const [label, key] of [
@@ -109,7 +101,7 @@ export function infoRowsOf(details: JsonMap, mediaType: MediaKind): InfoRow[] {
 
 /** The non-empty "name" texts of entries, in order. */
 function namesOf(entries: readonly JsonMap[]): string[] {
-  return entries.map((entry) => textFormOf(entry, 'name') ?? '').filter((name) => name !== '');
+  return entries.map((entry) => textOf(entry, 'name') ?? '').filter((name) => name !== '');
 }
 
 /** Keyword names from either answer shape (movies: keywords.keywords, series: keywords.results), at most 24. */
@@ -138,7 +130,7 @@ export function relatedEntriesOf(details: JsonMap, mediaType: MediaKind): Relate
     .slice(0, RELATED_LIMIT)
     .map((entry) => ({
       title: titleOf(entry),
-      subtitle: textFormOf(entry, 'overview') || mediaType.toUpperCase(),
+      subtitle: textOf(entry, 'overview') || mediaType.toUpperCase(),
       imageUrl: imageUrl(textOf(entry, 'poster_path'), PosterSizes.small),
       id: numberOf(entry, 'id'),
     }));
@@ -156,8 +148,8 @@ export function castEntriesOf(details: JsonMap): CastEntry[] {
   return objectList(objectOf(details, 'credits'), 'cast')
     .slice(0, CAST_LIMIT)
     .map((entry) => ({
-      name: textFormOf(entry, 'name') ?? 'Unknown',
-      character: textFormOf(entry, 'character') ?? '',
+      name: textOf(entry, 'name') ?? 'Unknown',
+      character: textOf(entry, 'character') ?? '',
       imageUrl: imageUrl(textOf(entry, 'profile_path'), ProfileSizes.medium),
       // 287 and 287.0 are the same id: JSON has one number type and TMDb's ids are whole.
       personId: intOf(entry, 'id'),
@@ -177,9 +169,9 @@ export function reviewEntriesOf(details: JsonMap): ReviewEntry[] {
     .map((entry) => {
       const rating = numberFormOf(objectOf(entry, 'author_details'), 'rating');
       return {
-        author: textFormOf(entry, 'author') ?? 'Anonymous',
+        author: textOf(entry, 'author') ?? 'Anonymous',
         rating: rating === undefined ? undefined : `★ ${rating}`,
-        content: textFormOf(entry, 'content') || 'No review content.',
+        content: textOf(entry, 'content') || 'No review content.',
       };
     });
 }
@@ -196,7 +188,7 @@ export function seasonRowsOf(details: JsonMap): SeasonRow[] {
   for (const season of objectList(details, 'seasons')) {
     const number = numberOf(season, 'season_number');
     if (number === undefined) continue;
-    const name = textFormOf(season, 'name') ?? `Season ${numberFormOf(season, 'season_number') ?? ''}`;
+    const name = textOf(season, 'name') ?? `Season ${numberFormOf(season, 'season_number') ?? ''}`;
     const count = numberFormOf(season, 'episode_count');
     rows.push({
       seasonNumber: Math.trunc(number),
@@ -212,12 +204,12 @@ export interface EpisodeEntry {
   overview: string;
 }
 
-/** The first 8 episodes of a season answer; none for a failed or empty answer. */
+/** Every episode of a season answer, in order (the panel shows the first 8 until asked); none for an empty answer. */
 export function episodeEntriesOf(season: JsonMap | undefined): EpisodeEntry[] {
   return objectList(season, 'episodes').map((episode) => ({
     badge: numberFormOf(episode, 'episode_number') ?? '?',
-    name: textFormOf(episode, 'name') ?? 'Untitled episode',
-    overview: textFormOf(episode, 'overview') ?? '',
+    name: textOf(episode, 'name') ?? 'Untitled episode',
+    overview: textOf(episode, 'overview') ?? '',
   }));
 }
 
