@@ -3,71 +3,55 @@
 // to its content being drawn, then across its four tabs. Goal: no task over 200 ms.
 // Usage: npx tsx bench/hostileDetails.ts [--runs 3] [--with-kerning]
 //   --with-kerning turns kerning back on, to show what it costs.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { HOSTILE_MOVIE_ID, HOSTILE_SERIES_ID } from '../sample-tmdb/hostileData.ts';
-import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
-import { startSampleServer } from '../sample-tmdb/server.ts';
-import { buildApp } from '../scripts/buildApp.ts';
-import { startStaticServer } from '../scripts/staticServer.ts';
+import { startBenchApp } from './benchApp.ts';
 
 const GOAL_MS = 200;
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
 const withKerning = process.argv.includes('--with-kerning');
 
-const sample = await startSampleServer();
-const outDir = mkdtempSync(path.join(tmpdir(), 'teru-bench-'));
+const app = await startBenchApp();
+const { browser } = app;
 let worst = 0;
 try {
-  await buildApp(outDir, sampleBuildEnv(sample.url), { quiet: true });
-  const web = await startStaticServer(outDir);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    for (const address of [`/movie/${HOSTILE_MOVIE_ID}`, `/tv/${HOSTILE_SERIES_ID}`]) {
-      for (let run = 1; run <= runs; run++) {
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-        await page.addInitScript((kerning) => {
-          const tasks: number[] = [];
-          (window as unknown as { longTasks: number[] }).longTasks = tasks;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) tasks.push(entry.duration);
-          }).observe({ type: 'longtask', buffered: true });
-          if (kerning) {
-            document.addEventListener('DOMContentLoaded', () => {
-              const style = document.createElement('style');
-              style.textContent = '* { font-kerning: normal !important; }';
-              document.head.append(style);
-            });
-          }
-        }, withKerning);
-        const started = Date.now();
-        await page.goto(web.url + address);
-        await page.getByRole('heading', { level: 1 }).waitFor({ timeout: 120_000 });
-        for (const tab of ['Related', 'Cast', 'Reviews', 'Details']) {
-          await page.getByRole('tab', { name: tab }).click({ timeout: 120_000 });
+  for (const address of [`/movie/${HOSTILE_MOVIE_ID}`, `/tv/${HOSTILE_SERIES_ID}`]) {
+    for (let run = 1; run <= runs; run++) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      await page.addInitScript((kerning) => {
+        const tasks: number[] = [];
+        (window as unknown as { longTasks: number[] }).longTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration);
+        }).observe({ type: 'longtask', buffered: true });
+        if (kerning) {
+          document.addEventListener('DOMContentLoaded', () => {
+            const style = document.createElement('style');
+            style.textContent = '* { font-kerning: normal !important; }';
+            document.head.append(style);
+          });
         }
-        await page.waitForTimeout(300);
-        const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-        const longest = Math.max(0, ...tasks);
-        const sum = tasks.reduce((a, b) => a + b, 0);
-        worst = Math.max(worst, longest);
-        console.log(
-          `${address.padEnd(14)} run ${run}: longest task ${longest.toFixed(0).padStart(6)} ms, ` +
-            `long tasks ${sum.toFixed(0).padStart(6)} ms, page ready and tabs seen in ${Date.now() - started} ms`,
-        );
-        await page.close();
+      }, withKerning);
+      const started = Date.now();
+      await page.goto(app.appUrl + address);
+      await page.getByRole('heading', { level: 1 }).waitFor({ timeout: 120_000 });
+      for (const tab of ['Related', 'Cast', 'Reviews', 'Details']) {
+        await page.getByRole('tab', { name: tab }).click({ timeout: 120_000 });
       }
+      await page.waitForTimeout(300);
+      const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+      const longest = Math.max(0, ...tasks);
+      const sum = tasks.reduce((a, b) => a + b, 0);
+      worst = Math.max(worst, longest);
+      console.log(
+        `${address.padEnd(14)} run ${run}: longest task ${longest.toFixed(0).padStart(6)} ms, ` +
+          `long tasks ${sum.toFixed(0).padStart(6)} ms, page ready and tabs seen in ${Date.now() - started} ms`,
+      );
+      await page.close();
     }
-  } finally {
-    await browser.close();
-    await web.close();
   }
 } finally {
-  await sample.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await app.close();
 }
 console.log(
   `longest task ${worst.toFixed(0)} ms (goal: none over ${GOAL_MS} ms)${withKerning ? ', kerning on' : ''}`,
