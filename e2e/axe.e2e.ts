@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { seriousAxeViolations, type AxeExclusion } from './fixtures/axe';
+import { tab } from './fixtures/pages';
 import { expect, test } from './fixtures/test';
 
 // Titles picked from the sample catalogue by what they hold, not by fixed ids.
@@ -13,8 +14,6 @@ const series = [...catalogue.series.values()].find(
 )!;
 const PERSON = 990001; // a hand-written person with every fact, link and a few credits
 
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Advanced Filters' });
 
 interface Screen {
@@ -99,6 +98,29 @@ const SCREENS: Screen[] = [
       await expect(sheet(page).getByRole('button', { name: 'Apply' })).toBeVisible();
       // The sheet rises over the page: judged once it stands still.
       await page.waitForTimeout(400);
+    },
+  },
+  ...(['Movies', 'Series'] as const).map((label) => ({
+    name: `${label} tab`,
+    open: async (page: Page) => {
+      await page.goto('/');
+      await tab(page, label).click();
+      await expect(page.locator('[role=listitem]').first()).toBeVisible();
+      await expect(page.locator('[role=listitem]').first().getByRole('button')).toBeVisible();
+    },
+  })),
+  {
+    name: 'awards',
+    open: async (page) => {
+      await page.goto('/awards');
+      await expect(page.getByRole('button', { name: /Series Excellence/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'award list',
+    open: async (page) => {
+      await page.goto('/awards/best-picture');
+      await expect(page.locator('[role=listitem]').first().getByRole('button')).toBeVisible();
     },
   },
 ];
