@@ -6,7 +6,7 @@ const PERSON = 990002; // a hand-written person with 40 credits, so the row show
 const TAB_BAR_PRESSES_AT_MOST = 15;
 
 const hero = (page: Page) => page.getByRole('region', { name: 'Trending movies' });
-const heroPages = (page: Page) => hero(page).getByRole('group');
+const heroPages = (page: Page) => hero(page).getByRole('group', { name: /^\d+ of \d+$/ });
 const homeRow = (page: Page, title: string) => page.getByRole('region', { name: title }).getByRole('list');
 const focusIsIn = (locator: Locator) =>
   locator.evaluate((element) => element.contains(document.activeElement));

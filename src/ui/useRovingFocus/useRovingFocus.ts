@@ -42,10 +42,10 @@ export function useRovingFocus(options: RovingFocusOptions = {}): RovingFocus {
     const element = row.current;
     if (!element) return;
     const items = itemsIn(element, latest.current.itemSelector);
-    if (items.length === 0) return;
-    active.current = Math.max(0, Math.min(items.length - 1, active.current));
+    // Clamped here only: an item asked for before it is built becomes the stop once it is.
+    const current = Math.max(0, Math.min(items.length - 1, active.current));
     items.forEach((item, index) => {
-      const tabIndex = index === active.current ? 0 : -1;
+      const tabIndex = index === current ? 0 : -1;
       if (item.tabIndex !== tabIndex) item.tabIndex = tabIndex;
     });
   }, []);
