@@ -12,6 +12,7 @@ const movie = [...catalogue.movies.values()].find(
 const series = [...catalogue.series.values()].find(
   (s) => s.cast.length > 0 && s.seasons.some((season) => season.seasonNumber === 1),
 )!;
+const SAVED_ENTRY = 'teru-deruve:saved_media_items_v1';
 const PERSON = 990001; // a hand-written person with every fact, link and a few credits
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Advanced Filters' });
@@ -121,6 +122,54 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/awards/best-picture');
       await expect(page.locator('[role=listitem]').first().getByRole('button')).toBeVisible();
+    },
+  },
+  {
+    name: 'studios',
+    open: async (page) => {
+      await page.goto('/studios');
+      await expect(page.getByRole('img', { name: 'Marvel Studios' })).toBeVisible();
+    },
+  },
+  {
+    name: 'company',
+    open: async (page) => {
+      await page.goto('/company/174');
+      await expect(page.getByRole('button', { name: 'Homepage' })).toBeVisible();
+      await expect(page.getByRole('listitem').first().getByRole('button')).toBeVisible();
+    },
+  },
+  {
+    name: 'company without a homepage',
+    open: async (page) => {
+      await page.goto('/company/33');
+      await expect(page.getByText('Homepage unavailable')).toBeVisible();
+    },
+  },
+  {
+    name: 'network',
+    open: async (page) => {
+      await page.goto('/network/213');
+      await expect(page.getByRole('heading', { name: 'Popular Shows' })).toBeVisible();
+      await expect(page.getByRole('listitem').first().getByRole('button')).toBeVisible();
+    },
+  },
+  {
+    name: 'Saved',
+    open: async (page) => {
+      await page.addInitScript(([name, value]) => localStorage.setItem(name, value), [
+        SAVED_ENTRY,
+        JSON.stringify([`movie:${movie.id}`, `tv:${series.id}`]),
+      ] as const);
+      await page.goto('/saved');
+      await expect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'Saved, empty',
+    open: async (page) => {
+      await page.goto('/saved');
+      await expect(page.getByText('No saved titles yet.')).toBeVisible();
     },
   },
 ];
