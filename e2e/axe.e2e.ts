@@ -9,6 +9,14 @@ const catalogue = generateCatalogue();
 const movie = [...catalogue.movies.values()].find(
   (m) => !m.adult && m.cast.length > 0 && m.reviews.length > 0 && m.similarIds.length > 0,
 )!;
+const playable = [...catalogue.movies.values()].find((m) =>
+  m.videos.some(
+    (v) =>
+      v.type.toLowerCase() === 'trailer' &&
+      v.site.toLowerCase() === 'youtube' &&
+      catalogue.embedding.get(v.key) === 'allowed',
+  ),
+)!;
 const series = [...catalogue.series.values()].find(
   (s) => s.cast.length > 0 && s.seasons.some((season) => season.seasonNumber === 1),
 )!;
@@ -55,6 +63,17 @@ const SCREENS: Screen[] = [
       open: (page: Page) => openSection(page, `/tv/${series.id}`, section),
     },
   ]),
+  {
+    name: 'trailer sheet',
+    open: async (page) => {
+      await page.goto(`/movie/${playable.id}`);
+      await page.getByRole('button', { name: 'Trailer' }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'Trailer' }).getByRole('button', { name: 'Copy Link' }),
+      ).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
   {
     name: 'a season opened',
     open: async (page) => {
