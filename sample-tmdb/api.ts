@@ -1,4 +1,5 @@
 // The TMDb v3 paths the app asks for, answered from the catalogue with TMDb's paging and error bodies.
+import { carriesReruns } from './studioData.ts';
 import {
   REFERENCE_DATE,
   addDays,
@@ -19,6 +20,7 @@ import {
   seriesListEntry,
   type Json,
 } from './answers.ts';
+import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
 import { quirkSearchAnswer } from './searchData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
@@ -224,6 +226,7 @@ export interface ApiRouter {
 /** Answers one request under /3; `pathname` starts with "/3/". The key is checked by the caller. */
 export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
+  const back = generateBackCatalogue(catalogue);
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -301,7 +304,12 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
       const networks = idList(query.get('with_networks'));
       const year = yearFilter(query, 'first_air_date_year');
       const series = [...catalogue.series.values()]
-        .filter((s) => networks === null || s.networkIds.some((id) => networks.has(id)))
+        .filter(
+          (s) =>
+            networks === null ||
+            s.networkIds.some((id) => networks.has(id)) ||
+            carriesReruns(networks, s.firstAirDate),
+        )
         .filter((s) => year === null || (s.firstAirDate ?? '').startsWith(year));
       return paged(sortEntries(series, sortBy, seriesFields).map(seriesEntry), query, adult);
     }
@@ -317,12 +325,12 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     const appends = appendNames(query);
     switch (kind) {
       case 'movie': {
-        const movie = catalogue.movies.get(id);
+        const movie = catalogue.movies.get(id) ?? back.movies.get(id);
         if (!movie || sub !== undefined) return TMDB_ERRORS.notFound;
         return ok(movieDetails(catalogue, movie, appends));
       }
       case 'tv': {
-        const show = catalogue.series.get(id);
+        const show = catalogue.series.get(id) ?? back.series.get(id);
         if (!show) return TMDB_ERRORS.notFound;
         if (sub === undefined) return ok(seriesDetails(catalogue, show, appends));
         if (sub !== 'season' || rawSeason === undefined || rest.length > 0 || !/^\d+$/.test(rawSeason)) {
@@ -350,10 +358,14 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
   }
 
   const lists: Record<string, Entry[]> = {
-    'movie/popular': indexes.popularMovies,
+    'movie/popular': popularMoviesWithTail(
+      indexes.popularMovies.filter((e) => !e.adult),
+      [...back.movies.values()].map(movieEntry),
+      PAGE_SIZE,
+    ),
     'movie/top_rated': indexes.topRatedMovies,
     'movie/now_playing': indexes.nowPlayingMovies,
-    'tv/popular': indexes.popularSeries,
+    'tv/popular': [...indexes.popularSeries, ...[...back.series.values()].map(seriesEntry)],
     'tv/top_rated': indexes.topRatedSeries,
     'tv/on_the_air': indexes.onTheAirSeries,
     'tv/airing_today': indexes.onTheAirSeries,
@@ -376,7 +388,10 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
         return paged(list, query);
       }
       if (parts.length === 2 && first && second && lists[`${first}/${second}`]) {
-        return paged(lists[`${first}/${second}`]!, query);
+        const answer = paged(lists[`${first}/${second}`]!, query);
+        return `${first}/${second}` === 'tv/popular'
+          ? { ...answer, body: withoutTotalOnLastPage(answer.body) }
+          : answer;
       }
       if (parts.length === 2 && first === 'movie' && second === 'upcoming') {
         const answer = paged(indexes.upcomingMovies, query);

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SAMPLE_API_KEY, TMDB_ERRORS, createApiRouter } from './api.ts';
+import { withBackCatalogue } from './backCatalogue.ts';
 import { generateCatalogue, type Catalogue } from './catalogue.ts';
 import {
   ControlError,
@@ -142,6 +143,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   const catalogue = options.catalogue ?? generateCatalogue();
   const api = createApiRouter(catalogue);
+  const pictures = withBackCatalogue(catalogue);
   const book = new FaultBook();
   const timers = new Set<NodeJS.Timeout>();
   let ownOrigin = '';
@@ -154,7 +156,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
     const image = /^\/t\/p\/([^/]+)(\/[^/]+)$/.exec(pathname);
     if (image) {
-      const picture = renderImage(catalogue, image[1]!, image[2]!);
+      const picture = renderImage(pictures, image[1]!, image[2]!);
       return {
         status: picture.status,
         headers: { 'Content-Type': picture.contentType, 'Cache-Control': 'public, max-age=3600' },
@@ -304,7 +306,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     if (verdict.kind === 'rateLimited') {
       const answer = statusAnswer(429);
       answer.headers['Retry-After'] = String(verdict.retryAfterS);
-      answer.headers['Access-Control-Expose-Headers'] = 'Retry-After';
+      if (verdict.exposeRetryAfter) answer.headers['Access-Control-Expose-Headers'] = 'Retry-After';
       log(429, 'rateLimit');
       return send(res, answer, head);
     }

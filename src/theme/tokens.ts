@@ -8,6 +8,8 @@ export const accentColor = '#2bfff7';
 /** Used only by the `secondary` button look. */
 export const secondAccentColor = '#00c9d8';
 export const ratingStarColor = '#f7b84b';
+/** Badge of the "Most Anticipated" award list. */
+export const anticipatedAccentColor = '#92ffad';
 /** Outline of the selected navigation item (drawn at 45 % opacity). */
 export const navOutlineColor = '#b8fffb';
 
@@ -36,8 +38,8 @@ export const FIXED_COLORS = {
   /** The accent's stand-in for controls on light fills (search filter switch and slider), where
    *  the accent itself reads at 1.2:1. */
   deepTeal: '#00777f',
-  /** The light theme's unfilled slider and switch track, at 3:1 against the sheet. */
-  inactiveTrackLight: '#8a9baa',
+  /** The light theme's unfilled slider and switch track: 3.2:1 against the sheet (8A 9B AA read 2.7:1). */
+  inactiveTrackLight: '#7b8c9b',
 } as const;
 
 /**

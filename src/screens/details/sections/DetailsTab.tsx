@@ -1,12 +1,13 @@
-import type { JsonMap } from '../../model/json';
-import { useNavigator } from '../../navigation/navigator';
-import { TagChip } from '../../ui/TagChip/TagChip';
-import { overviewOf } from '../../model/mediaItem';
-import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from './detailsRules';
-import { SeasonsPanel } from './SeasonsPanel';
-import type { SeasonRequests } from './useSeasonRequests';
-import styles from './DetailsSections.module.css';
-import type { MediaKind } from '../../model/mediaKind';
+import type { JsonMap } from '../../../model/json';
+import { useNavigator } from '../../../navigation/navigator';
+import { TagChip } from '../../../ui/TagChip/TagChip';
+import { overviewOf } from '../../../model/mediaItem';
+import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from '../detailsRules';
+import { SeasonsPanel } from '../seasons/SeasonsPanel';
+import type { SeasonRequests } from '../seasons/useSeasonRequests';
+import type { MediaKind } from '../../../model/mediaKind';
+import styles from './DetailsTab.module.css';
+import parts from './sectionParts.module.css';
 
 export interface DetailsTabProps {
   details: JsonMap;
@@ -38,7 +39,7 @@ export function DetailsTab({ details, mediaType, seasonRequests }: DetailsTabPro
       </section>
       {keywords.length > 0 && (
         <section aria-labelledby="details-keywords-heading">
-          <h2 id="details-keywords-heading" class={styles.heading}>
+          <h2 id="details-keywords-heading" class={parts.heading}>
             Keywords
           </h2>
           <div class={styles.chips}>
