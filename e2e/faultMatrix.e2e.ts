@@ -12,7 +12,7 @@ import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
 
 // The checks inside a jump are short: the next jump is what lets a waiting request move on.
-const expect = baseExpect.configure({ timeout: 600 });
+const expect = baseExpect.configure({ timeout: 400 });
 
 const catalogue = generateCatalogue();
 const movie = [...catalogue.movies.values()].find((m) => !m.adult && m.title)!;
@@ -23,6 +23,8 @@ const season = series.seasons.find((s) => s.seasonNumber === 1)!;
 const person = [...catalogue.people.values()]
   .filter((p) => (catalogue.movieCredits.get(p.id)?.length ?? 0) > 0)
   .sort((a, b) => b.popularity - a.popularity)[0]!;
+const company = [...catalogue.companies.values()][0]!;
+const network = [...catalogue.networks.values()][0]!;
 /** Found in movie and series titles and people's names alike. */
 const SEARCH_TEXT = 'e';
 
@@ -95,7 +97,7 @@ interface Row {
   /** What the screen shows when the answer's lists are not lists (its data view unless said). */
   withoutLists?: (page: Page) => Promise<void>;
   /** The screen shows its failure view. */
-  failed: (page: Page, kind: FailureKind) => Promise<void>;
+  failed: (page: Page, kind: FailureKind, status: number | undefined) => Promise<void>;
   /** The screen's retry control, where it has one. */
   retry?: (page: Page) => Promise<void>;
   /** The answer's "title" values are on screen, so a title of 5 must read "5". */
@@ -214,6 +216,114 @@ function searchRequest(scope: string, path: string): Row {
   };
 }
 
+const gridItems = (page: Page, label: string) =>
+  page.getByRole('list', { name: label }).getByRole('listitem');
+
+/** A chip of the Series tab; its lists are not in the cache from Home. */
+function seriesTabRequest(chip: string, path: string, firstChip = false): Row {
+  return {
+    name: `Series tab: ${chip}`,
+    path,
+    query: { page: '1', language: 'en-US' },
+    prepare: async (page) => {
+      await page.goto('/');
+      await baseExpect(homeRow(page, 'Top Rated')).toBeVisible();
+      if (firstChip) return;
+      await tab(page, 'Series').click();
+      await baseExpect(gridItems(page, 'Popular').first()).toBeVisible();
+    },
+    open: async (page) =>
+      firstChip ? tab(page, 'Series').click() : page.getByRole('tab', { name: chip }).click(),
+    shown: async (page) => {
+      await expect(gridItems(page, chip).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    withoutLists: async (page) => {
+      await expect(page.getByRole('tab', { name: chip })).toHaveAttribute('aria-selected', 'true');
+      await expect(gridItems(page, chip)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: (page) =>
+      expect(page.getByRole('alert').getByText('Unable to load content right now.')).toBeVisible(),
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  };
+}
+
+/** A company or network page: its details and its discover list, loaded together. */
+function studioRequest(kind: 'company' | 'network', path: string, isList: boolean): Row {
+  const id = kind === 'company' ? company.id : network.id;
+  const label = kind === 'company' ? 'Popular Movies' : 'Popular Shows';
+  const query: Record<string, string> = isList
+    ? {
+        [kind === 'company' ? 'with_companies' : 'with_networks']: String(id),
+        page: '1',
+        sort_by: 'popularity.desc',
+        language: 'en-US',
+      }
+    : {};
+  return {
+    name: `${kind === 'company' ? 'Company' : 'Network'} page: ${isList ? 'its titles' : 'its details'}`,
+    path,
+    query,
+    open: async (page) => void (await page.goto(`/${kind}/${id}`)),
+    shown: async (page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(gridItems(page, label).first()).toBeVisible();
+    },
+    withoutLists: async (page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      if (isList) await expect(gridItems(page, label)).toHaveCount(0);
+    },
+    failed: (page) => expect(page.getByText(`Could not load ${kind} details.`)).toBeVisible(),
+    showsTitles: kind === 'company' && isList,
+  };
+}
+
+const SAVED_ENTRY = 'teru-deruve:saved_media_items_v1';
+
+/** The Saved page with one saved title, whose details are the request. */
+function savedRequest(kind: 'movie' | 'tv', id: number, query: Record<string, string>): Row {
+  const rows = (page: Page) => page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem');
+  return {
+    name: `Saved: a ${kind === 'movie' ? 'movie' : 'series'}`,
+    path: `/3/${kind}/${id}`,
+    query,
+    prepare: async (page) => {
+      await page.addInitScript(
+        ([name, value]) => localStorage.setItem(name!, value!),
+        [SAVED_ENTRY, JSON.stringify([`${kind}:${id}`])],
+      );
+    },
+    open: async (page) => void (await page.goto('/saved')),
+    shown: async (page) => {
+      await expect(rows(page)).toHaveCount(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    // A title TMDb no longer knows is said to be gone; any other failure fails the page.
+    failed: async (page, _kind, status) => {
+      if (status === 404) await expect(page.getByText('1 saved title is no longer on TMDb.')).toBeVisible();
+      else await expect(page.getByRole('alert').getByText('Could not load saved items.')).toBeVisible();
+    },
+    retry: async (page) => {
+      const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
+      // The gone notice offers removal, not a retry: the page is opened again instead.
+      if (await retry.count()) await retry.click();
+      else await page.goto('/saved');
+    },
+    showsTitles: kind === 'movie',
+  };
+}
+
+const MOVIE_DETAILS_QUERY = {
+  append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+  language: 'en-US',
+};
+const TV_DETAILS_QUERY = {
+  append_to_response: 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids',
+  language: 'en-US',
+};
+
 const ROWS: Row[] = [
   homeRequest('trending movies (carousel)', '/3/trending/movie/day', 'Trending movies'),
   homeRequest('popular movies', '/3/movie/popular', 'Popular'),
@@ -223,10 +333,7 @@ const ROWS: Row[] = [
   {
     name: 'Details: a movie',
     path: `/3/movie/${movie.id}`,
-    query: {
-      append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
-      language: 'en-US',
-    },
+    query: MOVIE_DETAILS_QUERY,
     open: async (page) => void (await page.goto(`/movie/${movie.id}`)),
     shown: detailsShown,
     failed: detailsFailed,
@@ -236,10 +343,7 @@ const ROWS: Row[] = [
   {
     name: 'Details: a series',
     path: `/3/tv/${series.id}`,
-    query: {
-      append_to_response: 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids',
-      language: 'en-US',
-    },
+    query: TV_DETAILS_QUERY,
     open: async (page) => void (await page.goto(`/tv/${series.id}`)),
     shown: detailsShown,
     failed: detailsFailed,
@@ -307,6 +411,31 @@ const ROWS: Row[] = [
   searchRequest('Movies', '/3/search/movie'),
   searchRequest('TV', '/3/search/tv'),
   searchRequest('People', '/3/search/person'),
+  seriesTabRequest('Popular', '/3/tv/popular', true),
+  seriesTabRequest('Top Rated', '/3/tv/top_rated'),
+  seriesTabRequest('On Air', '/3/tv/on_the_air'),
+  {
+    name: 'Award list: Most Anticipated',
+    path: '/3/movie/upcoming',
+    query: { page: '1', language: 'en-US' },
+    // Always asked anew, so Home's answer in the cache does not stand in for it.
+    prepare: async (page) => {
+      await page.goto('/awards');
+      await baseExpect(page.getByRole('button', { name: /Most Anticipated/ })).toBeVisible();
+    },
+    open: (page) => page.getByRole('button', { name: /Most Anticipated/ }).click(),
+    shown: (page) => expect(gridItems(page, 'Most Anticipated').first()).toBeVisible(),
+    // The list's rules show a failure as an empty list.
+    withoutLists: (page) => expect(page.getByText('No items available.')).toBeVisible(),
+    failed: (page) => expect(page.getByText('No items available.')).toBeVisible(),
+    showsTitles: true,
+  },
+  studioRequest('company', `/3/company/${company.id}`, false),
+  studioRequest('company', '/3/discover/movie', true),
+  studioRequest('network', `/3/network/${network.id}`, false),
+  studioRequest('network', '/3/discover/tv', true),
+  savedRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
+  savedRequest('tv', series.id, TV_DETAILS_QUERY),
 ];
 
 // ---- The cells ----
@@ -356,7 +485,7 @@ test.describe('fault matrix', () => {
           await row.open(page);
 
           if (fault.outcome === 'fails') {
-            await eventually(page, () => row.failed(page, fault.kind));
+            await eventually(page, () => row.failed(page, fault.kind, fault.rules[0]!.status));
             if (row.retry) {
               await sample.reset();
               await row.retry(page);
