@@ -168,9 +168,9 @@ const searchResults = (page: Page) =>
 
 async function openSearchTab(page: Page) {
   await page.goto('/');
-  await expect(homeRow(page, 'Top Rated')).toBeVisible();
+  await baseExpect(homeRow(page, 'Top Rated')).toBeVisible();
   await tab(page, 'Search').click();
-  await expect(
+  await baseExpect(
     page.getByRole('list', { name: 'Trending movies' }).getByRole('listitem').first(),
   ).toBeVisible();
 }
