@@ -56,7 +56,8 @@ describe('sample server', () => {
   });
 
   it.each([
-    ['/t/p/w342/m550-poster.svg', 200, 'image/svg+xml'],
+    ['/t/p/w342/m550-poster.svg', 200, 'image/jpeg'],
+    ['/t/p/w300/c420-logo.svg', 200, 'image/svg+xml'],
     ['/t/p/w342/broken-m550-poster.svg', 404, 'text/plain'],
     ['/600x900/111a21/e4edf5?text=No+Image', 200, 'image/svg+xml'],
     ['/iframe_api', 200, 'text/javascript'],

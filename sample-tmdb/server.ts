@@ -16,6 +16,7 @@ import {
   type LoggedRequest,
 } from './faults.ts';
 import { escapeXml, renderImage, renderPlaceholder } from './images.ts';
+import { FIRST_VIEW_PHOTO_SIZES, photoBook } from './photos.ts';
 import { embedErrorCode, embedPage, iframeApiScript } from './player.ts';
 
 export { SAMPLE_API_KEY } from './api.ts';
@@ -38,7 +39,7 @@ export interface SampleServer {
 interface Answer {
   status: number;
   headers: Record<string, string>;
-  body: string;
+  body: string | Buffer;
 }
 
 const CONTROL_PREFIX = '/__control';
@@ -139,6 +140,8 @@ function keyState(query: URLSearchParams): LoggedRequest['apiKey'] {
 export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const host = options.host ?? '127.0.0.1';
   const catalogue = options.catalogue ?? generateCatalogue();
+  // Home's pictures are encoded before the first request, so that none waits for the encoder.
+  photoBook.prepare(FIRST_VIEW_PHOTO_SIZES);
   const api = createApiRouter(catalogue);
   const book = new FaultBook();
   const timers = new Set<NodeJS.Timeout>();
