@@ -2,15 +2,23 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { appEnvPlugin } from './build/appEnvPlugin.ts';
 import { readBuildSettings } from './build/buildSettings.ts';
+import { earlyRequestsPlugin } from './build/earlyRequestsPlugin.ts';
 import { preconnectPlugin } from './build/preconnectPlugin.ts';
+import { apiKeyInFile } from './scripts/envKey.ts';
 
 const buildSettings = readBuildSettings(process.env);
+const envFile = process.env.APP_ENV_FILE?.trim() || '.env';
 
 export default defineConfig({
   plugins: [
     preact(),
-    appEnvPlugin(process.env.APP_ENV_FILE?.trim() || '.env'),
+    appEnvPlugin(envFile),
     preconnectPlugin([buildSettings.TMDB_API_ORIGIN], [buildSettings.TMDB_IMAGE_ORIGIN]),
+    earlyRequestsPlugin(() => ({
+      apiBase: buildSettings.TMDB_API_ORIGIN.replace(/\/+$/, '') + '/3',
+      imageBase: buildSettings.TMDB_IMAGE_ORIGIN.replace(/\/+$/, '') + '/t/p',
+      apiKey: apiKeyInFile(envFile),
+    })),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),

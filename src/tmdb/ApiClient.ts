@@ -3,6 +3,7 @@
 import { settings } from '../config/settings';
 import { isJsonMap, type JsonValue } from '../model/json';
 import { parseJson } from '../model/jsonNumbers';
+import { takeEarlyRequest } from './earlyRequests';
 
 /** The classes of failure, in a fixed order; the text form is "ApiErrorType." + name. */
 export class ApiErrorType {
@@ -146,8 +147,12 @@ export type ResponseHook = (body: DecodedBody, statusCode: number) => Promise<De
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
-/** The browser's HTTP client. Looked up at each call, so a test's stand-in for fetch is honoured. */
-export const browserFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+/**
+ * The browser's HTTP client, or the request the page started early for that address. Looked up at
+ * each call, so a test's stand-in for fetch is honoured.
+ */
+export const browserFetch: FetchFunction = (input, init) =>
+  takeEarlyRequest(input) ?? globalThis.fetch(input, init);
 
 export interface ApiClientOptions {
   readonly baseUrl?: string;

@@ -50,6 +50,8 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
               <NetworkImage
                 src={page.imageUrl}
                 class={styles.picture}
+                // The first backdrop is the first view's largest paint; the next is a swipe away.
+                priority={index === 0 ? 'high' : index === 1 ? 'afterPaint' : 'nearScreen'}
                 fallback={
                   <span class={styles.fallback} data-image-fallback="">
                     <Glyph name="movieOutlined" size={48} />

@@ -12,15 +12,32 @@ export interface GlyphProps {
   label?: string;
 }
 
-const inner = new Map<GlyphName, string>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const SPRITE_ID = 'glyph-sprite';
 
-function innerOf(name: GlyphName): string {
-  let markup = inner.get(name);
-  if (markup === undefined) {
-    markup = svgInner(GLYPHS[name]);
-    inner.set(name, markup);
+/**
+ * The id of the glyph's <symbol> in the page's one hidden sprite, added at its first use. Each
+ * glyph's markup is parsed once per page; every further copy is a cheap <use> of it, so a screen
+ * full of cards with stars does not parse a star per card.
+ */
+export function glyphSymbolId(name: GlyphName): string {
+  const id = `glyph-${name}`;
+  if (typeof document === 'undefined' || document.getElementById(id)) return id;
+  let sprite: Element | null = document.getElementById(SPRITE_ID);
+  if (!sprite) {
+    const made = document.createElementNS(SVG_NS, 'svg');
+    made.id = SPRITE_ID;
+    made.setAttribute('aria-hidden', 'true');
+    made.setAttribute('class', styles.sprite ?? '');
+    document.body.prepend(made);
+    sprite = made;
   }
-  return markup;
+  const symbol = document.createElementNS(SVG_NS, 'symbol');
+  symbol.id = id;
+  symbol.setAttribute('viewBox', '0 0 24 24');
+  symbol.innerHTML = svgInner(GLYPHS[name]);
+  sprite.appendChild(symbol);
+  return id;
 }
 
 /** One icon, drawn in currentColor at the given size. */
@@ -39,7 +56,8 @@ export function Glyph({ name, size = 24, color, class: className, label }: Glyph
       aria-label={label}
       aria-hidden={label ? undefined : 'true'}
       focusable="false"
-      dangerouslySetInnerHTML={{ __html: innerOf(name) }}
-    />
+    >
+      <use href={`#${glyphSymbolId(name)}`} />
+    </svg>
   );
 }
