@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { appEnvPlugin } from './build/appEnvPlugin.ts';
 import { readBuildSettings } from './build/buildSettings.ts';
 import { earlyRequestsPlugin } from './build/earlyRequestsPlugin.ts';
+import { firstViewPlugin } from './build/firstViewPlugin.ts';
 import { preconnectPlugin } from './build/preconnectPlugin.ts';
 import { apiKeyInFile } from './scripts/envKey.ts';
 
@@ -19,6 +20,7 @@ export default defineConfig({
       imageBase: buildSettings.TMDB_IMAGE_ORIGIN.replace(/\/+$/, '') + '/t/p',
       apiKey: apiKeyInFile(envFile),
     })),
+    firstViewPlugin(),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
