@@ -1,10 +1,12 @@
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { appEnvPlugin } from './build/appEnvPlugin.ts';
 import { readBuildSettings } from './build/buildSettings.ts';
 import { earlyRequestsPlugin } from './build/earlyRequestsPlugin.ts';
 import { firstViewPlugin } from './build/firstViewPlugin.ts';
 import { preconnectPlugin } from './build/preconnectPlugin.ts';
+import { appShellWorker } from './build/serviceWorkerSettings.ts';
 import { apiKeyInFile } from './scripts/envKey.ts';
 
 const buildSettings = readBuildSettings(process.env);
@@ -21,6 +23,7 @@ export default defineConfig({
       apiKey: apiKeyInFile(envFile),
     })),
     firstViewPlugin(),
+    VitePWA(appShellWorker([buildSettings.TMDB_IMAGE_ORIGIN, buildSettings.PLACEHOLDER_IMAGE_ORIGIN])),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
