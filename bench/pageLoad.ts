@@ -128,7 +128,11 @@ interface ScrollFigures {
   scrollLongestTask: number;
 }
 
-/** Loads Home at 4× CPU slowdown, waits for its pictures, then swipes it from top to bottom. */
+/** More than Home's height, so that the swipe reaches the bottom however tall the rows are. */
+const SWIPE_PX = 2400;
+const SWIPE_PX_PER_S = 800;
+
+/** Loads Home at 4× CPU slowdown and swipes it from top to bottom once the first row is in. */
 async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -150,14 +154,10 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    await page
-      .locator('section[aria-label="Top Rated"]')
-      .waitFor({ timeout: 60_000 })
-      .catch(() => {});
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    // A reader starts swiping as soon as the first row is there, not once everything has settled.
+    await page.locator('section[aria-label="Popular"] li').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
     const scroller = page.locator('[data-pull-phase]');
-    const height = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight);
     const scrollStart = await page.evaluate<number>(`(() => {
       const frames = [];
       window.__benchFrames = frames;
@@ -176,13 +176,16 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,
       y: 700,
-      yDistance: -height - 200,
-      speed: 1200,
+      yDistance: -SWIPE_PX,
+      speed: SWIPE_PX_PER_S,
       gestureSourceType: 'touch',
     });
     await page.waitForTimeout(300);
-    const scrolled = await scroller.evaluate((element) => element.scrollTop);
-    if (scrolled < height * 0.9) throw new Error(`the swipe scrolled ${scrolled} of ${height} px`);
+    const [scrolled, height] = await scroller.evaluate((element) => [
+      element.scrollTop,
+      element.scrollHeight - element.clientHeight,
+    ]);
+    if (scrolled < height - 2) throw new Error(`the swipe stopped at ${scrolled} of ${height} px`);
     const { frames, tasks } = await page.evaluate<{
       frames: number[];
       tasks: { start: number; duration: number }[];

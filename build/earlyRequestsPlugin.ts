@@ -42,8 +42,9 @@ export function earlyRequestsScript(settings: EarlyRequestSettings): string {
   const urls = JSON.stringify(homeFeedUrls(settings));
   const hero = JSON.stringify(`${settings.imageBase.replace(/\/+$/, '')}/${HERO_RENDITION}`);
   // Plain ES5 without arrows, kept small: it runs before anything else on the page. Each answer
-  // gets a handler, so a failure nobody adopted is not reported as an unhandled rejection.
-  return `(function(){if(location.pathname!=='/'||!window.fetch)return;var u=${urls},t=window.${EARLY_REQUESTS_PROPERTY}={},i;for(i=0;i<u.length;i++){t[u[i]]=fetch(u[i],{headers:{Accept:'application/json'}});t[u[i]].catch(function(){});}t[u[0]].then(function(r){return r.ok?r.clone().json():null;}).then(function(b){var e=b&&b.results&&b.results[0],p=e&&(e.backdrop_path!=null?e.backdrop_path:e.poster_path);if(typeof p!=='string'||p===''||/^https?:/.test(p))return;var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=${hero}+p;l.setAttribute('fetchpriority','high');document.head.appendChild(l);}).catch(function(){});})();`;
+  // gets a handler, so a failure nobody adopted is not reported as an unhandled rejection; each
+  // request can be cancelled, so the app's time limit ends it as it ends the app's own.
+  return `(function(){if(location.pathname!=='/'||!window.fetch||!window.AbortController)return;var u=${urls},t=window.${EARLY_REQUESTS_PROPERTY}={},i,c,a;for(i=0;i<u.length;i++){c=new AbortController();a=fetch(u[i],{headers:{Accept:'application/json'},signal:c.signal});a.catch(function(){});t[u[i]]={answer:a,abort:c.abort.bind(c)};}t[u[0]].answer.then(function(r){return r.ok?r.clone().json():null;}).then(function(b){var e=b&&b.results&&b.results[0],p=e&&(e.backdrop_path!=null?e.backdrop_path:e.poster_path);if(typeof p!=='string'||p===''||/^https?:/.test(p))return;var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=${hero}+p;l.setAttribute('fetchpriority','high');document.head.appendChild(l);}).catch(function(){});})();`;
 }
 
 /**

@@ -152,7 +152,7 @@ export type FetchFunction = (input: string, init: RequestInit) => Promise<Respon
  * each call, so a test's stand-in for fetch is honoured.
  */
 export const browserFetch: FetchFunction = (input, init) =>
-  takeEarlyRequest(input) ?? globalThis.fetch(input, init);
+  takeEarlyRequest(input, init.signal) ?? globalThis.fetch(input, init);
 
 export interface ApiClientOptions {
   readonly baseUrl?: string;

@@ -14,16 +14,18 @@ const refused = () => Promise.reject(new TypeError('Failed to fetch'));
 
 /** A service on the browser's fetch (the client that adopts early requests), with fetch stubbed. */
 function setup(early: Record<string, () => Promise<Response>>, network: () => Promise<Response>) {
-  const table: Record<string, Promise<Response>> = {};
+  const table: Record<string, { answer: Promise<Response>; abort: () => void }> = {};
+  const aborted: string[] = [];
   for (const [url, make] of Object.entries(early)) {
-    table[url] = make();
-    table[url].catch(() => {});
+    const answer = make();
+    answer.catch(() => {});
+    table[url] = { answer, abort: () => aborted.push(url) };
   }
   Reflect.set(window, EARLY_REQUESTS_PROPERTY, table);
   const fetch = vi.fn((_input: string, _init?: RequestInit) => network());
   vi.stubGlobal('fetch', fetch);
   const service = new TmdbService({ client: new ApiClient({ baseUrl: BASE }), apiKey: () => 'K' });
-  return { service, fetch, table };
+  return { service, fetch, table, aborted };
 }
 
 /** The request's outcome once every retry wait has passed: its value or what it threw. */
@@ -46,6 +48,15 @@ afterEach(() => {
 });
 
 describe('early requests', () => {
+  it('that never answer are cancelled at the time limit and asked again', async () => {
+    const { service, fetch, aborted } = setup({ [POPULAR]: () => new Promise<Response>(() => {}) }, () =>
+      Promise.resolve(answer(200, { page: 1 })),
+    );
+    expect(await outcome(service.getPopularMovies())).toEqual({ value: { page: 1 } });
+    expect(aborted).toEqual([POPULAR]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('answer the first attempt without a request of the app, once', async () => {
     const { service, fetch, table } = setup(
       { [POPULAR]: () => Promise.resolve(answer(200, { page: 1 })) },

@@ -6,15 +6,33 @@
 /** The window property under which the page keeps its pending answers, by request address. */
 export const EARLY_REQUESTS_PROPERTY = '__teruEarlyRequests';
 
+/** One request the page started: its answer, and the means to give up on it. */
+export interface EarlyRequest {
+  readonly answer: Promise<Response>;
+  readonly abort: () => void;
+}
+
+function isEarlyRequest(value: unknown): value is EarlyRequest {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Reflect.get(value, 'answer') instanceof Promise &&
+    typeof Reflect.get(value, 'abort') === 'function'
+  );
+}
+
 /**
  * The page's pending answer for exactly this address, handed out once: a retry, a refresh or a
- * second screen asking the same address goes to the network itself.
+ * second screen asking the same address goes to the network itself. When `signal` aborts (the
+ * time limit), the page's request is cancelled, as the app's own would be.
  */
-export function takeEarlyRequest(href: string): Promise<Response> | undefined {
+export function takeEarlyRequest(href: string, signal?: AbortSignal | null): Promise<Response> | undefined {
   const table: unknown = Reflect.get(globalThis, EARLY_REQUESTS_PROPERTY);
   if (typeof table !== 'object' || table === null) return undefined;
-  const pending: unknown = Reflect.get(table, href);
-  if (!(pending instanceof Promise)) return undefined;
+  const request: unknown = Reflect.get(table, href);
+  if (!isEarlyRequest(request)) return undefined;
   Reflect.deleteProperty(table, href);
-  return pending as Promise<Response>;
+  if (signal?.aborted) request.abort();
+  else signal?.addEventListener('abort', () => request.abort(), { once: true });
+  return request.answer;
 }
