@@ -156,7 +156,6 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     await page.goto(url);
     // A reader starts swiping as soon as the first row is there, not once everything has settled.
     await page.locator('section[aria-label="Popular"] li').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(300);
     const scroller = page.locator('[data-pull-phase]');
     const scrollStart = await page.evaluate<number>(`(() => {
       const frames = [];
@@ -173,18 +172,24 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
       });
       return performance.now();
     })()`);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 700,
-      yDistance: -SWIPE_PX,
-      speed: SWIPE_PX_PER_S,
-      gestureSourceType: 'touch',
-    });
-    await page.waitForTimeout(300);
-    const [scrolled, height] = await scroller.evaluate((element) => [
-      element.scrollTop,
-      element.scrollHeight - element.clientHeight,
-    ]);
+    // A reader's pause before the swipe; a gesture sent at once can find no frames drawn.
+    await page.waitForTimeout(500);
+    // A gesture that lands while the page is still being laid out can be dropped by the browser;
+    // the swipe then starts again from where it is, as a reader's next one would.
+    const position = () =>
+      scroller.evaluate((element) => [element.scrollTop, element.scrollHeight - element.clientHeight]);
+    let [scrolled, height] = [0, 1];
+    for (let attempt = 0; attempt < 4 && scrolled < height - 2; attempt++) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 700,
+        yDistance: -SWIPE_PX,
+        speed: SWIPE_PX_PER_S,
+        gestureSourceType: 'touch',
+      });
+      await page.waitForTimeout(300);
+      [scrolled, height] = (await position()) as [number, number];
+    }
     if (scrolled < height - 2) throw new Error(`the swipe stopped at ${scrolled} of ${height} px`);
     const { frames, tasks } = await page.evaluate<{
       frames: number[];

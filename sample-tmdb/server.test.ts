@@ -70,6 +70,15 @@ describe('sample server', () => {
     expect(reply.headers['content-type']).toContain(type);
   });
 
+  it('compresses JSON for clients that take gzip, as TMDb does', async () => {
+    // Node's fetch asks for gzip and unpacks it.
+    const reply = await fetch(`${server.url}/3/movie/popular?api_key=sample-key`);
+    expect(reply.headers.get('content-encoding')).toBe('gzip');
+    expect(((await reply.json()) as { page: number }).page).toBe(1);
+    const plain = await httpRequest(`${server.url}/3/movie/popular?api_key=sample-key`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+  });
+
   it('points the player script at the host it was asked on', async () => {
     const reply = await httpRequest(server.url + '/iframe_api');
     expect(reply.text).toContain(JSON.stringify(server.url));

@@ -1,6 +1,7 @@
 // The sample TMDb server: API answers under /3, pictures under /t/p, the placeholder picture, the
 // stand-in video player, and a loopback-only control interface under /__control for tests.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { SAMPLE_API_KEY, TMDB_ERRORS, createApiRouter } from './api.ts';
 import { generateCatalogue, type Catalogue } from './catalogue.ts';
@@ -212,10 +213,18 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     return json(404, TMDB_ERRORS.notFound.body);
   }
 
-  function send(res: ServerResponse, answer: Answer, head: boolean): void {
+  function send(res: ServerResponse, answer: Answer, head: boolean, acceptEncoding = ''): void {
     if (res.destroyed) return;
-    res.writeHead(answer.status, { 'Access-Control-Allow-Origin': '*', ...answer.headers });
-    res.end(head ? undefined : answer.body);
+    // JSON goes out compressed to clients that take it, as TMDb's answers do.
+    const zip =
+      typeof answer.body === 'string' &&
+      /json/.test(answer.headers['Content-Type'] ?? '') &&
+      /\bgzip\b/.test(acceptEncoding);
+    const encoding: Record<string, string> = zip
+      ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }
+      : {};
+    res.writeHead(answer.status, { 'Access-Control-Allow-Origin': '*', ...answer.headers, ...encoding });
+    res.end(head ? undefined : zip ? gzipSync(answer.body) : answer.body);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -297,7 +306,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           ? normalAnswer(req, pathname, url.searchParams)
           : json(404, TMDB_ERRORS.notFound.body);
       log(answer.status, fault);
-      send(res, answer, head);
+      send(res, answer, head, String(req.headers['accept-encoding'] ?? ''));
     };
 
     const verdict = book.judge(scope, pathname, started);

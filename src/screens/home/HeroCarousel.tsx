@@ -4,6 +4,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { Glyph } from '../../ui/Glyph/Glyph';
 import { IconButton } from '../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
+import { useRevealedCount } from '../../ui/renderSteps/useRevealedCount';
 import { ThemeToggleButton } from '../../ui/ThemeToggleButton/ThemeToggleButton';
 import { heroPageOf } from './homeRules';
 import styles from './HeroCarousel.module.css';
@@ -22,6 +23,9 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
   const pages = useMemo(() => items.map(heroPageOf), [items]);
   const [heroIndex, setHeroIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
+  // The page in view and the next one come with the first frame; the others, a swipe or more
+  // away, in the idle time after it (their boxes are in place from the start).
+  const built = useRevealedCount(pages.length, 2, 2);
 
   if (pages.length === 0) return null;
 
@@ -44,6 +48,7 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
         aria-label="Trending movies pages"
       >
         {pages.map((page, index) => {
+          if (index >= built) return <div key={index} class={styles.page} />;
           const target = page.target;
           const picture = (
             <>
