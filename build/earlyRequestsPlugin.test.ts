@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../src/config/settings';
 import { loadHomeFeed } from '../src/screens/home/homeFeed';
+import { heroPageOf } from '../src/screens/home/homeRules';
 import { ApiClient } from '../src/tmdb/ApiClient';
 import { EARLY_REQUESTS_PROPERTY } from '../src/tmdb/earlyRequests';
 import { TmdbService } from '../src/tmdb/TmdbService';
@@ -53,7 +55,19 @@ describe('early Home requests', () => {
     );
     const preload = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
     expect(preload?.href).toBe('https://img.tmdb.test/t/p/w1280/b1.jpg');
+    expect(preload?.getAttribute('imagesrcset')).toBe(
+      'https://img.tmdb.test/t/p/w780/b1.jpg 780w, https://img.tmdb.test/t/p/w1280/b1.jpg 1280w',
+    );
     expect(preload?.getAttribute('fetchpriority')).toBe('high');
+  });
+
+  it('preload the very picture the carousel then shows, by the same candidates', async () => {
+    const entry = { id: 7, title: 'T', backdrop_path: '/b7.jpg', poster_path: '/p7.jpg' };
+    vi.stubGlobal('fetch', () => json({ results: [entry] }));
+    await runScript(earlyRequestsScript({ ...SETTINGS, imageBase: settings.tmdbImageBaseUrl }));
+    const preload = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]');
+    const page = heroPageOf(entry);
+    expect([preload?.href, preload?.getAttribute('imagesrcset')]).toEqual([page.imageUrl, page.imageSrcSet]);
   });
 
   it.each([

@@ -16,8 +16,15 @@ export const HOME_FEED_REQUESTS: readonly string[] = [
   '/movie/top_rated',
 ];
 const LIST_QUERY = { page: '1', language: 'en-US' };
-/** The carousel's picture: the first trending movie's backdrop (else poster) at this rendition. */
-const HERO_RENDITION = 'w1280';
+/**
+ * The carousel's picture: the first trending movie's backdrop (else poster), offered at a phone's
+ * and a large width as the carousel offers it (src/screens/home/homeRules.ts, heroPageOf), so that
+ * the browser picks the same one for the preload as for the picture.
+ */
+const HERO_RENDITIONS = [
+  ['w780', '780w'],
+  ['w1280', '1280w'],
+] as const;
 
 export interface EarlyRequestSettings {
   /** The API base, e.g. https://api.themoviedb.org/3 */
@@ -40,11 +47,15 @@ export function homeFeedUrls({ apiBase, apiKey }: EarlyRequestSettings): string[
 export function earlyRequestsScript(settings: EarlyRequestSettings): string {
   if (settings.apiKey === '') return '';
   const urls = JSON.stringify(homeFeedUrls(settings));
-  const hero = JSON.stringify(`${settings.imageBase.replace(/\/+$/, '')}/${HERO_RENDITION}`);
+  const base = settings.imageBase.replace(/\/+$/, '');
+  const srcset = HERO_RENDITIONS.map(
+    ([rendition, width]) => `${JSON.stringify(`${base}/${rendition}`)}+p+' ${width}'`,
+  ).join("+', '+");
+  const large = JSON.stringify(`${base}/${HERO_RENDITIONS[HERO_RENDITIONS.length - 1]![0]}`);
   // Plain ES5 without arrows, kept small: it runs before anything else on the page. Each answer
   // gets a handler, so a failure nobody adopted is not reported as an unhandled rejection; each
   // request can be cancelled, so the app's time limit ends it as it ends the app's own.
-  return `(function(){if(location.pathname!=='/'||!window.fetch||!window.AbortController)return;var u=${urls},t=window.${EARLY_REQUESTS_PROPERTY}={},i,c,a;for(i=0;i<u.length;i++){c=new AbortController();a=fetch(u[i],{headers:{Accept:'application/json'},signal:c.signal});a.catch(function(){});t[u[i]]={answer:a,abort:c.abort.bind(c)};}t[u[0]].answer.then(function(r){return r.ok?r.clone().json():null;}).then(function(b){var e=b&&b.results&&b.results[0],p=e&&(e.backdrop_path!=null?e.backdrop_path:e.poster_path);if(typeof p!=='string'||p===''||/^https?:/.test(p))return;var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=${hero}+p;l.setAttribute('fetchpriority','high');document.head.appendChild(l);}).catch(function(){});})();`;
+  return `(function(){if(location.pathname!=='/'||!window.fetch||!window.AbortController)return;var u=${urls},t=window.${EARLY_REQUESTS_PROPERTY}={},i,c,a;for(i=0;i<u.length;i++){c=new AbortController();a=fetch(u[i],{headers:{Accept:'application/json'},signal:c.signal});a.catch(function(){});t[u[i]]={answer:a,abort:c.abort.bind(c)};}t[u[0]].answer.then(function(r){return r.ok?r.clone().json():null;}).then(function(b){var e=b&&b.results&&b.results[0],p=e&&(e.backdrop_path!=null?e.backdrop_path:e.poster_path);if(typeof p!=='string'||p===''||/^https?:/.test(p))return;var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=${large}+p;l.setAttribute('imagesrcset',${srcset});l.setAttribute('imagesizes','100vw');l.setAttribute('fetchpriority','high');document.head.appendChild(l);}).catch(function(){});})();`;
 }
 
 /**

@@ -40,7 +40,7 @@ test.describe('first view', () => {
     expect(first).toBeGreaterThan(2);
     expect(first).toBeLessThanOrEqual(12);
     const backdrops = (await pictureRequests(sample)).filter((request) =>
-      request.path.startsWith('/t/p/w1280/'),
+      /^\/t\/p\/w(780|1280)\/.*-backdrop/.test(request.path),
     );
     expect(backdrops).toHaveLength(2);
 

@@ -140,8 +140,9 @@ export class PhotoBook {
 /** The process's pictures: servers started one after another in one process share them. */
 export const photoBook = new PhotoBook();
 
-/** The sizes Home shows at once: w185 posters and the w1280 backdrop of the carousel. */
+/** The sizes Home shows at once: w342 posters and the carousel's backdrop (w780 on a phone). */
 export const FIRST_VIEW_PHOTO_SIZES = [
-  { shape: 'portrait', width: 185, height: 278 },
+  { shape: 'portrait', width: 342, height: 513 },
+  { shape: 'wide', width: 780, height: 439 },
   { shape: 'wide', width: 1280, height: 720 },
 ] as const;

@@ -54,6 +54,8 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
             <>
               <NetworkImage
                 src={page.imageUrl}
+                srcSet={page.imageSrcSet}
+                sizes="100vw"
                 class={styles.picture}
                 // The first backdrop is the first view's largest paint; the next is a swipe away.
                 priority={index === 0 ? 'high' : index === 1 ? 'afterPaint' : 'nearScreen'}

@@ -168,6 +168,7 @@ describe('heroPageOf', () => {
       {
         title: 'A',
         imageUrl: image('w1280', '/b.jpg'),
+        imageSrcSet: `${image('w780', '/b.jpg')} 780w, ${image('w1280', '/b.jpg')} 1280w`,
         target: { name: 'details', id: 1, mediaType: 'movie' },
       },
     ],
@@ -177,6 +178,7 @@ describe('heroPageOf', () => {
       {
         title: 'B',
         imageUrl: image('w1280', '/p.jpg'),
+        imageSrcSet: `${image('w780', '/p.jpg')} 780w, ${image('w1280', '/p.jpg')} 1280w`,
         target: { name: 'details', id: 2, mediaType: 'movie' },
       },
     ],

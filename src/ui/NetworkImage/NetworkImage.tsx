@@ -20,6 +20,9 @@ export interface NetworkImageProps {
   fallback: ComponentChildren;
   class?: string;
   priority?: PicturePriority;
+  /** Candidates by width (`url 780w, url 1280w`), chosen by `sizes`; `src` stays the fallback. */
+  srcSet?: string | undefined;
+  sizes?: string | undefined;
 }
 
 /** Whether the picture may be asked for yet. */
@@ -57,6 +60,8 @@ export function NetworkImage({
   fallback,
   class: className,
   priority = 'nearScreen',
+  srcSet,
+  sizes,
 }: NetworkImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const element = useRef<HTMLImageElement>(null);
@@ -69,6 +74,8 @@ export function NetworkImage({
       // Set before the address, which the browser starts on at once.
       loading={priority === 'nearScreen' ? 'lazy' : 'eager'}
       fetchpriority={priority === 'high' ? 'high' : priority === 'afterPaint' ? 'low' : 'auto'}
+      sizes={srcSet ? sizes : undefined}
+      srcset={wanted ? srcSet : undefined}
       src={wanted ? src : undefined}
       alt={alt}
       decoding={priority === 'high' ? 'auto' : 'async'}
