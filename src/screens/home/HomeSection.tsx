@@ -14,7 +14,7 @@ export interface HomeSectionProps {
 }
 
 /** Cards added in each idle turn: a short task even on a slow phone. */
-const CARDS_PER_TURN = 4;
+const CARDS_PER_TURN = 2;
 
 /** A titled row of poster cards; a row without items is not shown at all, title included. */
 export function HomeSection({ title, items, firstCards = 0 }: HomeSectionProps) {
