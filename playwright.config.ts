@@ -1,17 +1,5 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { defineConfig } from '@playwright/test';
-
-/** Debian's chromium, never a downloaded browser: CHROMIUM_PATH, else `chromium` on PATH, else /usr/bin/chromium. */
-function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH?.trim();
-  if (set) return set;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  return '/usr/bin/chromium';
-}
+import { chromiumPath } from './scripts/chromiumPath.ts';
 
 export default defineConfig({
   testDir: 'e2e',

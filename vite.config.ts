@@ -1,17 +1,30 @@
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { appEnvPlugin } from './build/appEnvPlugin.ts';
 import { readBuildSettings } from './build/buildSettings.ts';
 import { cspPlugin } from './build/cspPlugin.ts';
+import { earlyRequestsPlugin } from './build/earlyRequestsPlugin.ts';
+import { firstViewPlugin } from './build/firstViewPlugin.ts';
 import { preconnectPlugin } from './build/preconnectPlugin.ts';
+import { appShellWorker } from './build/serviceWorkerSettings.ts';
+import { apiKeyInFile } from './scripts/envKey.ts';
 
 const buildSettings = readBuildSettings(process.env);
+const envFile = process.env.APP_ENV_FILE?.trim() || '.env';
 
 export default defineConfig({
   plugins: [
     preact(),
-    appEnvPlugin(process.env.APP_ENV_FILE?.trim() || '.env'),
+    appEnvPlugin(envFile),
     preconnectPlugin([buildSettings.TMDB_API_ORIGIN], [buildSettings.TMDB_IMAGE_ORIGIN]),
+    earlyRequestsPlugin(() => ({
+      apiBase: buildSettings.TMDB_API_ORIGIN.replace(/\/+$/, '') + '/3',
+      imageBase: buildSettings.TMDB_IMAGE_ORIGIN.replace(/\/+$/, '') + '/t/p',
+      apiKey: apiKeyInFile(envFile),
+    })),
+    firstViewPlugin(),
+    VitePWA(appShellWorker([buildSettings.TMDB_IMAGE_ORIGIN, buildSettings.PLACEHOLDER_IMAGE_ORIGIN])),
     // Runs after every other plugin has finished index.html, so its hashes are the shipped ones.
     cspPlugin({
       api: buildSettings.TMDB_API_ORIGIN,

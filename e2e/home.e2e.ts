@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_API_KEY } from '../sample-tmdb/api.ts';
 import { expect, test, type LoggedRequest, type SampleFixture } from './fixtures/test';
+import { pullDown } from './fixtures/gestures';
 import { HOME_FEED_PATHS } from './fixtures/homeFeed';
 import { tab } from './fixtures/pages';
 
@@ -19,18 +20,6 @@ async function sampleList(sample: SampleFixture, path: string): Promise<Array<Re
   const response = await fetch(`${sample.url}/3${path}?api_key=${SAMPLE_API_KEY}&page=1&language=en-US`);
   const body = (await response.json()) as { results: Array<Record<string, unknown>> };
   return body.results;
-}
-
-/** A finger dragging the page's main scroll area down from its top edge and letting go. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(420) });
-  for (let y = 440; y <= 700; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**

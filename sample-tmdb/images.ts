@@ -1,12 +1,22 @@
-// Generated pictures for the image service paths and the "No Image" placeholder, as SVG.
+// Generated pictures for the image service paths and the "No Image" placeholder: JPEG for
+// photographs (posters, backdrops, stills, profiles), as TMDb serves them, and SVG for logos,
+// avatars and the placeholder.
 import type { Catalogue } from './catalogue.ts';
+import { photoBook, type PhotoBook, type PhotoShape } from './photos.ts';
 import { createRandom, hashText, type Random } from './random.ts';
 
 export interface ImageAnswer {
   status: number;
   contentType: string;
-  body: string;
+  body: string | Buffer;
 }
+
+const PHOTO_SHAPES: Partial<Record<string, PhotoShape>> = {
+  poster: 'portrait',
+  profile: 'portrait',
+  backdrop: 'wide',
+  still: 'wide',
+};
 
 const MAX_SIDE_PX = 4000;
 const NOT_FOUND: ImageAnswer = { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not Found' };
@@ -157,108 +167,6 @@ function gradient(id: string, from: string, to: string, vertical = true): string
   return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }
 
-/** A wordless scene in a box of w × h units: the motifs that make posters and backdrops differ. */
-function scene(random: Random, tones: Tones, w: number, h: number): string {
-  const horizon = h * random.int(55, 72) * 0.01;
-  const sky = `<defs>${gradient('sky', tones.sky, tones.deep)}</defs><rect width="${w}" height="${h}" fill="url(#sky)"/>`;
-  const orb = (r: number, opacity: number) =>
-    `<circle cx="${(w * random.int(22, 78)) / 100}" cy="${horizon * random.int(35, 60) * 0.01}" r="${r}" fill="${tones.light}" opacity="${opacity}"/>`;
-  switch (random.int(0, 4)) {
-    case 0: {
-      // Sunset over layered hills.
-      const hill = (base: number, rise: number, colour: string) => {
-        const y = horizon + base;
-        return `<path d="M0 ${y} Q ${w * 0.25} ${y - h * rise} ${w * 0.5} ${y} T ${w} ${y - h * 0.04} V ${h} H 0 Z" fill="${colour}"/>`;
-      };
-      return sky + orb(h * 0.16, 0.8) + hill(-h * 0.08, 0.3, tones.mid) + hill(h * 0.08, 0.16, tones.deep);
-    }
-    case 1: {
-      // A city skyline with lit windows.
-      let blocks = '';
-      for (let x = 0; x < w;) {
-        const bw = (w * random.int(6, 13)) / 100;
-        const top = horizon - (h * random.int(8, 40)) / 100;
-        blocks += `<rect x="${x.toFixed(1)}" y="${top.toFixed(1)}" width="${(bw - w * 0.01).toFixed(1)}" height="${(h - top).toFixed(1)}" fill="${tones.deep}"/>`;
-        for (let wy = top + h * 0.04; wy < horizon; wy += h * 0.06)
-          if (random.chance(0.35))
-            blocks += `<rect x="${(x + bw * 0.3).toFixed(1)}" y="${wy.toFixed(1)}" width="${(bw * 0.25).toFixed(1)}" height="${(h * 0.02).toFixed(1)}" fill="${tones.light}" opacity="0.7"/>`;
-        x += bw;
-      }
-      return (
-        sky +
-        orb(h * 0.07, 0.9) +
-        blocks +
-        `<rect y="${horizon}" width="${w}" height="${h - horizon}" fill="${tones.deep}"/>`
-      );
-    }
-    case 2: {
-      // Moonlit sea, the moon's path on the water.
-      let waves = '';
-      for (let i = 0; i < 5; i++) {
-        const y = horizon + i * (h - horizon) * 0.22;
-        const fill = i % 2 ? tones.deep : tones.mid;
-        waves += `<path d="M0 ${y.toFixed(1)} Q ${w * 0.125} ${(y - h * 0.025).toFixed(1)} ${w * 0.25} ${y.toFixed(1)} T ${w * 0.5} ${y.toFixed(1)} T ${w * 0.75} ${y.toFixed(1)} T ${w} ${y.toFixed(1)} V ${h} H 0 Z" fill="${fill}" opacity="${0.6 + i * 0.1}"/>`;
-      }
-      const x = (w * random.int(25, 75)) / 100;
-      const moon = `<circle cx="${x}" cy="${horizon * 0.45}" r="${h * 0.1}" fill="${tones.light}" opacity="0.9"/>`;
-      let glints = '';
-      for (let y = horizon + h * 0.03; y < h; y += h * 0.05)
-        glints += `<rect x="${(x - w * 0.04 * random.int(4, 10) * 0.1).toFixed(1)}" y="${y.toFixed(1)}" width="${(w * 0.08 * random.int(3, 10) * 0.1).toFixed(1)}" height="${(h * 0.012).toFixed(1)}" rx="1" fill="${tones.light}" opacity="0.45"/>`;
-      return sky + moon + waves + glints;
-    }
-    case 3: {
-      // A mountain range under stars.
-      let stars = '';
-      for (let i = 0; i < 18; i++)
-        stars += `<circle cx="${random.int(0, w)}" cy="${random.int(0, Math.round(horizon * 0.7))}" r="${(random.int(3, 9) / 10) * (w / 200)}" fill="${tones.light}" opacity="0.8"/>`;
-      const peaks = (count: number, rise: number, colour: string) => {
-        let d = `M0 ${h} L0 ${horizon}`;
-        for (let i = 1; i <= count * 2; i++) {
-          const x = (w * i) / (count * 2);
-          d += ` L${x.toFixed(1)} ${(i % 2 ? horizon - h * rise * random.int(50, 100) * 0.01 : horizon).toFixed(1)}`;
-        }
-        return `<path d="${d} L${w} ${h} Z" fill="${colour}"/>`;
-      };
-      return sky + stars + peaks(3, 0.35, tones.mid) + peaks(4, 0.2, tones.deep);
-    }
-    default: {
-      // A lone figure on the horizon.
-      const x = (w * random.int(30, 70)) / 100;
-      const s = h * 0.12;
-      const figure =
-        `<circle cx="${x}" cy="${horizon - s * 1.55}" r="${s * 0.22}" fill="${tones.deep}"/>` +
-        `<path d="M${x - s * 0.32} ${horizon} L${x - s * 0.22} ${horizon - s * 1.3} Q ${x} ${horizon - s * 1.42} ${x + s * 0.22} ${horizon - s * 1.3} L${x + s * 0.32} ${horizon} Z" fill="${tones.deep}"/>`;
-      return (
-        sky +
-        orb(h * 0.2, 0.5) +
-        `<rect y="${horizon}" width="${w}" height="${h - horizon}" fill="${tones.deep}"/>` +
-        figure
-      );
-    }
-  }
-}
-
-function poster(random: Random, tones: Tones, label: string, note: string): string {
-  const { w, h } = UNITS.poster!;
-  const size = [...label].length > 36 ? 16 : [...label].length > 18 ? 20 : 25;
-  const lines = wrap(label, Math.floor((w * 0.88) / (size * 0.6)), 4);
-  const top = h * 0.9 - 14 - (lines.length - 1) * size * 1.15;
-  // The title sits on a darkened foot of the picture, so it stays legible on any scene.
-  const shade = `<defs>${gradient('foot', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.78)')}</defs><rect y="${h * 0.45}" width="${w}" height="${h * 0.55}" fill="url(#foot)"/>`;
-  const credits = Array.from(
-    { length: 2 },
-    (_, i) =>
-      `<rect x="${w * (0.16 + i * 0.04)}" y="${h * 0.935 + i * 5}" width="${w * (0.68 - i * 0.08)}" height="2" rx="1" fill="#fff" opacity="0.35"/>`,
-  ).join('');
-  return (
-    scene(random, tones, w, h) +
-    shade +
-    (note ? textBlock([note], w / 2, top - size * 1.1, 9, tones.light, { weight: 600, spacing: 2.5 }) : '') +
-    textBlock(lines, w / 2, top, size, '#fff') +
-    credits
-  );
-}
-
 function profile(random: Random, tones: Tones, w: number, h: number): string {
   const cx = w / 2;
   const headY = h * (w === h ? 0.42 : 0.4);
@@ -321,14 +229,7 @@ function logo(random: Random, tones: Tones, label: string, narrow: boolean): str
   );
 }
 
-function picture(
-  kind: string,
-  label: string,
-  note: string,
-  seed: string,
-  width: number,
-  height: number,
-): string {
+function picture(kind: string, label: string, seed: string, width: number, height: number): string {
   const random = createRandom(hashText(`${seed}/${kind}`));
   const tones = tonesFor(createRandom(hashText(seed)));
   const units = UNITS[kind] ?? UNITS.poster!;
@@ -336,15 +237,8 @@ function picture(
     case 'logo':
     case 'narrow':
       return svg(width, height, units, logo(random, tones, label, kind === 'narrow'));
-    case 'profile':
-    case 'avatar':
-      return svg(width, height, units, profile(random, tones, units.w, units.h));
-    case 'backdrop':
-    case 'still':
-      // A scene without words: the app lays its own title over wide pictures.
-      return svg(width, height, units, scene(random, tones, units.w, units.h));
     default:
-      return svg(width, height, units, poster(random, tones, label, note));
+      return svg(width, height, units, profile(random, tones, units.w, units.h));
   }
 }
 
@@ -352,12 +246,17 @@ function picture(
  * The picture at /t/p/{rendition}/{file}. Files are named after what they show ("/m550-poster.svg",
  * "/p287-profile.svg", "/c420-logo-narrow.svg"); names starting "broken-" answer 404 on purpose.
  */
-export function renderImage(catalogue: Catalogue, rendition: string, file: string): ImageAnswer {
+export function renderImage(
+  catalogue: Catalogue,
+  rendition: string,
+  file: string,
+  photos: PhotoBook = photoBook,
+): ImageAnswer {
   const match = /^\/(broken-)?([mtpcn])(\d{1,9})-([a-z0-9-]+)\.svg$/.exec(file);
   const avatar = /^\/[a-z0-9]{1,40}-avatar\.svg$/.exec(file);
   if (avatar) {
     const size = sizeFor(rendition, 'avatar');
-    return size ? ok(picture('avatar', '', '', file, size.width, size.height)) : NOT_FOUND;
+    return size ? ok(picture('avatar', '', file, size.width, size.height)) : NOT_FOUND;
   }
   if (!match || match[1]) return NOT_FOUND;
   const prefix = match[2]!;
@@ -367,7 +266,12 @@ export function renderImage(catalogue: Catalogue, rendition: string, file: strin
   const size = sizeFor(rendition, kind);
   const shown = labelFor(catalogue, prefix, id, match[4]!);
   if (!size || shown === null) return NOT_FOUND;
-  return ok(picture(kind, shown.label, shown.note, `${prefix}${id}`, size.width, size.height));
+  const shape = PHOTO_SHAPES[kind];
+  if (shape !== undefined) {
+    const body = photos.photo(shape, size.width, size.height, `${prefix}${id}/${match[4]}`);
+    return { status: 200, contentType: 'image/jpeg', body };
+  }
+  return ok(picture(kind, shown.label, `${prefix}${id}`, size.width, size.height));
 }
 
 function ok(body: string): ImageAnswer {

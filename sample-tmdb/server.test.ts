@@ -56,7 +56,8 @@ describe('sample server', () => {
   });
 
   it.each([
-    ['/t/p/w342/m550-poster.svg', 200, 'image/svg+xml'],
+    ['/t/p/w342/m550-poster.svg', 200, 'image/jpeg'],
+    ['/t/p/w300/c420-logo.svg', 200, 'image/svg+xml'],
     ['/t/p/w342/broken-m550-poster.svg', 404, 'text/plain'],
     ['/600x900/111a21/e4edf5?text=No+Image', 200, 'image/svg+xml'],
     ['/iframe_api', 200, 'text/javascript'],
@@ -67,6 +68,15 @@ describe('sample server', () => {
     const reply = await httpRequest(server.url + path);
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toContain(type);
+  });
+
+  it('compresses JSON for clients that take gzip, as TMDb does', async () => {
+    // Node's fetch asks for gzip and unpacks it.
+    const reply = await fetch(`${server.url}/3/movie/popular?api_key=sample-key`);
+    expect(reply.headers.get('content-encoding')).toBe('gzip');
+    expect(((await reply.json()) as { page: number }).page).toBe(1);
+    const plain = await httpRequest(`${server.url}/3/movie/popular?api_key=sample-key`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
   });
 
   it('points the player script at the host it was asked on', async () => {

@@ -1,6 +1,7 @@
 // The sample TMDb server: API answers under /3, pictures under /t/p, the placeholder picture, the
 // stand-in video player, and a loopback-only control interface under /__control for tests.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { SAMPLE_API_KEY, TMDB_ERRORS, createApiRouter } from './api.ts';
 import { withBackCatalogue } from './backCatalogue.ts';
@@ -17,6 +18,7 @@ import {
   type LoggedRequest,
 } from './faults.ts';
 import { escapeXml, renderImage, renderPlaceholder } from './images.ts';
+import { FIRST_VIEW_PHOTO_SIZES, photoBook } from './photos.ts';
 import { embedErrorCode, embedPage, iframeApiScript } from './player.ts';
 
 export { SAMPLE_API_KEY } from './api.ts';
@@ -39,7 +41,7 @@ export interface SampleServer {
 interface Answer {
   status: number;
   headers: Record<string, string>;
-  body: string;
+  body: string | Buffer;
 }
 
 const CONTROL_PREFIX = '/__control';
@@ -142,6 +144,8 @@ function keyState(query: URLSearchParams): LoggedRequest['apiKey'] {
 export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const host = options.host ?? '127.0.0.1';
   const catalogue = options.catalogue ?? generateCatalogue();
+  // Home's pictures are encoded before the first request, so that none waits for the encoder.
+  photoBook.prepare(FIRST_VIEW_PHOTO_SIZES);
   const api = createApiRouter(catalogue);
   const pictures = withBackCatalogue(catalogue);
   const book = new FaultBook();
@@ -213,10 +217,18 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     return json(404, TMDB_ERRORS.notFound.body);
   }
 
-  function send(res: ServerResponse, answer: Answer, head: boolean): void {
+  function send(res: ServerResponse, answer: Answer, head: boolean, acceptEncoding = ''): void {
     if (res.destroyed) return;
-    res.writeHead(answer.status, { 'Access-Control-Allow-Origin': '*', ...answer.headers });
-    res.end(head ? undefined : answer.body);
+    // JSON goes out compressed to clients that take it, as TMDb's answers do.
+    const zip =
+      typeof answer.body === 'string' &&
+      /json/.test(answer.headers['Content-Type'] ?? '') &&
+      /\bgzip\b/.test(acceptEncoding);
+    const encoding: Record<string, string> = zip
+      ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }
+      : {};
+    res.writeHead(answer.status, { 'Access-Control-Allow-Origin': '*', ...answer.headers, ...encoding });
+    res.end(head ? undefined : zip ? gzipSync(answer.body) : answer.body);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -298,7 +310,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           ? normalAnswer(req, pathname, url.searchParams)
           : json(404, TMDB_ERRORS.notFound.body);
       log(answer.status, fault);
-      send(res, answer, head);
+      send(res, answer, head, String(req.headers['accept-encoding'] ?? ''));
     };
 
     const verdict = book.judge(scope, pathname, started);

@@ -42,3 +42,28 @@ describe('startStaticServer', () => {
     },
   );
 });
+
+describe('startStaticServer compression', () => {
+  it('compresses text for clients that accept gzip, and only for them', async () => {
+    const { gunzipSync } = await import('node:zlib');
+    const { request } = await import('node:http');
+    const raw = (encoding: string | undefined) =>
+      new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+        const headers: Record<string, string> = encoding ? { 'Accept-Encoding': encoding } : {};
+        request(`${server.url}/assets/main-abc.js`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        })
+          .on('error', reject)
+          .end();
+      });
+    const zipped = await raw('gzip, deflate, br');
+    expect(zipped.encoding).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe('console.log(1)');
+    const plain = await raw(undefined);
+    expect([plain.encoding, plain.body.toString()]).toEqual([undefined, 'console.log(1)']);
+  });
+});

@@ -5,6 +5,7 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html;charset=utf-8',
@@ -20,6 +21,8 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain;charset=utf-8',
 };
+
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg)/;
 
 export interface StaticServer {
   url: string;
@@ -50,11 +53,16 @@ export async function startStaticServer(root: string, port = 0, host = '127.0.0.
       const inside = candidate === base || candidate.startsWith(base + path.sep);
       const file = inside && (await isFile(candidate)) ? candidate : path.join(base, 'index.html');
       const hashed = file.includes(`${path.sep}assets${path.sep}`);
+      const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+      // Text is sent compressed, as any real host does, so load figures taken here hold there.
+      const gzip = COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Type': type,
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
       });
       if (req.method === 'HEAD') res.end();
+      else if (gzip) createReadStream(file).pipe(createGzip()).pipe(res);
       else createReadStream(file).pipe(res);
     })();
   });

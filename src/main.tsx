@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { AppRoot } from './app/AppRoot';
 import { registerServices } from './app/registerServices';
+import { registerServiceWorker } from './app/serviceWorker';
 import { loadAppConfig } from './config/appConfig';
 import { createHomeFeedHolder } from './screens/home/homeFeed';
 import { preferencesStore } from './storage/preferencesStore';
@@ -16,3 +17,4 @@ const homeFeed = createHomeFeedHolder();
 
 const root = document.getElementById('app');
 if (root) render(<AppRoot homeFeed={homeFeed} />, root);
+registerServiceWorker();

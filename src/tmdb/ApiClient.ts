@@ -10,6 +10,7 @@ import {
   type ApiErrorType,
 } from './apiError';
 import { FormatError, decodeBody, type DecodedBody } from './bodyDecoding';
+import { takeEarlyRequest } from './earlyRequests';
 import { buildUri, type QueryParams } from './requestAddress';
 import { parseRetryAfterMs } from './retry';
 
@@ -18,8 +19,12 @@ export type Decoder<T> = (body: DecodedBody) => T;
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
-/** The browser's HTTP client. Looked up at each call, so a test's stand-in for fetch is honoured. */
-export const browserFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+/**
+ * The browser's HTTP client, or the request the page started early for that address. Looked up at
+ * each call, so a test's stand-in for fetch is honoured.
+ */
+export const browserFetch: FetchFunction = (input, init) =>
+  takeEarlyRequest(input, init.signal) ?? globalThis.fetch(input, init);
 
 export interface ApiClientOptions {
   readonly baseUrl?: string;

@@ -4,6 +4,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { Glyph } from '../../ui/Glyph/Glyph';
 import { IconButton } from '../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
+import { useRevealedCount } from '../../ui/renderSteps/useRevealedCount';
 import { ThemeToggleButton } from '../../ui/ThemeToggleButton/ThemeToggleButton';
 import { useRovingFocus } from '../../ui/useRovingFocus/useRovingFocus';
 import { heroPageOf } from './homeRules';
@@ -26,6 +27,9 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
   // One tab stop, the page in view; arrow keys page the carousel. Pages without a title to open
   // are items too, so item and page numbers agree.
   const roving = useRovingFocus({ itemSelector: '[data-roving-item]' });
+  // The page in view and the next one come with the first frame; the others, a swipe or more
+  // away, in the idle time after it (their boxes are in place from the start).
+  const built = useRevealedCount(pages.length, 2, 2);
 
   if (pages.length === 0) return null;
 
@@ -52,12 +56,17 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
         aria-label="Trending movies pages"
       >
         {pages.map((page, index) => {
+          if (index >= built) return <div key={index} class={styles.page} />;
           const target = page.target;
           const picture = (
             <>
               <NetworkImage
                 src={page.imageUrl}
+                srcSet={page.imageSrcSet}
+                sizes="100vw"
                 class={styles.picture}
+                // The first backdrop is the first view's largest paint; the next is a swipe away.
+                priority={index === 0 ? 'high' : index === 1 ? 'afterPaint' : 'nearScreen'}
                 fallback={
                   <span class={styles.fallback} data-image-fallback="">
                     <Glyph name="movieOutlined" size={48} />

@@ -9,6 +9,9 @@ import { HomeSection } from './HomeSection';
 import { HomeSkeleton } from './HomeSkeleton';
 import styles from './HomeScreen.module.css';
 
+/** Cards of the first row in the first frame: the two and a half a phone shows, and one more. */
+const FIRST_ROW_CARDS_AT_ONCE = 4;
+
 export interface HomeScreenProps {
   feed: HomeFeedHolder;
 }
@@ -36,7 +39,12 @@ export function HomeScreen({ feed }: HomeScreenProps) {
             // The gaps stay in place when a row hides itself.
             <Fragment key={section.title}>
               {index > 0 && <span class={styles.gap} />}
-              <HomeSection title={section.title} items={section.items} />
+              {/* The first frame holds what a phone shows: the first row's first cards. */}
+              <HomeSection
+                title={section.title}
+                items={section.items}
+                firstCards={index === 0 ? FIRST_ROW_CARDS_AT_ONCE : 0}
+              />
             </Fragment>
           ))}
         </div>

@@ -2,6 +2,7 @@ import { useMemo } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
 import { useNavigator } from '../../navigation/navigator';
 import { RailPosterCard } from '../../ui/RailPosterCard/RailPosterCard';
+import { useRevealedCount } from '../../ui/renderSteps/useRevealedCount';
 import { useRovingFocus } from '../../ui/useRovingFocus/useRovingFocus';
 import { homeCardOf } from './homeRules';
 import styles from './HomeSection.module.css';
@@ -9,20 +10,26 @@ import styles from './HomeSection.module.css';
 export interface HomeSectionProps {
   title: string;
   items: readonly JsonMap[];
+  /** Cards drawn with the row itself; the others follow a few at a time when the page is idle. */
+  firstCards?: number;
 }
 
+/** Cards added in each idle turn: a short task even on a slow phone. */
+const CARDS_PER_TURN = 2;
+
 /** A titled row of poster cards; a row without items is not shown at all, title included. */
-export function HomeSection({ title, items }: HomeSectionProps) {
+export function HomeSection({ title, items, firstCards = 0 }: HomeSectionProps) {
   const navigator = useNavigator();
   const cards = useMemo(() => items.map(homeCardOf), [items]);
   // One tab stop for the row; arrow keys move along it.
   const roving = useRovingFocus();
+  const shown = useRevealedCount(cards.length, firstCards, CARDS_PER_TURN);
   if (cards.length === 0) return null;
   return (
     <section class={styles.section} aria-label={title}>
       <h2 class={styles.title}>{title}</h2>
       <ul ref={roving.ref} class={styles.row}>
-        {cards.map((card, index) => {
+        {cards.slice(0, shown).map((card, index) => {
           const target = card.target;
           return (
             <li key={index} class={styles.cell}>

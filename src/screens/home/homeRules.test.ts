@@ -169,6 +169,7 @@ describe('heroPageOf', () => {
       {
         title: 'A',
         imageUrl: image('w1280', '/b.jpg'),
+        imageSrcSet: `${image('w780', '/b.jpg')} 780w, ${image('w1280', '/b.jpg')} 1280w`,
         target: { name: 'details', id: 1, mediaType: 'movie' },
       },
     ],
@@ -178,6 +179,7 @@ describe('heroPageOf', () => {
       {
         title: 'B',
         imageUrl: image('w1280', '/p.jpg'),
+        imageSrcSet: `${image('w780', '/p.jpg')} 780w, ${image('w1280', '/p.jpg')} 1280w`,
         target: { name: 'details', id: 2, mediaType: 'movie' },
       },
     ],

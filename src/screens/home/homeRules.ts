@@ -93,14 +93,24 @@ export function homeCardOf(entry: JsonMap): HomeCard {
 export interface HeroPage {
   readonly title: string;
   readonly imageUrl: string;
+  /**
+   * The picture in a phone's size beside the large one, for a full-width picture: a phone screen
+   * takes the 780 wide one (half the bytes), a wider one the 1280. Absent for the placeholder.
+   */
+  readonly imageSrcSet?: string | undefined;
   readonly target: Route | undefined;
 }
 
+const HERO_IMAGE_KEYS = ['backdrop_path', 'poster_path'];
+
 export function heroPageOf(entry: JsonMap): HeroPage {
   const id = openableId({ id: valueOf(entry, 'id') });
+  const large = entryImageUrl(entry, HERO_IMAGE_KEYS, BackdropSizes.large);
+  const phone = entryImageUrl(entry, HERO_IMAGE_KEYS, BackdropSizes.medium);
   return {
     title: titleOf(entry),
-    imageUrl: entryImageUrl(entry, ['backdrop_path', 'poster_path'], BackdropSizes.large),
+    imageUrl: large,
+    imageSrcSet: phone === large ? undefined : `${phone} 780w, ${large} 1280w`,
     target: id === undefined ? undefined : { name: 'details', id, mediaType: 'movie' },
   };
 }

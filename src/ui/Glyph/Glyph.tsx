@@ -18,13 +18,42 @@ export type GlyphProps = GlyphCommonProps &
     | { file: string; name?: never }
   );
 
-const inner = new Map<string, string>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const SPRITE_ID = 'glyph-sprite';
 
-function innerOf(file: string): string {
-  let markup = inner.get(file);
+/**
+ * The id of the glyph's <symbol> in the page's one hidden sprite, added at its first use. Each
+ * glyph's markup is parsed once per page; every further copy is a cheap <use> of it, so a screen
+ * full of cards with stars does not parse a star per card.
+ */
+export function glyphSymbolId(name: GlyphName): string {
+  const id = `glyph-${name}`;
+  if (typeof document === 'undefined' || document.getElementById(id)) return id;
+  let sprite: Element | null = document.getElementById(SPRITE_ID);
+  if (!sprite) {
+    const made = document.createElementNS(SVG_NS, 'svg');
+    made.id = SPRITE_ID;
+    made.setAttribute('aria-hidden', 'true');
+    made.setAttribute('class', styles.sprite ?? '');
+    document.body.prepend(made);
+    sprite = made;
+  }
+  const symbol = document.createElementNS(SVG_NS, 'symbol');
+  symbol.id = id;
+  symbol.setAttribute('viewBox', '0 0 24 24');
+  symbol.innerHTML = svgInner(GLYPHS[name]);
+  sprite.appendChild(symbol);
+  return id;
+}
+
+// The few file glyphs (a person's brand links) are drawn inline; their markup is read once each.
+const fileInner = new Map<string, string>();
+
+function innerOfFile(file: string): string {
+  let markup = fileInner.get(file);
   if (markup === undefined) {
     markup = svgInner(file);
-    inner.set(file, markup);
+    fileInner.set(file, markup);
   }
   return markup;
 }
@@ -33,18 +62,21 @@ function innerOf(file: string): string {
 export function Glyph({ name, file, size = 24, color, class: className, label }: GlyphProps) {
   const mirrored = name !== undefined && MIRRORED_GLYPHS.has(name);
   const classes = [styles.glyph, mirrored ? styles.mirrored : '', className ?? ''].filter(Boolean).join(' ');
+  const common = {
+    class: classes,
+    viewBox: '0 0 24 24',
+    width: size,
+    height: size,
+    style: color ? { color } : undefined,
+    role: label ? ('img' as const) : undefined,
+    'aria-label': label,
+    'aria-hidden': label ? undefined : ('true' as const),
+    focusable: 'false' as const,
+  };
+  if (name === undefined) return <svg {...common} dangerouslySetInnerHTML={{ __html: innerOfFile(file) }} />;
   return (
-    <svg
-      class={classes}
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      style={color ? { color } : undefined}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : 'true'}
-      focusable="false"
-      dangerouslySetInnerHTML={{ __html: innerOf(name === undefined ? file : GLYPHS[name]) }}
-    />
+    <svg {...common}>
+      <use href={`#${glyphSymbolId(name)}`} />
+    </svg>
   );
 }

@@ -1,6 +1,14 @@
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { canWatchNearScreen, whenNearScreen } from './nearScreen';
 import styles from './NetworkImage.module.css';
+
+/**
+ * When a picture is asked for. `high`: at once, ahead of everything else (the one picture that is
+ * the first view's largest paint). `afterPaint`: once the first frame is on screen, at low
+ * priority (the picture a swipe reaches next). `nearScreen`: when it comes near the screen.
+ */
+export type PicturePriority = 'high' | 'afterPaint' | 'nearScreen';
 
 export interface NetworkImageProps {
   /** Picture address; empty or absent shows the fallback without loading anything. */
@@ -11,11 +19,39 @@ export interface NetworkImageProps {
   /** Shown in place of the picture when it cannot be loaded. */
   fallback: ComponentChildren;
   class?: string;
+  priority?: PicturePriority;
+  /** Candidates by width (`url 780w, url 1280w`), chosen by `sizes`; `src` stays the fallback. */
+  srcSet?: string | undefined;
+  sizes?: string | undefined;
+}
+
+/** Whether the picture may be asked for yet. */
+function useWanted(priority: PicturePriority, element: { current: HTMLImageElement | null }): boolean {
+  const [wanted, setWanted] = useState(
+    () => priority === 'high' || (priority === 'nearScreen' && !canWatchNearScreen()),
+  );
+  useEffect(() => {
+    if (wanted) return;
+    if (priority === 'afterPaint') {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setWanted(true), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }
+    const target = element.current;
+    if (!target) return;
+    return whenNearScreen(target, () => setWanted(true));
+  }, [priority, wanted, element]);
+  return wanted;
 }
 
 /**
- * A lazily loaded picture filling the box its parent sizes, so nothing moves when it arrives.
- * While it loads the box stays empty (the parent's fill shows through).
+ * A picture filling the box its parent sizes, so nothing moves when it arrives, asked for by its
+ * priority. While it loads the box stays empty (the parent's fill shows through).
  */
 export function NetworkImage({
   src,
@@ -23,16 +59,26 @@ export function NetworkImage({
   fit = 'cover',
   fallback,
   class: className,
+  priority = 'nearScreen',
+  srcSet,
+  sizes,
 }: NetworkImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
+  const element = useRef<HTMLImageElement>(null);
+  const wanted = useWanted(priority, element);
   if (!src || failed === src) return <>{fallback}</>;
   return (
     <img
+      ref={element}
       class={[styles.image, fit === 'contain' ? styles.contain : styles.cover, className ?? ''].join(' ')}
-      src={src}
+      // Set before the address, which the browser starts on at once.
+      loading={priority === 'nearScreen' ? 'lazy' : 'eager'}
+      fetchpriority={priority === 'high' ? 'high' : priority === 'afterPaint' ? 'low' : 'auto'}
+      sizes={srcSet ? sizes : undefined}
+      srcset={wanted ? srcSet : undefined}
+      src={wanted ? src : undefined}
       alt={alt}
-      loading="lazy"
-      decoding="async"
+      decoding={priority === 'high' ? 'auto' : 'async'}
       draggable={false}
       onError={() => setFailed(src)}
     />

@@ -28,7 +28,7 @@ export function PosterCardBase({ look, title, imageUrl, ratingText, subtitle, on
       <span class={styles.text}>
         <span class={styles.title}>{title}</span>
         <span class={styles.rating}>
-          <Glyph name="star" size={look === 'rail' ? 16 : 15} color="var(--color-rating-star)" />
+          <Glyph name="star" size={look === 'rail' ? 16 : 15} class={styles.star} />
           <span>{ratingText}</span>
         </span>
         <span class={styles.subtitle}>{subtitle}</span>

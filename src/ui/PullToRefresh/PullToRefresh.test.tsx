@@ -172,3 +172,58 @@ describe('PullToRefresh by wheel overscroll', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
+
+describe('PullToRefresh listeners', () => {
+  /** Which touch and wheel listeners of an element could hold up a scroll (are not passive). */
+  function watchBlocking() {
+    const live = new Map<EventTarget, Map<string, boolean>>();
+    const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype;
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+      this: EventTarget,
+      type,
+      listener,
+      options,
+    ) {
+      if (!live.has(this)) live.set(this, new Map());
+      live.get(this)!.set(type, typeof options === 'object' && options.passive === false);
+      add.call(this, type, listener, options);
+    });
+    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
+      this: EventTarget,
+      type,
+      listener,
+      options,
+    ) {
+      live.get(this)?.delete(type);
+      remove.call(this, type, listener, options);
+    });
+    return (element: EventTarget) =>
+      [...(live.get(element) ?? [])].filter(([, blocks]) => blocks).map(([type]) => type);
+  }
+
+  it('hold up no scroll, except a touch that began at the top and a wheel pull under way', () => {
+    vi.useFakeTimers();
+    const blocking = watchBlocking();
+    const { scroller } = setup(() => Promise.resolve());
+    const blockers = () => blocking(scroller);
+    const at = (y: number) => ({ touches: [{ clientX: 200, clientY: y }] });
+
+    scroller.scrollTop = 300;
+    fireEvent.touchStart(scroller, at(400));
+    expect(blockers()).toEqual([]);
+    fireEvent.touchEnd(scroller, { touches: [] });
+
+    scroller.scrollTop = 0;
+    fireEvent.touchStart(scroller, at(100));
+    expect(blockers()).toEqual(['touchmove']);
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(blockers()).toEqual([]);
+
+    fireEvent.wheel(scroller, { deltaY: -60 });
+    expect(blockers()).toEqual(['wheel']);
+    // A pull under way keeps the wheel from scrolling the content while it winds back.
+    expect(fireEvent.wheel(scroller, { deltaY: 30 })).toBe(false);
+    void act(() => void vi.advanceTimersByTime(500));
+    expect(blockers()).toEqual([]);
+  });
+});

@@ -68,11 +68,30 @@ export function PullToRefresh({
     const state = live.current;
     state.mounted = true;
 
+    // Scrolling never waits for this component: its listeners are passive, except the finger's
+    // while a touch began at the top (it may turn into a pull, which must stop the scroll) and
+    // the wheel's while a pull is under way.
+    let fingerCancels = false;
+    const fingerMayPull = (may: boolean) => {
+      if (may === fingerCancels) return;
+      fingerCancels = may;
+      if (may) element.addEventListener('touchmove', onTouchMove, { passive: false });
+      else element.removeEventListener('touchmove', onTouchMove);
+    };
+    let wheelCancels = false;
+    const wheelPulling = (pulling: boolean) => {
+      if (pulling === wheelCancels) return;
+      wheelCancels = pulling;
+      element.removeEventListener('wheel', onWheel);
+      element.addEventListener('wheel', onWheel, { passive: !pulling });
+    };
+
     const show = (nextPull: number, nextPhase: Phase) => {
       state.pull = nextPull;
       state.phase = nextPhase;
       setPull(nextPull);
       setPhase(nextPhase);
+      wheelPulling(nextPhase === 'pulling');
     };
     const atTop = () => element.scrollTop <= 0;
 
@@ -102,6 +121,7 @@ export function PullToRefresh({
         event.touches.length === 1 && touch && atTop() && state.phase === 'idle'
           ? { x: touch.clientX, y: touch.clientY }
           : null;
+      fingerMayPull(touchStart !== null);
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -130,6 +150,7 @@ export function PullToRefresh({
     };
     const onTouchEnd = () => {
       touchStart = null;
+      fingerMayPull(false);
       release();
     };
 
@@ -149,17 +170,17 @@ export function PullToRefresh({
       const pixels =
         event.deltaMode === WheelEvent.DOM_DELTA_LINE ? event.deltaY * WHEEL_LINE_PX : event.deltaY;
       const next = Math.max(0, Math.min(MAX_PULL_PX, state.pull - pixels * RESISTANCE));
-      if (event.cancelable) event.preventDefault();
+      // The first step of a pull at the top has nothing to stop (the edge does not overscroll).
+      if (wheelCancels && event.cancelable) event.preventDefault();
       show(next, next > 0 ? 'pulling' : 'idle');
       clearTimeout(wheelTimer);
       if (next > 0) wheelTimer = setTimeout(release, WHEEL_RELEASE_MS);
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', onTouchEnd);
-    element.addEventListener('touchcancel', onTouchEnd);
-    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('touchend', onTouchEnd, { passive: true });
+    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
+    element.addEventListener('wheel', onWheel, { passive: true });
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       state.mounted = false;

@@ -1,0 +1,322 @@
+// First view figures of Home against the sample catalogue: Lighthouse (mobile, both throttling
+// methods, median of the runs) and a scroll of Home top to bottom at 4× CPU slowdown.
+//
+// Usage: tsx bench/pageLoad.ts [--runs 3] [--baseline <git ref>] [--skip lighthouse|scroll]
+//
+// With --baseline, that commit's app is built too (from `git archive`, with this checkout's
+// node_modules) and measured in the same run, interleaved, against the same sample server, so
+// that the two sets of figures share the machine's load.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
+import { startSampleServer } from '../sample-tmdb/server.ts';
+import { REPO_ROOT } from '../scripts/buildApp.ts';
+import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
+import { chromiumPath } from '../scripts/chromiumPath.ts';
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const RUNS = Number(option('--runs') ?? 3);
+const BASELINE = option('--baseline');
+const SKIP = new Set(args.flatMap((arg, i) => (args[i - 1] === '--skip' ? [arg] : [])));
+const METHODS = ['simulate', 'devtools'] as const;
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-extensions',
+];
+
+interface Build {
+  name: string;
+  dir: string;
+  server?: StaticServer;
+}
+
+function viteBuild(root: string, outDir: string, env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+      ],
+      { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build failed in ${root}`))));
+  });
+}
+
+/** A copy of the project at ref, sharing this checkout's node_modules. */
+function checkout(ref: string, into: string): void {
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: REPO_ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', into], { input: archive });
+  symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const percentile = (values: number[], p: number) => {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+};
+
+interface LighthouseFigures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  longestTask: number;
+}
+
+async function lighthouseRun(url: string, method: (typeof METHODS)[number]): Promise<LighthouseFigures> {
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      throttlingMethod: method,
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { audits, categories } = result.lhr;
+    const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+    const tasks =
+      (audits['long-tasks']?.details as { items?: { duration?: number }[] } | undefined)?.items ?? [];
+    return {
+      score: Math.round((categories.performance?.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      longestTask: Math.max(0, ...tasks.map((task) => task.duration ?? 0)),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+interface ScrollFigures {
+  loadLongestTask: number;
+  frameP95: number;
+  framesOver50: number;
+  scrollLongTasks: number;
+  scrollLongestTask: number;
+}
+
+/** More than Home's height, so that the swipe reaches the bottom however tall the rows are. */
+const SWIPE_PX = 2400;
+const SWIPE_PX_PER_S = 800;
+
+/** Loads Home at 4× CPU slowdown and swipes it from top to bottom once the first row is in. */
+async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
+  });
+  try {
+    // Scripts go to the page as text: the TypeScript runner's helpers do not exist there.
+    await context.addInitScript(`
+      window.__benchTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          window.__benchTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    `);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    // A reader starts swiping as soon as the first row is there, not once everything has settled.
+    await page.locator('section[aria-label="Popular"] li').first().waitFor({ timeout: 60_000 });
+    const scroller = page.locator('[data-pull-phase]');
+    const scrollStart = await page.evaluate<number>(`(() => {
+      const frames = [];
+      window.__benchFrames = frames;
+      let last = 0;
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (window.__benchFrames === frames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame((now) => {
+        last = now;
+        requestAnimationFrame(tick);
+      });
+      return performance.now();
+    })()`);
+    // A reader's pause before the swipe; a gesture sent at once can find no frames drawn.
+    await page.waitForTimeout(500);
+    // A gesture that lands while the page is still being laid out can be dropped by the browser;
+    // the swipe then starts again from where it is, as a reader's next one would.
+    const position = () =>
+      scroller.evaluate((element) => [element.scrollTop, element.scrollHeight - element.clientHeight]);
+    let [scrolled, height] = [0, 1];
+    for (let attempt = 0; attempt < 4 && scrolled < height - 2; attempt++) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 700,
+        yDistance: -SWIPE_PX,
+        speed: SWIPE_PX_PER_S,
+        gestureSourceType: 'touch',
+      });
+      await page.waitForTimeout(300);
+      [scrolled, height] = (await position()) as [number, number];
+    }
+    if (scrolled < height - 2) throw new Error(`the swipe stopped at ${scrolled} of ${height} px`);
+    const { frames, tasks } = await page.evaluate<{
+      frames: number[];
+      tasks: { start: number; duration: number }[];
+    }>(`(() => {
+      const frames = window.__benchFrames;
+      window.__benchFrames = [];
+      return { frames, tasks: window.__benchTasks };
+    })()`);
+    const before = tasks.filter((task) => task.start < scrollStart);
+    const during = tasks.filter((task) => task.start >= scrollStart);
+    return {
+      loadLongestTask: Math.max(0, ...before.map((task) => task.duration)),
+      frameP95: percentile(frames, 95),
+      framesOver50: frames.filter((frame) => frame > 50).length,
+      scrollLongTasks: during.length,
+      scrollLongestTask: Math.max(0, ...during.map((task) => task.duration)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
+
+function table(title: string, header: string[], rows: string[][]): void {
+  const widths = header.map((cell, i) => Math.max(cell.length, ...rows.map((row) => row[i]!.length)));
+  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i]!)).join('  ');
+  console.log(`\n${title}\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of rows) console.log(line(row));
+}
+
+async function main(): Promise<void> {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'teru-bench-load-'));
+  const sample = await startSampleServer();
+  const builds: Build[] = [];
+  try {
+    const env = sampleBuildEnv(sample.url);
+    if (BASELINE) {
+      const tree = path.join(scratch, 'baseline-src');
+      execFileSync('mkdir', ['-p', tree]);
+      checkout(BASELINE, tree);
+      const dir = path.join(scratch, 'baseline');
+      await viteBuild(tree, dir, env);
+      builds.push({ name: `before (${BASELINE})`, dir });
+    }
+    const dir = path.join(scratch, 'current');
+    await viteBuild(REPO_ROOT, dir, env);
+    builds.push({ name: 'after (this tree)', dir });
+    for (const build of builds) build.server = await startStaticServer(build.dir);
+
+    if (!SKIP.has('lighthouse')) {
+      const figures = new Map<string, LighthouseFigures[]>();
+      for (let run = 0; run < RUNS; run++) {
+        for (const method of METHODS) {
+          for (const build of builds) {
+            const key = `${build.name}|${method}`;
+            const result = await lighthouseRun(`${build.server!.url}/`, method);
+            figures.set(key, [...(figures.get(key) ?? []), result]);
+            process.stderr.write(`lighthouse ${method} ${build.name} run ${run + 1}: ${result.score}\n`);
+          }
+        }
+      }
+      const rows = [...figures].map(([key, runs]) => {
+        const [name, method] = key.split('|') as [string, string];
+        const m = (pick: (f: LighthouseFigures) => number) => median(runs.map(pick));
+        return [
+          name,
+          method,
+          String(m((f) => f.score)),
+          s(m((f) => f.fcp)),
+          s(m((f) => f.lcp)),
+          ms(m((f) => f.tbt)),
+          m((f) => f.cls).toFixed(3),
+          ms(m((f) => f.longestTask)),
+        ];
+      });
+      table(
+        `Lighthouse mobile, Home, median of ${RUNS}`,
+        ['build', 'throttling', 'score', 'first paint', 'largest paint', 'blocking', 'shift', 'longest task'],
+        rows,
+      );
+    }
+
+    if (!SKIP.has('scroll')) {
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+      try {
+        const figures = new Map<string, ScrollFigures[]>();
+        for (let run = 0; run < RUNS; run++) {
+          for (const build of builds) {
+            const result = await scrollRun(browser, `${build.server!.url}/`);
+            figures.set(build.name, [...(figures.get(build.name) ?? []), result]);
+          }
+        }
+        const rows = [...figures].map(([name, runs]) => {
+          const m = (pick: (f: ScrollFigures) => number) => median(runs.map(pick));
+          return [
+            name,
+            ms(m((f) => f.loadLongestTask)),
+            `${m((f) => f.frameP95).toFixed(1)} ms`,
+            String(m((f) => f.framesOver50)),
+            String(m((f) => f.scrollLongTasks)),
+            ms(m((f) => f.scrollLongestTask)),
+          ];
+        });
+        table(
+          `Home at 4× CPU slowdown, 390 × 844, median of ${RUNS}`,
+          [
+            'build',
+            'longest load task',
+            'scroll frame p95',
+            'frames > 50 ms',
+            'long tasks in scroll',
+            'longest',
+          ],
+          rows,
+        );
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    for (const build of builds) await build.server?.close();
+    await sample.close();
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+await main();

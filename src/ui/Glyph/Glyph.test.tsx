@@ -1,0 +1,27 @@
+import { render } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { Glyph } from './Glyph';
+
+describe('Glyph', () => {
+  it('draws every copy of a glyph from one symbol of the page sprite', () => {
+    const { container } = render(
+      <div>
+        <Glyph name="star" />
+        <Glyph name="star" size={16} />
+        <Glyph name="bookmark" label="Saved" />
+      </div>,
+    );
+    const uses = [...container.querySelectorAll('use')].map((use) => use.getAttribute('href'));
+    expect(uses).toEqual(['#glyph-star', '#glyph-star', '#glyph-bookmark']);
+    expect(document.querySelectorAll('#glyph-sprite symbol#glyph-star')).toHaveLength(1);
+    expect(document.querySelector('#glyph-star path')).not.toBeNull();
+    expect(container.querySelector('[aria-label="Saved"]')?.getAttribute('role')).toBe('img');
+  });
+
+  it('adds the symbol again when the page lost its sprite', () => {
+    render(<Glyph name="close" />);
+    document.getElementById('glyph-sprite')?.remove();
+    render(<Glyph name="close" />);
+    expect(document.querySelector('#glyph-sprite #glyph-close path')).not.toBeNull();
+  });
+});
