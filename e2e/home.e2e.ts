@@ -179,7 +179,8 @@ test.describe('Home', () => {
     const before = (await lastRow.boundingBox())!.height;
     await lastRow.scrollIntoViewIfNeeded();
     await expect(lastRow.getByRole('listitem').first()).toBeInViewport();
-    expect((await lastRow.boundingBox())!.height).toBe(before);
+    // Within a pixel: a built card's height is fractional where the box it replaces is whole.
+    expect(Math.abs((await lastRow.boundingBox())!.height - before)).toBeLessThanOrEqual(1);
   });
 
   test('pulling down reloads bypassing the cache and starts the carousel on its first page', async ({
