@@ -2,6 +2,10 @@
 // THEME_MODE_KEY's stored form too (see preferencesStore's storage layout).
 export const SAVED_MEDIA_ITEMS_KEY = 'saved_media_items_v1';
 export const THEME_MODE_KEY = 'theme_mode';
+/** The two-letter region whose streaming offers the details page shows. */
+export const WATCH_REGION_KEY = 'watch_region';
+/** "true" when episode descriptions stay covered until tapped. */
+export const HIDE_EPISODE_OVERVIEWS_KEY = 'hide_episode_overviews';
 
 /** localStorage entry name of a preference key. */
 export const storageEntryName = (key: string) => `teru-deruve:${key}`;
