@@ -19,6 +19,7 @@ import {
   seriesListEntry,
   type Json,
 } from './answers.ts';
+import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -311,6 +312,8 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     if (!rawId || !/^\d+$/.test(rawId) || Number(rawId) === 0) return TMDB_ERRORS.invalidId;
     const id = Number(rawId);
     const appends = appendNames(query);
+    const providers = watchProvidersAnswer(catalogue, parts);
+    if (providers !== undefined) return providers === null ? TMDB_ERRORS.notFound : ok(providers);
     switch (kind) {
       case 'movie': {
         const movie = catalogue.movies.get(id);
@@ -318,9 +321,10 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
         return ok(movieDetails(catalogue, movie, appends));
       }
       case 'tv': {
-        const show = catalogue.series.get(id);
+        const show = catalogue.series.get(id) ?? upcomingSeriesBase(catalogue, id);
         if (!show) return TMDB_ERRORS.notFound;
-        if (sub === undefined) return ok(seriesDetails(catalogue, show, appends));
+        if (sub === undefined)
+          return ok({ ...seriesDetails(catalogue, show, appends), ...upcomingSeriesFields(id) });
         if (sub !== 'season' || rawSeason === undefined || rest.length > 0 || !/^\d+$/.test(rawSeason)) {
           return TMDB_ERRORS.notFound;
         }

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SAMPLE_API_KEY, TMDB_ERRORS, createApiRouter } from './api.ts';
+import { providerLogoSvg } from './extrasData.ts';
 import { generateCatalogue, type Catalogue } from './catalogue.ts';
 import {
   ControlError,
@@ -151,6 +152,9 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       return json(answer.status, answer.body);
     }
     const image = /^\/t\/p\/([^/]+)(\/[^/]+)$/.exec(pathname);
+    const providerLogo = image ? providerLogoSvg(image[2]!) : undefined;
+    if (providerLogo !== undefined)
+      return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: providerLogo };
     if (image) {
       const picture = renderImage(catalogue, image[1]!, image[2]!);
       return {

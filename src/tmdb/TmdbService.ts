@@ -11,6 +11,7 @@
 import { resolveApiKey } from '../config/appConfig';
 import { isJsonMap, type JsonMap } from '../model/json';
 import { imageUrl } from '../model/imageUrl';
+import type { MediaKind } from '../model/mediaKind';
 import { ApiClient, ApiErrorType, FormatError, type ApiResult, type QueryParams } from './ApiClient';
 import { ResponseCache, TmdbCachePolicy, buildCacheKey, epochSeconds } from './responseCache';
 import { TmdbApiException } from './TmdbApiException';
@@ -235,6 +236,18 @@ export class TmdbService {
     return this.getJson(`/tv/${segment(seriesId)}/season/${segment(seasonNumber)}`, {
       policy: TmdbCachePolicy.medium,
       params: { append_to_response: 'credits,videos,images', language: LANGUAGE },
+    });
+  }
+
+  /** Where a title streams, rents and sells, per region; asked apart from the details answer. */
+  getWatchProviders(
+    mediaType: MediaKind,
+    id: number,
+    { forceRefresh = false }: RefreshOptions = {},
+  ): Promise<JsonMap> {
+    return this.getJson(`/${mediaType}/${segment(id)}/watch/providers`, {
+      policy: TmdbCachePolicy.medium,
+      forceRefresh,
     });
   }
 

@@ -3,18 +3,20 @@ import { useNavigator } from '../../navigation/navigator';
 import { TagChip } from '../../ui/TagChip/TagChip';
 import { infoRowsOf, keywordNamesOf, overviewOf } from './detailsRules';
 import { SeasonsPanel } from './SeasonsPanel';
+import { WatchProvidersPanel } from './providers/WatchProvidersPanel';
 import type { SeasonRequests } from './useSeasonRequests';
 import styles from './DetailsSections.module.css';
 import type { MediaKind } from '../../model/mediaKind';
 
 export interface DetailsTabProps {
+  id: number;
   details: JsonMap;
   mediaType: MediaKind;
   seasonRequests: SeasonRequests;
 }
 
 /** Tab "Details": overview, info rows, keywords and, for series, the seasons. */
-export function DetailsTab({ details, mediaType, seasonRequests }: DetailsTabProps) {
+export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
   return (
@@ -35,6 +37,7 @@ export function DetailsTab({ details, mediaType, seasonRequests }: DetailsTabPro
           ))}
         </dl>
       </section>
+      <WatchProvidersPanel id={id} mediaType={mediaType} />
       {keywords.length > 0 && (
         <section aria-labelledby="details-keywords-heading">
           <h2 id="details-keywords-heading" class={styles.heading}>

@@ -56,7 +56,9 @@ function setUp(fixtures: Record<string, FixtureAnswer>, props: { id: number; med
       <MediaDetailsScreen id={id} mediaType={mediaKindOf(mediaType)} />
     </NavigatorContext.Provider>,
   );
-  const paths = () => fake.requests.map((url) => url.pathname);
+  // The "where to watch" panel asks for its own answer; these checks are about the page's requests.
+  const paths = () =>
+    fake.requests.map((url) => url.pathname).filter((path) => !path.endsWith('/watch/providers'));
   return { fake, navigator, view, paths };
 }
 
@@ -283,7 +285,7 @@ describe('MediaDetailsScreen', () => {
       expect.stringContaining('noopener'),
     );
     if (message) expect(await screen.findByText(message)).toBeTruthy();
-    else expect(screen.getByRole('status').textContent).toBe('');
+    else expect(screen.getByRole('status', { name: '' }).textContent).toBe('');
     expect(screen.getByRole('dialog', { name: 'Trailer' })).toBeTruthy();
   });
 
