@@ -20,6 +20,7 @@ export default tseslint.config(
     plugins: { project: projectRules },
     rules: {
       'project/layers': 'error',
+      'project/no-cycle': 'error',
       'project/file-names': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -1,3 +1,3 @@
 import type { Rule } from 'eslint';
 
-export declare const projectRules: { rules: Record<'layers' | 'file-names', Rule.RuleModule> };
+export declare const projectRules: { rules: Record<'layers' | 'no-cycle' | 'file-names', Rule.RuleModule> };

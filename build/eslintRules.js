@@ -1,30 +1,39 @@
-// Project lint rules: layers point one way, and file names say what a module is.
+// Project lint rules: layers point one way, no import cycles (type-only imports included), and file
+// names say what a module is.
+import fs from 'node:fs';
 import path from 'node:path';
+import ts from 'typescript';
 
 const SRC = path.resolve('src');
 
 /** Which layers each layer may import from (its own always allowed). */
 const ALLOWED = {
-  app: ['screens', 'navigation', 'ui', 'theme', 'tmdb', 'model', 'storage', 'config'],
-  screens: ['navigation', 'ui', 'theme', 'tmdb', 'model', 'storage', 'config'],
-  navigation: ['model', 'config'],
-  ui: ['theme', 'config'],
-  theme: ['storage', 'config'],
+  app: ['screens', 'navigation', 'ui', 'platform', 'theme', 'tmdb', 'model', 'storage', 'config'],
+  screens: ['navigation', 'ui', 'platform', 'theme', 'tmdb', 'model', 'storage', 'config'],
+  platform: ['config'],
+  ui: ['theme'],
+  theme: ['storage'],
   tmdb: ['model', 'config'],
   model: ['config'],
   storage: ['config'],
+  navigation: ['model'],
   config: [],
+  testing: ['app', 'screens', 'navigation', 'ui', 'platform', 'theme', 'tmdb', 'model', 'storage', 'config'],
 };
 const NO_PREACT = new Set(['model', 'tmdb', 'storage', 'config']);
 /** The only folders that may talk HTTP themselves: everything else reaches TMDb through TmdbService. */
-const HTTP_FOLDERS = ['tmdb', path.join('ui', 'platform')];
+const HTTP_FOLDERS = ['tmdb', 'platform'];
+/** Folders beside src/ that the app must never import: servers, flows, tools and benchmarks. */
+const OUTSIDE_FOLDERS = ['sample-tmdb', 'e2e', 'scripts', 'bench'].map((folder) => path.resolve(folder));
+
+const isTest = (file) => /\.test\.tsx?$/.test(file);
 const HTTP_GLOBALS = new Set(['fetch', 'XMLHttpRequest']);
 const GLOBAL_OBJECTS = new Set(['globalThis', 'window', 'self']);
 
 /** Whether a file under src/ is a non-test module outside the folders allowed to use HTTP. */
 function isOutsideHttpFolders(file) {
   const rel = path.relative(SRC, file);
-  if (rel.startsWith('..') || /\.test\.tsx?$/.test(file)) return false;
+  if (rel.startsWith('..') || isTest(file)) return false;
   return !HTTP_FOLDERS.some((folder) => rel === folder || rel.startsWith(folder + path.sep));
 }
 
@@ -42,7 +51,9 @@ const layers = {
     type: 'problem',
     messages: {
       up: '{{from}} may not import from {{to}}',
-      http: '{{name}} is used only in src/tmdb and src/ui/platform; use TmdbService',
+      testing: 'src/testing is imported by tests only',
+      outside: 'src/ may not import from {{to}}/',
+      http: '{{name}} is used only in src/tmdb and src/platform; use TmdbService',
     },
   },
   create(context) {
@@ -72,14 +83,26 @@ const layers = {
       : {};
     const check = (node, source) => {
       if (NO_PREACT.has(from.layer) && /^(preact|@testing-library\/preact)(\/|$)/.test(source)) {
-        if (!/\.test\.tsx?$/.test(context.filename)) {
+        if (!isTest(context.filename)) {
           context.report({ node, messageId: 'up', data: { from: from.layer, to: 'preact' } });
         }
         return;
       }
       if (!source.startsWith('.')) return;
-      const to = layerOf(path.resolve(path.dirname(context.filename), source));
+      const target = path.resolve(path.dirname(context.filename), source);
+      const outside = OUTSIDE_FOLDERS.find(
+        (folder) => target === folder || target.startsWith(folder + path.sep),
+      );
+      if (outside) {
+        context.report({ node, messageId: 'outside', data: { to: path.basename(outside) } });
+        return;
+      }
+      const to = layerOf(target);
       if (!to) return;
+      if (to.layer === 'testing' && from.layer !== 'testing') {
+        if (!isTest(context.filename)) context.report({ node, messageId: 'testing' });
+        return;
+      }
       const ok =
         to.layer === from.layer
           ? from.layer !== 'screens' || to.screen === from.screen || to.screen?.includes('.')
@@ -91,6 +114,97 @@ const layers = {
     };
     return {
       ...httpChecks,
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+    };
+  },
+};
+
+/** The relative imports of a module's text, type-only ones included. */
+function importsOf(text) {
+  return ts
+    .preProcessFile(text, true, true)
+    .importedFiles.map((file) => file.fileName)
+    .filter((name) => name.startsWith('.'));
+}
+
+const RESOLVED_ENDINGS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+/** The module file an import names, or null when it is not a TypeScript module under root. */
+function resolveImport(fromFile, source, root) {
+  const base = path.resolve(path.dirname(fromFile), source);
+  if (!base.startsWith(root + path.sep)) return null;
+  for (const ending of RESOLVED_ENDINGS) {
+    const candidate = base + ending;
+    if (/\.tsx?$/.test(candidate) && fs.existsSync(candidate) && fs.statSync(candidate).isFile())
+      return candidate;
+  }
+  return null;
+}
+
+/** Each module's resolved imports, read once per lint run unless the file changed. */
+const importGraph = new Map();
+
+function dependenciesOf(file, root) {
+  let mtimeMs;
+  try {
+    mtimeMs = fs.statSync(file).mtimeMs;
+  } catch {
+    return [];
+  }
+  const known = importGraph.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known.dependencies;
+  const dependencies = importsOf(fs.readFileSync(file, 'utf8'))
+    .map((source) => resolveImport(file, source, root))
+    .filter((dependency) => dependency !== null);
+  importGraph.set(file, { mtimeMs, dependencies });
+  return dependencies;
+}
+
+/** A shortest import chain from start back to file (both ends included), or null. */
+function chainBack(start, file, root) {
+  const cameFrom = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const current = queue.shift();
+    if (current === file) {
+      const chain = [];
+      for (let step = current; step !== null; step = cameFrom.get(step)) chain.unshift(step);
+      return chain;
+    }
+    for (const next of dependenciesOf(current, root)) {
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, current);
+        queue.push(next);
+      }
+    }
+  }
+  return null;
+}
+
+const noCycle = {
+  meta: {
+    type: 'problem',
+    messages: { cycle: 'Import cycle: {{chain}}' },
+    // root: the folder whose modules form the graph (src/ unless a test points elsewhere).
+    schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
+  },
+  create(context) {
+    const root = context.options[0]?.root ? path.resolve(context.options[0].root) : SRC;
+    const file = context.filename;
+    if (!file.startsWith(root + path.sep)) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = resolveImport(file, source, root);
+      if (target === null) return;
+      const chain = chainBack(target, file, root);
+      if (chain === null) return;
+      const names = [file, ...chain].map((step) => path.relative(root, step));
+      context.report({ node, messageId: 'cycle', data: { chain: names.join(' → ') } });
+    };
+    return {
       ImportDeclaration: (node) => check(node, node.source.value),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
@@ -124,4 +238,4 @@ const fileNames = {
   },
 };
 
-export const projectRules = { rules: { layers, 'file-names': fileNames } };
+export const projectRules = { rules: { layers, 'no-cycle': noCycle, 'file-names': fileNames } };

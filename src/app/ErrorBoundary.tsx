@@ -37,7 +37,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return (
       <div class={styles.view} role="alert">
         <p class={styles.message}>Something went wrong</p>
-        <AppButton label={onBack ? 'Back' : 'Try again'} onPressed={onBack ?? this.retry} />
+        <AppButton label={onBack ? 'Back' : 'Try again'} onTap={onBack ?? this.retry} />
       </div>
     );
   }

@@ -1,11 +1,9 @@
 // Readers over TMDb JSON as received. A field is absent when its key is missing or its value is
 // null; a present empty text is not absent. Lists read with fixed fallbacks, never failures.
 import { numberTextOf } from './jsonNumbers';
+import type { JsonMap, JsonValue } from './jsonValue';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | JsonMap;
-export interface JsonMap {
-  readonly [key: string]: JsonValue | undefined;
-}
+export type { JsonMap, JsonValue } from './jsonValue';
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,7 +2,7 @@
 // to the same value; where the wire said "9.0" the app prints "9.0" (a review's "★ 9.0"). The JSON
 // reader records each number's source text, when the platform hands it over (JSON.parse's reviver
 // context), in a side table beside the parsed objects; the decoded maps stay plain JSON.
-import type { JsonMap, JsonValue } from './json';
+import type { JsonMap, JsonValue } from './jsonValue';
 
 type JsonContainer = JsonMap | readonly JsonValue[];
 

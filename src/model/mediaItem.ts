@@ -50,8 +50,9 @@ export function ratingOf(entry: JsonMap): number {
   return numberOf(entry, 'vote_average') ?? 0;
 }
 
-export function overviewOf(entry: JsonMap): string {
-  return textOf(entry, 'overview') ?? '';
+/** "overview", or the fallback when absent; a present empty overview stays empty. */
+export function overviewOf(entry: JsonMap, fallback = ''): string {
+  return textOf(entry, 'overview') ?? fallback;
 }
 
 export function mediaTypeOf(entry: JsonMap, rule: MediaTypeRule): string {

@@ -93,23 +93,19 @@ export class PreferencesStore {
   }
 }
 
-let shared: PreferencesStore | null = null;
+/** The app's one store once opened; tests empty it so the next use reads storage again. */
+export const sharedPreferencesStore: { current: PreferencesStore | null } = { current: null };
 
 /** The one store of the app, opened at its first use. */
 export function preferencesStore(): PreferencesStore {
-  if (shared === null) {
+  if (sharedPreferencesStore.current === null) {
     let backend: PreferencesBackend;
     try {
       backend = localStorageBackend();
     } catch {
       backend = { entries: () => [], write: () => {} };
     }
-    shared = new PreferencesStore(backend);
+    sharedPreferencesStore.current = new PreferencesStore(backend);
   }
-  return shared;
-}
-
-/** Tests only: forget the shared store so the next use reads storage again. */
-export function resetPreferencesStoreForTests(): void {
-  shared = null;
+  return sharedPreferencesStore.current;
 }

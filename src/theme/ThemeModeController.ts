@@ -1,10 +1,6 @@
 // Holds the theme mode for the app's lifetime: starts dark, then applies the stored mode; every
 // change is shown at once and written through the preferences store without waiting.
-import {
-  preferencesStore,
-  resetPreferencesStoreForTests,
-  type PreferencesStore,
-} from '../storage/preferencesStore';
+import { preferencesStore, type PreferencesStore } from '../storage/preferencesStore';
 import { THEME_MODE_KEY } from '../storage/preferenceKeys';
 import { syncDocumentTheme } from './documentTheme';
 import { isDarkShown, themeModeOf, type ThemeMode } from './themeMode';
@@ -95,19 +91,15 @@ export class ThemeModeController {
   }
 }
 
-let shared: ThemeModeController | null = null;
+/** The app's one controller once created; tests empty it to start as a fresh page load would. */
+export const sharedThemeModeController: { current: ThemeModeController | null } = { current: null };
 
 /** The app's one controller, created (and its stored mode read) at the first ask. */
 export function themeModeController(): ThemeModeController {
-  if (shared === null) {
-    shared = new ThemeModeController(preferencesStore(), mediaQueryBrightness());
-    if (typeof document !== 'undefined') syncDocumentTheme(shared);
+  if (sharedThemeModeController.current === null) {
+    const controller = new ThemeModeController(preferencesStore(), mediaQueryBrightness());
+    if (typeof document !== 'undefined') syncDocumentTheme(controller);
+    sharedThemeModeController.current = controller;
   }
-  return shared;
-}
-
-/** Tests only: forget the shared controller and the preferences it read, as a fresh page load would. */
-export function resetThemeModeControllerForTests(): void {
-  shared = null;
-  resetPreferencesStoreForTests();
+  return sharedThemeModeController.current;
 }

@@ -1,6 +1,11 @@
 // Mirrors the controller's shown theme onto <html data-theme>, cross-fading the change.
 import { palettes, type ThemeName } from './palette';
-import type { ThemeModeController } from './ThemeModeController';
+
+/** The part of the theme mode controller the document follows. */
+export interface ShownTheme {
+  readonly isDark: boolean;
+  subscribe(listener: () => void): () => void;
+}
 
 const prefersReducedMotion = () =>
   typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -26,7 +31,7 @@ export function applyDocumentTheme(theme: ThemeName, root: HTMLElement = documen
  * applied the stored mode, so the controller's first dark moment is not written over it.
  */
 export function syncDocumentTheme(
-  controller: ThemeModeController,
+  controller: ShownTheme,
   root: HTMLElement = document.documentElement,
 ): () => void {
   if (!root.dataset.theme) root.dataset.theme = controller.isDark ? 'dark' : 'light';

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { storageEntryName, THEME_MODE_KEY } from '../storage/preferenceKeys';
 import { PreferencesStore } from '../storage/preferencesStore';
 import { ThemeModeController } from './ThemeModeController';
-import { stubDeviceScheme } from './stubDeviceScheme';
+import { stubDeviceScheme } from '../testing/stubDeviceScheme';
 
 const html = readFileSync(path.resolve('index.html'), 'utf8');
 const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';

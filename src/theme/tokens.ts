@@ -28,6 +28,41 @@ export const FIXED_COLORS = {
   heroCornerIcon: 'rgb(255 255 255 / 88%)',
   /** The hero's dots other than the current one: white at 45 %. */
   heroDot: 'rgb(255 255 255 / 45%)',
+  /** The backdrop behind modal dialogs and sheets: black at 54 %. */
+  scrim: 'rgb(0 0 0 / 54%)',
+} as const;
+
+/**
+ * The details page's fixed colours, the same in both themes (its header, cards, seasons, trailer
+ * sheet and notices); emitted as --details-<kebab name>.
+ */
+export const DETAILS_COLORS = {
+  headerFallback: 'rgb(16 32 45)',
+  headerShadeTop: 'rgb(0 0 0 / 20%)',
+  headerShadeBottom: 'rgb(6 14 20 / 94%)',
+  roundButton: 'rgb(72 91 106 / 33%)',
+  headerCard: 'rgb(35 49 62 / 62%)',
+  headerCardBorder: 'rgb(195 212 225 / 37%)',
+  factText: 'rgb(195 210 222)',
+  headerOverview: 'rgb(220 230 240)',
+  outline: 'rgb(42 62 79)',
+  outlineLabel: 'rgb(201 216 228)',
+  panelFill: 'rgb(34 49 62 / 10%)',
+  panelOutline: 'rgb(43 255 247 / 20%)',
+  episodeBadge: 'rgb(26 42 56)',
+  episodeNumber: 'rgb(191 208 223)',
+  skeletonPanel: 'rgb(26 38 49 / 67%)',
+  skeletonPanelBorder: 'rgb(58 74 89)',
+  sheet: 'rgb(12 20 29)',
+  videoWell: 'rgb(0 0 0)',
+  sheetHandle: 'rgb(123 135 147)',
+  sheetClose: 'rgb(185 200 214)',
+  notice: 'rgb(17 30 42)',
+  noticeGlyph: 'rgb(158 180 196)',
+  reviewRatingOnLight: 'rgb(0 119 127)',
+  infoLabelOnLight: 'rgb(79 95 110)',
+  /** The shadow under the overview and info cards. */
+  cardShadow: 'rgb(0 0 0 / 13%)',
 } as const;
 
 /**

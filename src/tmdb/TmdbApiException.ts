@@ -1,6 +1,6 @@
 // The one exception type of the TMDb layer. Its text form is searched for keywords by Home, so the
 // wording is fixed; it never carries the API key.
-import type { ApiErrorType } from './ApiClient';
+import { apiErrorTypeText, type ApiErrorType } from './apiError';
 
 export class TmdbApiException extends Error {
   override name = 'TmdbApiException';
@@ -18,7 +18,7 @@ export class TmdbApiException extends Error {
   override toString(): string {
     return (
       `TmdbApiException(message: ${this.message}, endpoint: ${this.endpoint}, ` +
-      `statusCode: ${this.statusCode ?? 'null'}, type: ${this.type?.toString() ?? 'null'})`
+      `statusCode: ${this.statusCode ?? 'null'}, type: ${this.type === undefined ? 'null' : apiErrorTypeText(this.type)})`
     );
   }
 }

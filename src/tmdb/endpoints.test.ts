@@ -188,20 +188,6 @@ describe('endpoint catalogue', () => {
     expect(urls()).toHaveLength(readsCache ? 2 : 3);
   });
 
-  it.each<[string, (s: TmdbService) => Promise<unknown>, string]>([
-    ['movies 0', (s) => s.getMoviesForTab(0), '/3/movie/popular'],
-    ['movies 1', (s) => s.getMoviesForTab(1), '/3/movie/top_rated'],
-    ['movies 2', (s) => s.getMoviesForTab(2), '/3/movie/upcoming'],
-    ['movies 7', (s) => s.getMoviesForTab(7), '/3/movie/upcoming'],
-    ['series 0', (s) => s.getTvForTab(0), '/3/tv/popular'],
-    ['series 1', (s) => s.getTvForTab(1), '/3/tv/top_rated'],
-    ['series 2', (s) => s.getTvForTab(2, { page: 4 }), '/3/tv/on_the_air'],
-  ])('tab selector: %s', async (_name, call, pathname) => {
-    const { service, urls } = setUp();
-    await call(service);
-    expect(urls()[0]?.pathname).toBe(pathname);
-  });
-
   it('reloads a list or details page when forced, refreshing the cache', async () => {
     const { service, urls } = setUp();
     await service.getMovieDetails(550);

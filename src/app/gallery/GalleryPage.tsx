@@ -60,13 +60,13 @@ function Kit() {
         {BUTTON_SIZES.map((size) => (
           <div key={size} class={styles.row}>
             {BUTTON_VARIANTS.map((variant) => (
-              <AppButton key={variant} label={variant} variant={variant} size={size} onPressed={noop} />
+              <AppButton key={variant} label={variant} variant={variant} size={size} onTap={noop} />
             ))}
           </div>
         ))}
         <div class={styles.row}>
           <AppButton label="No action" />
-          <AppButton label="Stretched" class={styles.stretch} onPressed={noop} />
+          <AppButton label="Stretched" class={styles.stretch} onTap={noop} />
         </div>
       </Section>
 
@@ -104,14 +104,14 @@ function Kit() {
 
       <Section title="DialogFrame">
         <div class={styles.row}>
-          <AppButton label="Short dialog" onPressed={() => setDialog('short')} />
-          <AppButton label="Long dialog" onPressed={() => setDialog('long')} />
+          <AppButton label="Short dialog" onTap={() => setDialog('short')} />
+          <AppButton label="Long dialog" onTap={() => setDialog('long')} />
         </div>
         <DialogFrame
           open={dialog === 'short'}
           title="Trailer"
           onClose={() => setDialog('none')}
-          actions={[<AppButton key="c" label="Close" variant="ghost" onPressed={() => setDialog('none')} />]}
+          actions={[<AppButton key="c" label="Close" variant="ghost" onTap={() => setDialog('none')} />]}
         >
           <p style={{ color: 'var(--color-dialog-text)' }}>No YouTube trailer found for this title.</p>
         </DialogFrame>
@@ -144,14 +144,14 @@ function Kit() {
           <PosterCard
             title="Fight Club"
             imageUrl={POSTER}
-            rating={8.449}
+            ratingText="8.4"
             subtitle="1999-10-15"
             onTap={noop}
           />
           <PosterCard
             title="A title long enough to need two lines and then an ellipsis"
             imageUrl={BROKEN}
-            rating={0}
+            ratingText="0.0"
             subtitle="TBA"
           />
         </div>
@@ -159,9 +159,21 @@ function Kit() {
 
       <Section title="RailPosterCard">
         <div class={styles.rail}>
-          <RailPosterCard title="The Matrix" imageUrl={POSTER} rating={7.26} subtitle="1999" onTap={noop} />
-          <RailPosterCard title="Broken picture" imageUrl={BROKEN} rating={6} subtitle="2024" onTap={noop} />
-          <RailPosterCard title="Inert" imageUrl="" rating={5.55} subtitle="TBA" />
+          <RailPosterCard
+            title="The Matrix"
+            imageUrl={POSTER}
+            ratingText="7.3"
+            subtitle="1999"
+            onTap={noop}
+          />
+          <RailPosterCard
+            title="Broken picture"
+            imageUrl={BROKEN}
+            ratingText="6.0"
+            subtitle="2024"
+            onTap={noop}
+          />
+          <RailPosterCard title="Inert" imageUrl="" ratingText="5.5" subtitle="TBA" />
         </div>
       </Section>
 
@@ -255,8 +267,8 @@ function Kit() {
       <Section title="Icon buttons and legible text tokens">
         <div class={styles.row}>
           <ThemeToggleButton />
-          <IconButton label="Share" glyph="share" onPress={noop} />
-          <IconButton label="Back" glyph="arrowBack" onPress={noop} />
+          <IconButton label="Share" glyph="share" onTap={noop} />
+          <IconButton label="Back" glyph="arrowBack" onTap={noop} />
         </div>
         <p style={{ color: 'var(--color-card-text)' }}>--color-card-text on the page</p>
         <p style={{ color: 'var(--color-person-text)' }}>--color-person-text on the page</p>

@@ -12,7 +12,7 @@ export function DetailsErrorView({ onRetry }: DetailsErrorViewProps) {
     <div class={styles.error} role="alert">
       <Glyph name="errorOutline" size={36} />
       <p class={styles.message}>Could not load details right now.</p>
-      <AppButton label="Try Again" onPressed={onRetry} />
+      <AppButton label="Try Again" onTap={onRetry} />
     </div>
   );
 }

@@ -8,7 +8,8 @@ import type { GlyphName } from '../../ui/Glyph/glyphs';
 import { IconButton } from '../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
 import { OutlineButton } from './OutlineButton';
-import { factChipsOf, overviewOf, taglineOf, type FactKind } from './detailsRules';
+import { overviewOf } from '../../model/mediaItem';
+import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from './detailsRules';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../model/mediaKind';
 
@@ -53,14 +54,14 @@ export function DetailsHeader({
       <div class={styles.shade} />
       <div class={styles.inner}>
         <div class={styles.topBar}>
-          <IconButton label="Back" glyph="arrowBack" onPress={onBack} color="var(--color-text-primary)" />
+          <IconButton label="Back" glyph="arrowBack" onTap={onBack} color="var(--color-text-primary)" />
           <span class={styles.actions}>
             <RoundButton
               label={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
               glyph={shownAsSaved ? 'bookmark' : 'bookmarkBorder'}
-              onPress={onToggleSaved}
+              onTap={onToggleSaved}
             />
-            <RoundButton label="Share" glyph="share" onPress={onShare} />
+            <RoundButton label="Share" glyph="share" onTap={onShare} />
           </span>
         </div>
         <div class={styles.card}>
@@ -74,14 +75,14 @@ export function DetailsHeader({
             ))}
           </ul>
           {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
-          <p class={styles.overview}>{overviewOf(details)}</p>
+          <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
           <div class={styles.actionRow}>
             <AppButton
               label={shownAsSaved ? 'Saved' : 'Save'}
-              onPressed={onToggleSaved}
+              onTap={onToggleSaved}
               class={styles.actionButton}
             />
-            <OutlineButton label="Trailer" glyph="playArrow" onPress={onOpenTrailer} />
+            <OutlineButton label="Trailer" glyph="playArrow" onTap={onOpenTrailer} />
           </div>
         </div>
       </div>
@@ -90,9 +91,9 @@ export function DetailsHeader({
 }
 
 /** The header's small translucent round buttons; the tooltip names the button. */
-function RoundButton({ label, glyph, onPress }: { label: string; glyph: GlyphName; onPress: () => void }) {
+function RoundButton({ label, glyph, onTap }: { label: string; glyph: GlyphName; onTap: () => void }) {
   return (
-    <button type="button" class={styles.roundButton} aria-label={label} title={label} onClick={onPress}>
+    <button type="button" class={styles.roundButton} aria-label={label} title={label} onClick={onTap}>
       <Glyph name={glyph} size={18} />
     </button>
   );

@@ -1,7 +1,8 @@
 import type { JsonMap } from '../../model/json';
 import { useNavigator } from '../../navigation/navigator';
 import { TagChip } from '../../ui/TagChip/TagChip';
-import { infoRowsOf, keywordNamesOf, overviewOf } from './detailsRules';
+import { overviewOf } from '../../model/mediaItem';
+import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from './detailsRules';
 import { SeasonsPanel } from './SeasonsPanel';
 import { WatchProvidersPanel } from './providers/WatchProvidersPanel';
 import type { SeasonRequests } from './useSeasonRequests';
@@ -22,7 +23,7 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
   return (
     <div>
       <section class={`${styles.card} ${styles.overviewCard}`} aria-label="Overview">
-        <p class={styles.overviewText}>{overviewOf(details)}</p>
+        <p class={styles.overviewText}>{overviewOf(details, NO_OVERVIEW)}</p>
       </section>
       <section class={`${styles.card} ${styles.infoCard}`} aria-labelledby="details-info-heading">
         <h2 id="details-info-heading" class={styles.infoHeading}>

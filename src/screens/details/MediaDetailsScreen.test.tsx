@@ -4,7 +4,7 @@ import { mediaKindOf } from '../../model/mediaKind';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
 import { preferencesStore } from '../../storage/preferencesStore';
 import { SAVED_MEDIA_ITEMS_KEY } from '../../storage/preferenceKeys';
-import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../tmdb/fakeTmdb';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../testing/fakeTmdb';
 import { MediaDetailsScreen } from './MediaDetailsScreen';
 
 const movie = {

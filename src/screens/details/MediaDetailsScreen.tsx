@@ -4,11 +4,12 @@ import { isJsonMap, type JsonMap } from '../../model/json';
 import type { MediaKind } from '../../model/mediaKind';
 import { useNavigator } from '../../navigation/navigator';
 import { TmdbService } from '../../tmdb/TmdbService';
-import { shareText } from '../../ui/platform/shareSheet';
+import { shareText } from '../../platform/shareSheet';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../ui/SegmentedTabs/SegmentedTabs';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../ui/IconButton/IconButton';
+import type { LoadRequest } from '../../ui/useLoader/loader';
 import { useLoader } from '../../ui/useLoader/useLoader';
 import { CastTab } from './CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
@@ -33,23 +34,17 @@ export interface MediaDetailsScreenProps {
 export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
 
 /** The details request of a title. */
-export function loadDetails(id: number, mediaType: MediaKind, forceRefresh: boolean): Promise<JsonMap> {
+export function loadDetails(id: number, mediaType: MediaKind, request: LoadRequest): Promise<JsonMap> {
   const service = TmdbService.instance;
-  return mediaType === 'tv'
-    ? service.getTvDetails(id, { forceRefresh })
-    : service.getMovieDetails(id, { forceRefresh });
+  return mediaType === 'tv' ? service.getTvDetails(id, request) : service.getMovieDetails(id, request);
 }
 
 /** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
 export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   const navigator = useNavigator();
-  const { state, reload } = useLoader(
-    ({ forceRefresh }) => loadDetails(id, mediaType, forceRefresh),
-    [id, mediaType],
-    {
-      showLoadingOnReload: true,
-    },
-  );
+  const { state, reload } = useLoader((request) => loadDetails(id, mediaType, request), [id, mediaType], {
+    showLoadingOnReload: true,
+  });
   const [selectedTab, setSelectedTab] = useState(0);
   const seasonRequests = useSeasonRequests(id);
   const saved = useSavedState(id, mediaType);
@@ -72,7 +67,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   // with no way out.
   const backOnly = (
     <div class={styles.backOnly}>
-      <IconButton label="Back" glyph="arrowBack" onPress={navigator.back} />
+      <IconButton label="Back" glyph="arrowBack" onTap={navigator.back} />
     </div>
   );
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as SettingsModule from '../../config/settings';
 import { TrailerSheet } from './TrailerSheet';
@@ -17,8 +17,12 @@ vi.mock('../../config/settings', async (importOriginal) => {
   };
 });
 
-afterEach(() => {
+afterEach(async () => {
   videoSite.origin = undefined;
+  // End the sheet (and its player) while the test's DOM still exists, and let whatever the
+  // unmount queued run now rather than after the environment is torn down.
+  cleanup();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });
 
 function setUp() {

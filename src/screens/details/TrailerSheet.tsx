@@ -4,9 +4,9 @@ import { AppButton } from '../../ui/AppButton/AppButton';
 import { BottomSheet } from '../../ui/BottomSheet/BottomSheet';
 import { Glyph } from '../../ui/Glyph/Glyph';
 import { IconButton } from '../../ui/IconButton/IconButton';
-import { copyText } from '../../ui/platform/clipboard';
-import { openUrl } from '../../ui/platform/urlLauncher';
-import { VideoPlayerFrame } from '../../ui/platform/VideoPlayerFrame';
+import { copyText } from '../../platform/clipboard';
+import { openUrl } from '../../platform/urlLauncher';
+import { VideoPlayerFrame } from '../../platform/VideoPlayerFrame';
 import { OutlineButton } from './OutlineButton';
 import { launchAddressOf, videoIdOf, watchAddressOf } from './trailerRules';
 import styles from './TrailerSheet.module.css';
@@ -56,7 +56,7 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
           <h2 id={titleId} class={styles.title}>
             Trailer
           </h2>
-          <IconButton label="Close" glyph="close" onPress={onClose} color="var(--details-sheet-close)" />
+          <IconButton label="Close" glyph="close" onTap={onClose} color="var(--details-sheet-close)" />
         </div>
         {embeddingBlocked ? (
           <div class={styles.notice} role="status">
@@ -77,10 +77,10 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
         )}
         <p class={styles.hint}>If video keeps loading, open it directly in YouTube.</p>
         <div class={styles.links}>
-          <OutlineButton label="Open YouTube" onPress={openOutside} />
-          <OutlineButton label="Copy Link" onPress={() => void copyLink()} />
+          <OutlineButton label="Open YouTube" onTap={openOutside} />
+          <OutlineButton label="Copy Link" onTap={() => void copyLink()} />
         </div>
-        <AppButton label="Close" onPressed={onClose} class={styles.close} />
+        <AppButton label="Close" onTap={onClose} class={styles.close} />
       </div>
     </BottomSheet>
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mediaKindOf } from '../../model/mediaKind';
 import type { JsonMap } from '../../model/json';
 import { parseJson } from '../../model/jsonNumbers';
+import { overviewOf } from '../../model/mediaItem';
 import {
   castEntriesOf,
   episodeEntriesOf,
@@ -9,7 +10,7 @@ import {
   infoRowsOf,
   keywordNamesOf,
   moneyText,
-  overviewOf,
+  NO_OVERVIEW,
   relatedEntriesOf,
   reviewEntriesOf,
   seasonRowsOf,
@@ -76,7 +77,7 @@ describe('header', () => {
     ['{"overview":""}', ''],
     ['{"overview":"A ticking-time-bomb insomniac."}', 'A ticking-time-bomb insomniac.'],
   ])('overview of %s', (text, expected) => {
-    expect(overviewOf(json(text))).toBe(expected);
+    expect(overviewOf(json(text), NO_OVERVIEW)).toBe(expected);
   });
 });
 

@@ -12,7 +12,6 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../model/json';
-import { numberTextOf } from '../../model/jsonNumbers';
 import { imageUrl, PosterSizes, ProfileSizes } from '../../model/imageUrl';
 import { dateTextOf, ratingOf, ratingText, titleOf, yearOf } from '../../model/mediaItem';
 import type { MediaKind } from '../../model/mediaKind';
@@ -23,14 +22,7 @@ export const REVIEW_LIMIT = 6;
 export const KEYWORD_LIMIT = 24;
 export const EPISODE_LIMIT = 8;
 
-/** A field's text form as sent (numbers keep their source text: 8.0 stays 8.0), or undefined when absent. */
-export function textFormOf(map: JsonMap | null | undefined, key: string): string | undefined {
-  return numberTextOf(map, key) ?? textOf(map, key);
-}
-
-export function overviewOf(details: JsonMap): string {
-  return textFormOf(details, 'overview') ?? 'No overview available.';
-}
+export const NO_OVERVIEW = 'No overview available.';
 
 export type FactKind = 'rating' | 'year' | 'seasons' | 'runtime';
 export interface FactChip {
@@ -43,17 +35,17 @@ export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] 
   const chips: FactChip[] = [{ kind: 'rating', text: ratingText(ratingOf(details)) }];
   const date = dateTextOf(details, '');
   if (date !== '') chips.push({ kind: 'year', text: yearOf(date) });
-  const seasons = textFormOf(details, 'number_of_seasons');
+  const seasons = textOf(details, 'number_of_seasons');
   if (mediaType === 'tv' && seasons !== undefined)
     chips.push({ kind: 'seasons', text: `${seasons} seasons` });
-  const runtime = textFormOf(details, 'runtime');
+  const runtime = textOf(details, 'runtime');
   if (mediaType === 'movie' && runtime !== undefined) chips.push({ kind: 'runtime', text: `${runtime} min` });
   return chips;
 }
 
 /** The trimmed tagline between straight quotes, or undefined when there is none to show. */
 export function taglineOf(details: JsonMap): string | undefined {
-  const tagline = (textFormOf(details, 'tagline') ?? '').trim();
+  const tagline = (textOf(details, 'tagline') ?? '').trim();
   return tagline === '' ? undefined : `"${tagline}"`;
 }
 
@@ -78,24 +70,24 @@ export function infoRowsOf(details: JsonMap, mediaType: MediaKind): InfoRow[] {
   if (genres !== '') rows.push({ label: 'Genres', value: genres });
   rows.push({
     label: 'Original language',
-    value: (textFormOf(details, 'original_language') ?? 'N/A').toUpperCase(),
+    value: (textOf(details, 'original_language') ?? 'N/A').toUpperCase(),
   });
-  rows.push({ label: 'Status', value: textFormOf(details, 'status') ?? 'N/A' });
-  rows.push({ label: 'Popularity', value: textFormOf(details, 'popularity') ?? '0' });
+  rows.push({ label: 'Status', value: textOf(details, 'status') ?? 'N/A' });
+  rows.push({ label: 'Popularity', value: textOf(details, 'popularity') ?? '0' });
   if (mediaType === 'movie') {
     if (!isAbsent(details, 'budget'))
       rows.push({ label: 'Budget', value: moneyText(valueOf(details, 'budget')) });
     if (!isAbsent(details, 'revenue'))
       rows.push({ label: 'Revenue', value: moneyText(valueOf(details, 'revenue')) });
   }
-  const episodes = textFormOf(details, 'number_of_episodes');
+  const episodes = textOf(details, 'number_of_episodes');
   if (mediaType === 'tv' && episodes !== undefined) rows.push({ label: 'Episodes', value: episodes });
   return rows;
 }
 
 /** The non-empty "name" texts of entries, in order. */
 function namesOf(entries: readonly JsonMap[]): string[] {
-  return entries.map((entry) => textFormOf(entry, 'name') ?? '').filter((name) => name !== '');
+  return entries.map((entry) => textOf(entry, 'name') ?? '').filter((name) => name !== '');
 }
 
 /** Keyword names from either answer shape (movies: keywords.keywords, series: keywords.results), at most 24. */
@@ -124,7 +116,7 @@ export function relatedEntriesOf(details: JsonMap, mediaType: MediaKind): Relate
     .slice(0, RELATED_LIMIT)
     .map((entry) => ({
       title: titleOf(entry),
-      subtitle: textFormOf(entry, 'overview') || mediaType.toUpperCase(),
+      subtitle: textOf(entry, 'overview') || mediaType.toUpperCase(),
       imageUrl: imageUrl(textOf(entry, 'poster_path'), PosterSizes.small),
       id: numberOf(entry, 'id'),
     }));
@@ -142,8 +134,8 @@ export function castEntriesOf(details: JsonMap): CastEntry[] {
   return objectList(objectOf(details, 'credits'), 'cast')
     .slice(0, CAST_LIMIT)
     .map((entry) => ({
-      name: textFormOf(entry, 'name') ?? 'Unknown',
-      character: textFormOf(entry, 'character') ?? '',
+      name: textOf(entry, 'name') ?? 'Unknown',
+      character: textOf(entry, 'character') ?? '',
       imageUrl: imageUrl(textOf(entry, 'profile_path'), ProfileSizes.medium),
       // 287 and 287.0 are the same id: JSON has one number type and TMDb's ids are whole.
       personId: intOf(entry, 'id'),
@@ -161,11 +153,11 @@ export function reviewEntriesOf(details: JsonMap): ReviewEntry[] {
   return objectList(objectOf(details, 'reviews'), 'results')
     .slice(0, REVIEW_LIMIT)
     .map((entry) => {
-      const rating = textFormOf(objectOf(entry, 'author_details'), 'rating');
+      const rating = textOf(objectOf(entry, 'author_details'), 'rating');
       return {
-        author: textFormOf(entry, 'author') ?? 'Anonymous',
+        author: textOf(entry, 'author') ?? 'Anonymous',
         rating: rating === undefined ? undefined : `★ ${rating}`,
-        content: textFormOf(entry, 'content') || 'No review content.',
+        content: textOf(entry, 'content') || 'No review content.',
       };
     });
 }
@@ -182,8 +174,8 @@ export function seasonRowsOf(details: JsonMap): SeasonRow[] {
   for (const season of objectList(details, 'seasons')) {
     const number = numberOf(season, 'season_number');
     if (number === undefined) continue;
-    const name = textFormOf(season, 'name') ?? `Season ${textFormOf(season, 'season_number') ?? ''}`;
-    const count = textFormOf(season, 'episode_count');
+    const name = textOf(season, 'name') ?? `Season ${textOf(season, 'season_number') ?? ''}`;
+    const count = textOf(season, 'episode_count');
     rows.push({
       seasonNumber: Math.trunc(number),
       text: count === undefined ? name : `${name} (${count} eps)`,
@@ -203,9 +195,9 @@ export function episodeEntriesOf(season: JsonMap | undefined): EpisodeEntry[] {
   return objectList(season, 'episodes')
     .slice(0, EPISODE_LIMIT)
     .map((episode) => ({
-      badge: textFormOf(episode, 'episode_number') ?? '?',
-      name: textFormOf(episode, 'name') ?? 'Untitled episode',
-      overview: textFormOf(episode, 'overview') ?? '',
+      badge: textOf(episode, 'episode_number') ?? '?',
+      name: textOf(episode, 'name') ?? 'Untitled episode',
+      overview: textOf(episode, 'overview') ?? '',
     }));
 }
 

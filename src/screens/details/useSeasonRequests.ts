@@ -19,10 +19,14 @@ export function useSeasonRequests(seriesId: number): SeasonRequests {
   const requests = useRef(new Map<number, SeasonRequest>());
   const [, redraw] = useState(0);
   const alive = useRef(true);
+  // Closing the page stops the season requests still waiting or retrying.
+  const controller = useRef(new AbortController());
   useEffect(() => {
     alive.current = true;
+    if (controller.current.signal.aborted) controller.current = new AbortController();
     return () => {
       alive.current = false;
+      controller.current.abort();
     };
   }, []);
 
@@ -36,10 +40,12 @@ export function useSeasonRequests(seriesId: number): SeasonRequests {
         map.set(seasonNumber, { status: 'finished', season });
         if (alive.current) redraw((n) => n + 1);
       };
-      TmdbService.instance.getSeasonDetails(seriesId, seasonNumber).then(
-        (answer) => finish(isJsonMap(answer) ? answer : undefined),
-        () => finish(undefined),
-      );
+      TmdbService.instance
+        .getSeasonDetails(seriesId, seasonNumber, { signal: controller.current.signal })
+        .then(
+          (answer) => finish(isJsonMap(answer) ? answer : undefined),
+          () => finish(undefined),
+        );
     },
     [seriesId],
   );

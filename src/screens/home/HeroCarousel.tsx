@@ -111,19 +111,19 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
           label="Saved"
           glyph="bookmark"
           color="var(--color-white)"
-          onPress={() => navigator.push({ name: 'saved' })}
+          onTap={() => navigator.push({ name: 'saved' })}
         />
         <IconButton
           label="Companies"
           glyph="business"
           color="var(--color-hero-corner-icon)"
-          onPress={() => navigator.push({ name: 'studios' })}
+          onTap={() => navigator.push({ name: 'studios' })}
         />
         <IconButton
           label="Awards"
           glyph="emojiEvents"
           color="var(--color-hero-corner-icon)"
-          onPress={() => navigator.push({ name: 'awards' })}
+          onTap={() => navigator.push({ name: 'awards' })}
         />
       </div>
     </section>

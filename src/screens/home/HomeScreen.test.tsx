@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../model/json';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
-import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../tmdb/fakeTmdb';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../testing/fakeTmdb';
 import { createLoader } from '../../ui/useLoader/loader';
 import { createHomeFeedHolder, type HomeFeed, type HomeFeedHolder } from './homeFeed';
 import { HomeScreen } from './HomeScreen';

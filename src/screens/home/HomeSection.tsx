@@ -26,7 +26,7 @@ export function HomeSection({ title, items }: HomeSectionProps) {
               <RailPosterCard
                 title={card.title}
                 imageUrl={card.imageUrl}
-                rating={card.rating}
+                ratingText={card.ratingText}
                 subtitle={card.subtitle}
                 onTap={target ? () => navigator.push(target) : undefined}
               />

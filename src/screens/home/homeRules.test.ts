@@ -83,7 +83,7 @@ describe('homeCardOf', () => {
       }),
     ).toEqual({
       title: 'Fight Club',
-      rating: 8.438,
+      ratingText: '8.4',
       subtitle: '1999-10-15',
       imageUrl: image('w342', '/p.jpg'),
       mediaType: 'movie',
@@ -92,7 +92,7 @@ describe('homeCardOf', () => {
   });
 
   it.each<[string, JsonMap, Partial<ReturnType<typeof homeCardOf>>]>([
-    ['no title and no name', { id: 1 }, { title: 'Untitled', subtitle: 'TBA', rating: 0 }],
+    ['no title and no name', { id: 1 }, { title: 'Untitled', subtitle: 'TBA', ratingText: '0.0' }],
     [
       'a name only (a series)',
       { id: 1, name: 'Dark', first_air_date: '2017-12-01' },
@@ -101,7 +101,7 @@ describe('homeCardOf', () => {
     ['a null title falling back to the name', { id: 1, title: null, name: 'Named' }, { title: 'Named' }],
     ['a numeric title in its text form', { id: 1, title: 1917 }, { title: '1917' }],
     ['an empty release date, kept empty', { id: 1, release_date: '' }, { subtitle: '' }],
-    ['a null vote average', { id: 1, vote_average: null }, { rating: 0 }],
+    ['a null vote average', { id: 1, vote_average: null }, { ratingText: '0.0' }],
     ['a null poster path', { id: 1, poster_path: null }, { imageUrl: settings.placeholderImageUrl }],
     ['an empty poster path', { id: 1, poster_path: '' }, { imageUrl: settings.placeholderImageUrl }],
     [
@@ -153,7 +153,7 @@ describe('homeCardOf', () => {
     ).toMatchObject({
       title: 'Tom Hanks',
       imageUrl: settings.placeholderImageUrl,
-      rating: 0,
+      ratingText: '0.0',
       subtitle: 'TBA',
       mediaType: 'person',
     });

@@ -3,7 +3,7 @@
 import type { Route } from '../../navigation/routes';
 import { BackdropSizes, PosterSizes, ProfileSizes, imageUrl } from '../../model/imageUrl';
 import { objectList, stringOf, valueOf, type JsonMap } from '../../model/json';
-import { entryImageUrl, mediaItemOf, openableId, titleOf } from '../../model/mediaItem';
+import { entryImageUrl, mediaItemOf, openableId, ratingText, titleOf } from '../../model/mediaItem';
 import { mediaKindOf } from '../../model/mediaKind';
 
 /** The result of one load: the list entries as received, cut to what Home shows. */
@@ -54,7 +54,8 @@ export function homeSectionsOf(feed: HomeFeed): readonly HomeSectionSpec[] {
 /** What a row card shows and opens. */
 export interface HomeCard {
   readonly title: string;
-  readonly rating: number;
+  /** The rating as shown: one decimal. */
+  readonly ratingText: string;
   readonly subtitle: string;
   readonly imageUrl: string;
   readonly mediaType: string;
@@ -80,7 +81,7 @@ export function homeCardOf(entry: JsonMap): HomeCard {
   }
   return {
     title: item.title,
-    rating: item.rating,
+    ratingText: ratingText(item.rating),
     subtitle: item.dateText,
     imageUrl: item.posterUrl,
     mediaType: item.mediaType,
@@ -110,7 +111,7 @@ export const NO_DATA_ERROR_TEXT = 'No data available.';
 /** The message of the error view, chosen from words in the failure's text form. */
 export function homeErrorMessage(error: unknown): string {
   if (error === null || error === undefined) return GENERIC_ERROR_MESSAGE;
-  const text = textFormOf(error).toLowerCase();
+  const text = errorTextOf(error).toLowerCase();
   if (['no internet', 'host unreachable', 'network'].some((word) => text.includes(word))) {
     return 'No internet connection. Check your network and tap Retry.';
   }
@@ -120,7 +121,8 @@ export function homeErrorMessage(error: unknown): string {
   return 'Unable to fetch movies right now. Please try again.';
 }
 
-function textFormOf(error: unknown): string {
+/** String(error), or '' for an object whose text form cannot be taken. */
+function errorTextOf(error: unknown): string {
   try {
     return String(error);
   } catch {

@@ -34,7 +34,7 @@ describe('AppButton looks', () => {
         ? { backgroundColor: background, foregroundColor: label, borderColor: border }
         : { backgroundColor: background, foregroundColor: label },
     );
-    render(<AppButton label="Go" variant={variant} onPressed={() => {}} />);
+    render(<AppButton label="Go" variant={variant} onTap={() => {}} />);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button.style.color).toBe(label);
     expect(button.style.borderStyle).toBe(border ? 'solid' : 'none');
@@ -71,21 +71,21 @@ describe('AppButton looks', () => {
 });
 
 describe('AppButton taps', () => {
-  it('runs onPressed and shows a ripple', () => {
-    const onPressed = vi.fn();
-    render(<AppButton label="Save" onPressed={onPressed} />);
+  it('runs onTap and shows a ripple', () => {
+    const onTap = vi.fn();
+    render(<AppButton label="Save" onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Save' });
     fireEvent.pointerDown(button, { button: 0, clientX: 5, clientY: 5 });
     fireEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
     expect(button.querySelector('[data-ink-wave]')).not.toBeNull();
   });
 
-  it('without onPressed looks the same, is not disabled, and does nothing on tap', () => {
+  it('without onTap looks the same, is not disabled, and does nothing on tap', () => {
     render(
       <>
         <AppButton label="Inert" />
-        <AppButton label="Live" onPressed={() => {}} />
+        <AppButton label="Live" onTap={() => {}} />
       </>,
     );
     const inert = screen.getByRole<HTMLButtonElement>('button', { name: 'Inert' });

@@ -5,7 +5,7 @@ import styles from './AppButton.module.css';
 export interface AppButtonProps {
   label: string;
   /** When absent the button looks the same but ignores taps. */
-  onPressed?: (() => void) | undefined;
+  onTap?: (() => void) | undefined;
   variant?: ButtonVariant;
   size?: ButtonSize;
   /** Extra class, e.g. to stretch the button in its parent. */
@@ -15,7 +15,7 @@ export interface AppButtonProps {
 /** The app's pill button. */
 export function AppButton({
   label,
-  onPressed,
+  onTap,
   variant = 'primary',
   size = 'medium',
   class: className,
@@ -36,11 +36,11 @@ export function AppButton({
         fontSize: `${sizes.fontSize}px`,
         minHeight: `${sizes.minHeight}px`,
       }}
-      aria-disabled={onPressed ? undefined : 'true'}
-      onClick={onPressed}
+      aria-disabled={onTap ? undefined : 'true'}
+      onClick={onTap}
     >
       <span class={styles.label}>{label}</span>
-      {onPressed && <InkRipple />}
+      {onTap && <InkRipple />}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
+import { useModalDialog } from '../useModalDialog/useModalDialog';
 import styles from './BottomSheet.module.css';
 
 export interface BottomSheetProps {
@@ -27,50 +28,21 @@ interface Drag {
 }
 
 /**
- * A modal bottom sheet, shown while it is rendered. It sits in the top layer (a modal dialog), so
- * the page beneath is inert and focus stays inside; focus returns where it was when it closes.
- * The handle, and any element marked data-sheet-grab, can be dragged down to close it.
+ * A modal bottom sheet, shown while it is rendered (see useModalDialog: the page beneath is inert,
+ * focus stays inside and returns where it was when it closes). The handle, and any element marked
+ * data-sheet-grab, can be dragged down to close it.
  */
 export function BottomSheet({ onDismiss, labelledBy, panelClass, handleColor, children }: BottomSheetProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const onDismissRef = useRef(onDismiss);
   onDismissRef.current = onDismiss;
+  const modal = useModalDialog({ onDismiss, initialFocus: panel });
   const [offset, setOffset] = useState(0);
   const drag = useRef<Drag | null>(null);
-  const pressedOutside = useRef(false);
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    const returnFocus = document.activeElement;
-    if (typeof element.showModal === 'function') element.showModal();
-    else element.setAttribute('open', '');
-    panel.current?.focus({ preventScroll: true });
-    const onCancel = (event: Event) => {
-      event.preventDefault();
-      onDismissRef.current();
-    };
-    element.addEventListener('cancel', onCancel);
-    return () => {
-      element.removeEventListener('cancel', onCancel);
-      if (element.open && typeof element.close === 'function') element.close();
-      if (returnFocus instanceof HTMLElement && returnFocus.isConnected)
-        returnFocus.focus({ preventScroll: true });
-    };
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    // Where the browser has no modal dialogs, Escape is handled here.
-    if (event.key === 'Escape' && typeof dialog.current?.showModal !== 'function') {
-      event.preventDefault();
-      onDismissRef.current();
-    }
-  };
 
   const onPointerDown = (event: PointerEvent) => {
+    modal.onPointerDown(event);
     const target = event.target as Element;
-    pressedOutside.current = target === dialog.current;
     if (target.closest(INTERACTIVE) || !target.closest('[data-sheet-grab]')) return;
     drag.current = { pointerId: event.pointerId, startY: event.clientY, startTime: performance.now() };
     (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
@@ -96,23 +68,16 @@ export function BottomSheet({ onDismiss, labelledBy, panelClass, handleColor, ch
     drag.current = null;
     setOffset(0);
   };
-  const onClick = (event: MouseEvent) => {
-    // A tap on the backdrop: both press and release outside the panel.
-    if (event.target === dialog.current && pressedOutside.current) onDismissRef.current();
-    pressedOutside.current = false;
-  };
 
   return (
     <dialog
-      ref={dialog}
+      {...modal}
       class={styles.dialog}
       aria-labelledby={labelledBy}
-      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      onClick={onClick}
     >
       <div
         ref={panel}

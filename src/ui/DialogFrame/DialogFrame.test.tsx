@@ -1,40 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dialogBounds } from './dialogBounds';
+import { describe, expect, it, vi } from 'vitest';
 import { DialogFrame } from './DialogFrame';
 
-const { innerWidth, innerHeight } = window;
-afterEach(() => {
-  Object.assign(window, { innerWidth, innerHeight });
-});
-
-function frame() {
-  return screen.getByRole('heading', { name: 'Trailer' }).parentElement!.parentElement!;
-}
-
 describe('DialogFrame', () => {
-  it.each([
-    { width: 1000, height: 800, maxWidth: 600, maxHeight: 640 },
-    { width: 400, height: 844, maxWidth: 360, maxHeight: 675.2 },
-    { width: 667, height: 500, maxWidth: 600, maxHeight: 400 },
-  ])(
-    'on a $width × $height window is at most $maxWidth wide and $maxHeight high',
-    ({ width, height, maxWidth, maxHeight }) => {
-      expect(dialogBounds(width, height)).toEqual({
-        maxWidth: expect.closeTo(maxWidth, 5),
-        maxHeight: expect.closeTo(maxHeight, 5),
-      });
-      Object.assign(window, { innerWidth: width, innerHeight: height });
-      render(
-        <DialogFrame open title="Trailer" onClose={() => {}}>
-          Body
-        </DialogFrame>,
-      );
-      expect(parseFloat(frame().style.maxWidth)).toBeCloseTo(maxWidth, 5);
-      expect(parseFloat(frame().style.maxHeight)).toBeCloseTo(maxHeight, 5);
-    },
-  );
-
   it('has an action bar only when there are actions', () => {
     const { rerender } = render(
       <DialogFrame open title="Trailer" onClose={() => {}}>
@@ -62,6 +30,22 @@ describe('DialogFrame', () => {
     screen.getByRole('dialog').dispatchEvent(cancel);
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(cancel.defaultPrevented).toBe(true); // the owner closes it, so state and screen agree
+  });
+
+  it('closes on a tap on the backdrop, not on a press inside that ends there', () => {
+    const onClose = vi.fn();
+    render(
+      <DialogFrame open title="Trailer" onClose={onClose}>
+        <button>Inside</button>
+      </DialogFrame>,
+    );
+    const dialog = screen.getByRole('dialog');
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Inside' }));
+    fireEvent.click(dialog);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.pointerDown(dialog);
+    fireEvent.click(dialog);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('opens as a modal through showModal where the browser has it, and shows nothing while closed', () => {

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { Glyph } from '../Glyph/Glyph';
-import { dialogBounds } from './dialogBounds';
+import { useModalDialog } from '../useModalDialog/useModalDialog';
 import styles from './DialogFrame.module.css';
 
 export interface DialogFrameProps {
@@ -12,77 +12,30 @@ export interface DialogFrameProps {
   children: ComponentChildren;
   /** Controls of the action bar, right-aligned; no bar when empty. */
   actions?: readonly ComponentChildren[];
-  /** Called when the dialog is dismissed (close button, Escape); the owner then sets open false. */
+  /** Called when the dialog is dismissed (close button, Escape, backdrop tap); the owner then sets open false. */
   onClose: () => void;
 }
 
-function useWindowSize() {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const update = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
-}
-
 /**
- * A modal dialog on the native <dialog>: the browser traps focus and turns Escape into a cancel,
- * which closes it through onClose like the close button does.
+ * A modal dialog (see useModalDialog), at most 90 % of the window wide (600 at most) and 80 % high;
+ * Escape and a backdrop tap close it through onClose like the close button does.
  */
 export function DialogFrame({ open, ...rest }: DialogFrameProps) {
   return open ? <OpenDialog {...rest} /> : null;
 }
 
 function OpenDialog({ title, children, actions = [], onClose }: Omit<DialogFrameProps, 'open'>) {
-  const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
-  const { width, height } = useWindowSize();
-  const bounds = dialogBounds(width, height);
-
-  useLayoutEffect(() => {
-    const el = dialog.current;
-    if (!el) return;
-    // Test DOMs have no showModal; the attribute shows the same markup there.
-    if (typeof el.showModal === 'function') el.showModal();
-    else el.setAttribute('open', '');
-    const onCancel = (event: Event) => {
-      event.preventDefault();
-      onCloseRef.current();
-    };
-    el.addEventListener('cancel', onCancel);
-    return () => {
-      el.removeEventListener('cancel', onCancel);
-      if (typeof el.close === 'function') el.close();
-    };
-  }, []);
+  const modal = useModalDialog({ onDismiss: onClose });
 
   return (
-    <dialog
-      ref={dialog}
-      class={styles.dialog}
-      aria-labelledby={titleId}
-      onClick={(event) => {
-        if (event.target === dialog.current) onCloseRef.current(); // a tap on the backdrop
-      }}
-    >
-      <div
-        class={styles.frame}
-        style={{ maxWidth: `${bounds.maxWidth}px`, maxHeight: `${bounds.maxHeight}px` }}
-      >
+    <dialog {...modal} class={styles.dialog} aria-labelledby={titleId}>
+      <div class={styles.frame}>
         <div class={styles.titleBar}>
           <h2 id={titleId} class={styles.title}>
             {title}
           </h2>
-          <button
-            type="button"
-            class={styles.close}
-            aria-label="Close"
-            title="Close"
-            onClick={() => onCloseRef.current()}
-          >
+          <button type="button" class={styles.close} aria-label="Close" title="Close" onClick={onClose}>
             <Glyph name="close" size={24} />
           </button>
         </div>

@@ -7,7 +7,7 @@ import styles from './IconButton.module.css';
 export interface IconButtonProps {
   /** The tooltip, which is also the accessible name. */
   label: string;
-  onPress?: (() => void) | undefined;
+  onTap?: (() => void) | undefined;
   glyph?: GlyphName;
   glyphSize?: number;
   /** Any CSS colour; default the surrounding text colour. */
@@ -20,7 +20,7 @@ export interface IconButtonProps {
 /** A round 48 × 48 glyph button whose tooltip names it. */
 export function IconButton({
   label,
-  onPress,
+  onTap,
   glyph,
   glyphSize = 24,
   color,
@@ -34,7 +34,7 @@ export function IconButton({
       style={color ? { color } : undefined}
       aria-label={label}
       title={label}
-      onClick={onPress}
+      onClick={onTap}
     >
       {children ?? (glyph && <Glyph name={glyph} size={glyphSize} />)}
       <InkRipple />

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetThemeModeControllerForTests } from '../../theme/ThemeModeController';
+import { resetThemeModeController } from '../../testing/sharedInstances';
 import { PlaceholderPage } from './PlaceholderPage';
 
-afterEach(() => resetThemeModeControllerForTests());
+afterEach(() => resetThemeModeController());
 
 describe('PlaceholderPage', () => {
   it.each([

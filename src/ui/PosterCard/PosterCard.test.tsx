@@ -7,7 +7,6 @@ import { CastCard } from '../CastCard/CastCard';
 import { MediaListTile } from '../MediaListTile/MediaListTile';
 import { RailPosterCard } from '../RailPosterCard/RailPosterCard';
 import { PosterCard } from './PosterCard';
-import { ratingText } from './ratingText';
 
 const URL = 'https://image.test/t/p/w342/abc.jpg';
 
@@ -15,13 +14,13 @@ const CARDS: { name: string; make: (onTap?: () => void) => ComponentChild }[] = 
   {
     name: 'PosterCard',
     make: (onTap) => (
-      <PosterCard title="Fight Club" imageUrl={URL} rating={8.449} subtitle="1999" onTap={onTap} />
+      <PosterCard title="Fight Club" imageUrl={URL} ratingText="8.4" subtitle="1999" onTap={onTap} />
     ),
   },
   {
     name: 'RailPosterCard',
     make: (onTap) => (
-      <RailPosterCard title="Fight Club" imageUrl={URL} rating={8.449} subtitle="1999" onTap={onTap} />
+      <RailPosterCard title="Fight Club" imageUrl={URL} ratingText="8.4" subtitle="1999" onTap={onTap} />
     ),
   },
   {
@@ -68,20 +67,13 @@ describe.each(CARDS)('$name', ({ make }) => {
 });
 
 describe('poster cards', () => {
-  it.each([
-    [0, '0.0'],
-    [8.449, '8.4'],
-    [7.26, '7.3'],
-    [10, '10.0'],
-    [Number.NaN, '0.0'],
-  ])('rating %d is shown as %s', (rating, text) => {
-    expect(ratingText(rating)).toBe(text);
-    render(<PosterCard title="T" imageUrl={URL} rating={rating} subtitle="S" />);
-    expect(screen.getByText(text)).toBeTruthy();
+  it('shows the rating text it is given next to the star', () => {
+    render(<PosterCard title="T" imageUrl={URL} ratingText="7.3" subtitle="S" />);
+    expect(screen.getByText('7.3')).toBeTruthy();
   });
 
   it('an empty picture address shows the fallback without loading anything', () => {
-    const { container } = render(<RailPosterCard title="T" imageUrl="" rating={1} subtitle="S" />);
+    const { container } = render(<RailPosterCard title="T" imageUrl="" ratingText="1.0" subtitle="S" />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('[data-image-fallback]')).not.toBeNull();
   });

@@ -2,13 +2,13 @@ import { Glyph } from '../Glyph/Glyph';
 import { ImageFallback } from '../NetworkImage/ImageFallback';
 import { NetworkImage } from '../NetworkImage/NetworkImage';
 import { Tappable } from '../Tappable/Tappable';
-import { ratingText } from './ratingText';
 import styles from './PosterCardBase.module.css';
 
 export interface PosterCardContent {
   title: string;
   imageUrl: string;
-  rating: number;
+  /** The rating as shown next to the star ("7.3"). */
+  ratingText: string;
   subtitle: string;
   /** Absent: the card is inert. */
   onTap?: (() => void) | undefined;
@@ -19,7 +19,7 @@ export interface PosterCardBaseProps extends PosterCardContent {
 }
 
 /** The poster card drawn in its grid look or its fixed-width rail look. */
-export function PosterCardBase({ look, title, imageUrl, rating, subtitle, onTap }: PosterCardBaseProps) {
+export function PosterCardBase({ look, title, imageUrl, ratingText, subtitle, onTap }: PosterCardBaseProps) {
   return (
     <Tappable onTap={onTap} class={`${styles.card} ${look === 'rail' ? styles.rail : styles.grid}`}>
       <span class={styles.picture}>
@@ -29,7 +29,7 @@ export function PosterCardBase({ look, title, imageUrl, rating, subtitle, onTap 
         <span class={styles.title}>{title}</span>
         <span class={styles.rating}>
           <Glyph name="star" size={look === 'rail' ? 16 : 15} color="var(--color-rating-star)" />
-          <span>{ratingText(rating)}</span>
+          <span>{ratingText}</span>
         </span>
         <span class={styles.subtitle}>{subtitle}</span>
       </span>

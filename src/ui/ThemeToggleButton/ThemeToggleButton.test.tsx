@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetThemeModeControllerForTests, themeModeController } from '../../theme/ThemeModeController';
+import { resetThemeModeController } from '../../testing/sharedInstances';
+import { themeModeController } from '../../theme/ThemeModeController';
 import { ThemeToggleButton } from './ThemeToggleButton';
-import { stubDeviceScheme } from '../../theme/stubDeviceScheme';
+import { stubDeviceScheme } from '../../testing/stubDeviceScheme';
 
 /** The stored form of the theme mode, as the start-up script reads it too. */
 const ENTRY = 'teru-deruve:theme_mode';
@@ -10,7 +11,7 @@ const ENTRY = 'teru-deruve:theme_mode';
 /** Starts the app's controller the way a page load does, with the given stored entry. */
 async function start(entry?: string) {
   if (entry !== undefined) localStorage.setItem(ENTRY, entry);
-  resetThemeModeControllerForTests();
+  resetThemeModeController();
   render(<ThemeToggleButton />);
   await act(() => themeModeController().ready);
 }
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Reflect.deleteProperty(window, 'matchMedia');
-  resetThemeModeControllerForTests();
+  resetThemeModeController();
 });
 
 describe('ThemeToggleButton', () => {
@@ -61,7 +62,7 @@ describe('ThemeToggleButton', () => {
   });
 
   it('draws its glyph in the given icon colour', () => {
-    resetThemeModeControllerForTests();
+    resetThemeModeController();
     render(<ThemeToggleButton iconColor="rgb(1, 2, 3)" />);
     expect(screen.getByRole('button').style.color).toBe('rgb(1, 2, 3)');
   });

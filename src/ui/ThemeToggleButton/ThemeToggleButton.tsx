@@ -14,7 +14,7 @@ export function ThemeToggleButton({ iconColor }: ThemeToggleButtonProps) {
   return (
     <IconButton
       label={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
-      onPress={toggle}
+      onTap={toggle}
       color={iconColor ?? 'var(--color-toggle-icon)'}
     >
       <span class={styles.stack}>

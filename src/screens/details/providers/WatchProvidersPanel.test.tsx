@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WATCH_REGION_KEY, storageEntryName } from '../../../storage/preferenceKeys';
-import { resetPreferencesStoreForTests } from '../../../storage/preferencesStore';
-import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../../tmdb/fakeTmdb';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../../testing/fakeTmdb';
+import { resetPreferencesStore } from '../../../testing/sharedInstances';
 import { WatchProvidersPanel } from './WatchProvidersPanel';
 
 const provider = (id: number, name: string, priority: number, logo: string | null = `/p${id}.png`) => ({
@@ -29,7 +29,7 @@ Object.defineProperty(navigator, 'languages', { configurable: true, get: () => b
 
 beforeEach(() => {
   localStorage.clear();
-  resetPreferencesStoreForTests();
+  resetPreferencesStore();
   browserLanguages = ['en-US'];
 });
 afterEach(() => uninstallFakeTmdb());
@@ -69,7 +69,7 @@ describe('WatchProvidersPanel', () => {
   it('stores a chosen region and says when nothing is offered there', async () => {
     installFakeTmdb({ '/movie/550/watch/providers': answer });
     localStorage.setItem(storageEntryName(WATCH_REGION_KEY), JSON.stringify('JP'));
-    resetPreferencesStoreForTests();
+    resetPreferencesStore();
     render(<WatchProvidersPanel id={550} mediaType="movie" />);
     expect(await screen.findByText('Not available to stream in Japan.')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();

@@ -8,7 +8,7 @@ import { TmdbService } from '../../../tmdb/TmdbService';
 import { AppButton } from '../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { NetworkImage } from '../../../ui/NetworkImage/NetworkImage';
-import { openUrl } from '../../../ui/platform/urlLauncher';
+import { openUrl } from '../../../platform/urlLauncher';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useLoader } from '../../../ui/useLoader/useLoader';
 import styles from './WatchProvidersPanel.module.css';
@@ -33,7 +33,8 @@ export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps)
   const [region, setRegion] = useState(initialRegion);
   const [linkProblem, setLinkProblem] = useState(false);
   const { state, reload } = useLoader(
-    ({ forceRefresh }) => TmdbService.instance.getWatchProviders(mediaType, id, { forceRefresh }),
+    ({ forceRefresh, signal }) =>
+      TmdbService.instance.getWatchProviders(mediaType, id, { forceRefresh, signal }),
     [id, mediaType],
     { showLoadingOnReload: true },
   );
@@ -57,7 +58,7 @@ export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps)
     body = (
       <div class={styles.failure}>
         <p class={styles.note}>Could not load where to watch.</p>
-        <AppButton label="Retry" variant="secondary" size="small" onPressed={() => void reload(true)} />
+        <AppButton label="Retry" variant="secondary" size="small" onTap={() => void reload(true)} />
       </div>
     );
   } else {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/preact';
-import { settings } from '../../config/settings';
+import { settings } from '../config/settings';
 import { VideoPlayerFrame } from './VideoPlayerFrame';
 import { createVideoPlayer } from './videoPlayer';
 

@@ -7,8 +7,8 @@
 //
 // A path without a fixture answers 404 with TMDb's error body. Paths are matched without the "/3".
 import type { JsonValue } from '../model/json';
-import { ApiClient } from './ApiClient';
-import { TmdbService } from './TmdbService';
+import { ApiClient } from '../tmdb/ApiClient';
+import { TmdbService } from '../tmdb/TmdbService';
 
 export type FixtureAnswer = JsonValue | ((url: URL) => Response | Promise<Response>);
 
@@ -58,10 +58,10 @@ export function installFakeTmdb(
   options?: { apiKey?: string },
 ): FakeTmdb {
   const fake = createFakeTmdb(fixtures, options);
-  TmdbService.setInstanceForTests(fake.service);
+  TmdbService.shared = fake.service;
   return fake;
 }
 
 export function uninstallFakeTmdb(): void {
-  TmdbService.setInstanceForTests(null);
+  TmdbService.shared = null;
 }

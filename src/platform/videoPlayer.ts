@@ -1,6 +1,6 @@
 // The embedded video player: a small interface over the video site's iframe player API. The API
 // script and the player frames both come from the video site origin of the build settings.
-import { settings } from '../../config/settings';
+import { settings } from '../config/settings';
 
 export interface VideoPlayerOptions {
   videoId: string;

@@ -1,0 +1,195 @@
+// The endpoint catalogue: for every TMDb request the app makes, its path, its query in sending order
+// (after api_key), its cache lifetime and whether the cache may be read. TmdbService makes one method
+// of each entry.
+import type { JsonMap } from '../model/json';
+import type { MediaKind } from '../model/mediaKind';
+import type { QueryParams } from './requestAddress';
+import type { TmdbCachePolicy } from './responseCache';
+
+export type TrendingMediaType = 'all' | 'movie' | 'tv' | 'person';
+
+/** Every method's last argument may carry a signal: aborting it stops the request and its retries. */
+export interface Abortable {
+  readonly signal?: AbortSignal;
+}
+
+export interface ListOptions extends Abortable {
+  readonly page?: number;
+  readonly forceRefresh?: boolean;
+}
+
+export interface TrendingOptions extends ListOptions {
+  readonly mediaType?: TrendingMediaType;
+}
+
+export interface RefreshOptions extends Abortable {
+  readonly forceRefresh?: boolean;
+}
+
+export interface SearchOptions extends Abortable {
+  readonly query: string;
+  readonly page?: number;
+  readonly includeAdult?: boolean;
+}
+
+export interface YearSearchOptions extends SearchOptions {
+  /** Only sent when set. */
+  readonly year?: number;
+}
+
+/** One request of the catalogue, ready for getJson. */
+export interface EndpointRequest {
+  readonly path: string;
+  readonly policy: TmdbCachePolicy;
+  readonly params: QueryParams;
+  readonly forceRefresh: boolean;
+}
+
+const LANGUAGE = 'en-US';
+const MOVIE_APPENDS = 'videos,credits,reviews,similar,keywords,release_dates,external_ids';
+const TV_APPENDS = 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids';
+const SEASON_APPENDS = 'credits,videos,images';
+const PERSON_APPENDS = 'movie_credits,tv_credits,images,external_ids';
+
+/** A path segment from a value; text is encoded so it cannot change the path or add a query. */
+const segment = (value: string | number) => encodeURIComponent(String(value));
+
+/** A paged list: page and language, the caller's forceRefresh. */
+const list =
+  (path: string, policy: TmdbCachePolicy) =>
+  ({ page = 1, forceRefresh = false }: ListOptions = {}): EndpointRequest => ({
+    path,
+    policy,
+    params: { page, language: LANGUAGE },
+    forceRefresh,
+  });
+
+/** A search: never read from the cache, though each answer is still stored. */
+const yearSearch =
+  (path: string, yearParam?: string) =>
+  ({ query, page = 1, includeAdult = false, year }: YearSearchOptions): EndpointRequest => ({
+    path,
+    policy: 'short',
+    params: {
+      query,
+      page,
+      include_adult: includeAdult,
+      ...(yearParam === undefined || year === undefined ? {} : { [yearParam]: year }),
+      language: LANGUAGE,
+    },
+    forceRefresh: true,
+  });
+
+/** A search without a year filter. */
+const search = (path: string): ((options: SearchOptions) => EndpointRequest) => yearSearch(path);
+
+const cached = (path: string, params: QueryParams = {}): EndpointRequest => ({
+  path,
+  policy: 'medium',
+  params,
+  forceRefresh: false,
+});
+
+export const ENDPOINTS = {
+  // Lists.
+  getTrending: ({ mediaType = 'all', ...options }: TrendingOptions = {}) =>
+    list(`/trending/${segment(mediaType)}/day`, 'short')(options),
+  getPopularMovies: list('/movie/popular', 'medium'),
+  getTopRatedMovies: list('/movie/top_rated', 'long'),
+  getUpcomingMovies: list('/movie/upcoming', 'short'),
+  getPopularTv: list('/tv/popular', 'medium'),
+  getTopRatedTv: list('/tv/top_rated', 'long'),
+  getOnTheAirTv: list('/tv/on_the_air', 'short'),
+
+  // Details.
+  getMovieDetails: (id: number, { forceRefresh = false }: RefreshOptions = {}) => ({
+    ...cached(`/movie/${segment(id)}`, { append_to_response: MOVIE_APPENDS, language: LANGUAGE }),
+    forceRefresh,
+  }),
+  getTvDetails: (id: number, { forceRefresh = false }: RefreshOptions = {}) => ({
+    ...cached(`/tv/${segment(id)}`, { append_to_response: TV_APPENDS, language: LANGUAGE }),
+    forceRefresh,
+  }),
+  getSeasonDetails: (seriesId: number, seasonNumber: number, _options: Abortable = {}) =>
+    cached(`/tv/${segment(seriesId)}/season/${segment(seasonNumber)}`, {
+      append_to_response: SEASON_APPENDS,
+      language: LANGUAGE,
+    }),
+  /** Where a title streams, rents and sells, per region: asked apart from the details answer. */
+  getWatchProviders: (mediaType: MediaKind, id: number, { forceRefresh = false }: RefreshOptions = {}) => ({
+    ...cached(`/${mediaType}/${segment(id)}/watch/providers`),
+    forceRefresh,
+  }),
+  getPersonDetails: (id: number, _options: Abortable = {}) =>
+    cached(`/person/${segment(id)}`, { append_to_response: PERSON_APPENDS, language: LANGUAGE }),
+  getCompanyDetails: (id: number, _options: Abortable = {}) => cached(`/company/${segment(id)}`),
+  getNetworkDetails: (id: number, _options: Abortable = {}) => cached(`/network/${segment(id)}`),
+
+  // Discovery.
+  discoverMoviesByCompany: (companyId: number, _options: Abortable = {}) =>
+    cached('/discover/movie', {
+      with_companies: companyId,
+      page: 1,
+      sort_by: 'popularity.desc',
+      language: LANGUAGE,
+    }),
+  discoverTvByNetwork: (networkId: number, _options: Abortable = {}) =>
+    cached('/discover/tv', {
+      with_networks: networkId,
+      page: 1,
+      sort_by: 'popularity.desc',
+      language: LANGUAGE,
+    }),
+
+  // Search.
+  searchMulti: search('/search/multi'),
+  searchMovies: yearSearch('/search/movie', 'primary_release_year'),
+  searchTv: yearSearch('/search/tv', 'first_air_date_year'),
+  searchPeople: search('/search/person'),
+} satisfies Record<string, (...args: never[]) => EndpointRequest>;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+/** One method per catalogue entry, taking that entry's arguments. */
+export type EndpointMethods = {
+  readonly [Name in EndpointName]: (...args: Parameters<(typeof ENDPOINTS)[Name]>) => Promise<JsonMap>;
+};
+
+/** The options of one getJson call. */
+export interface GetJsonOptions extends Abortable {
+  readonly policy: TmdbCachePolicy;
+  readonly forceRefresh?: boolean;
+  readonly params?: QueryParams;
+}
+
+/** The signal of a method call's options (its last argument), if it has one. */
+function signalOf(args: readonly unknown[]): AbortSignal | undefined {
+  const options = args.at(-1);
+  if (typeof options !== 'object' || options === null || !('signal' in options)) return undefined;
+  return options.signal instanceof AbortSignal ? options.signal : undefined;
+}
+
+/** What the catalogue's methods call. */
+export abstract class JsonSource {
+  abstract getJson(path: string, options: GetJsonOptions): Promise<JsonMap>;
+}
+
+/**
+ * A base class with one method per catalogue entry, each sending its entry's request through the
+ * subclass's getJson.
+ */
+export function withEndpointMethods(): abstract new () => JsonSource & EndpointMethods {
+  abstract class Catalogue extends JsonSource {}
+  for (const [name, endpoint] of Object.entries(ENDPOINTS)) {
+    Object.defineProperty(Catalogue.prototype, name, {
+      value(this: JsonSource, ...args: never[]) {
+        const request: EndpointRequest = (endpoint as (...args: never[]) => EndpointRequest)(...args);
+        return this.getJson(request.path, { ...request, signal: signalOf(args) });
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  // The loop above gave the prototype exactly the members EndpointMethods names.
+  return Catalogue as unknown as abstract new () => JsonSource & EndpointMethods;
+}
