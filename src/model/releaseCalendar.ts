@@ -2,17 +2,13 @@
 // movies on their release day, series on the day of their next episode. Each event's UID names the
 // movie or the episode, never the date, so a calendar that imports the file again after a date
 // moved updates the event instead of adding a second one.
-import { intOf, objectOf, stringOf, type JsonMap } from './json';
+import { intOf, objectOf, stringOf } from './json';
 import { calendarDateOf, localDateText } from './localDate';
-import type { MediaKind } from './mediaKind';
 import { titleOf } from './mediaItem';
+import type { SavedTitleDetails } from './savedListFile';
 
-export interface CalendarTitle {
-  readonly id: number;
-  readonly mediaType: MediaKind;
-  /** The title's details answer, as the Saved page has it. */
-  readonly details: JsonMap;
-}
+/** A saved title with its details answer, as the Saved page has it. */
+export type CalendarTitle = SavedTitleDetails;
 
 export interface ReleaseEvent {
   readonly uid: string;

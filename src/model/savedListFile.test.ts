@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  exportedEntries,
   importRefusalMessage,
   readSavedListFile,
   savedListCsv,
@@ -131,6 +132,24 @@ describe('saved list files', () => {
     ['JSON from a newer app', '{"version": 2, "entries": []}', 'it comes from a newer version of the app'],
   ])('refuses %s', (_, text, reason) => {
     expect(readSavedListFile(text)).toEqual({ ok: false, reason });
+  });
+
+  it('exports every stored entry, with title and year only where the page has details', () => {
+    const stored: SavedListEntry[] = [
+      { id: 1, mediaType: 'movie' },
+      { id: 1, mediaType: 'tv' },
+      { id: 2, mediaType: 'movie' },
+    ];
+    const shown = [
+      { id: 1, mediaType: 'tv' as const, details: { name: 'Show', first_air_date: '2011-04-17' } },
+      { id: 2, mediaType: 'movie' as const, details: { title: 'Film', release_date: '' } },
+      { id: 9, mediaType: 'movie' as const, details: { title: 'Not stored' } },
+    ];
+    expect(exportedEntries(stored, shown)).toEqual([
+      { id: 1, mediaType: 'movie' },
+      { id: 1, mediaType: 'tv', title: 'Show', year: '2011' },
+      { id: 2, mediaType: 'movie', title: 'Film', year: '' },
+    ]);
   });
 
   it('says why in one line', () => {

@@ -4,6 +4,7 @@
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
 import { localDateText } from './localDate';
 import type { MediaKind } from './mediaKind';
+import { dateTextOf, titleOf, yearOf } from './mediaItem';
 
 export const SAVED_LIST_VERSION = 1;
 
@@ -16,6 +17,24 @@ export interface ExportedEntry extends SavedListEntry {
   /** Shown titles, where the Saved page has the title's details. */
   readonly title?: string;
   readonly year?: string;
+}
+
+/** A saved title with the details answer the Saved page holds for it. */
+export interface SavedTitleDetails extends SavedListEntry {
+  readonly details: JsonMap;
+}
+
+/** Every stored entry, in stored order, with title and year where the page has its details. */
+export function exportedEntries(
+  stored: readonly SavedListEntry[],
+  shown: readonly SavedTitleDetails[],
+): ExportedEntry[] {
+  const details = new Map(shown.map((row) => [`${row.mediaType}:${row.id}`, row.details]));
+  return stored.map(({ id, mediaType }) => {
+    const answer = details.get(`${mediaType}:${id}`);
+    if (answer === undefined) return { id, mediaType };
+    return { id, mediaType, title: titleOf(answer), year: yearOf(dateTextOf(answer, '')) };
+  });
 }
 
 export type SavedListReading =
