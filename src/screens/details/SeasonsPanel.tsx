@@ -5,6 +5,7 @@ import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { SurfacePanel } from '../../ui/SurfacePanel/SurfacePanel';
 import { episodeEntriesOf, seasonRowsOf, type SeasonRow } from './detailsRules';
 import type { SeasonRequests } from './useSeasonRequests';
+import { EpisodeOverview, HideOverviewsSwitch } from './seasons/EpisodeOverview';
 import styles from './DetailsSections.module.css';
 
 export interface SeasonsPanelProps {
@@ -23,6 +24,7 @@ export function SeasonsPanel({ details, seasonRequests }: SeasonsPanelProps) {
           <h2 id="details-seasons-heading" class={styles.heading}>
             Seasons &amp; Episodes
           </h2>
+          <HideOverviewsSwitch />
           {rows.map((row, i) => (
             <SeasonTile key={i} row={row} seasonRequests={seasonRequests} />
           ))}
@@ -92,7 +94,7 @@ function SeasonContent({
               </span>
               <span class={styles.episodeTexts}>
                 <span class={styles.episodeName}>{episode.name}</span>
-                <span class={styles.episodeOverview}>{episode.overview}</span>
+                <EpisodeOverview text={episode.overview} class={styles.episodeOverview} />
               </span>
             </span>
           </SurfacePanel>
