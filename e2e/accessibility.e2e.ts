@@ -116,6 +116,22 @@ test.describe('accessibility', () => {
       await expect(overview).toBeVisible();
       expect(await contrastOf(overview)).toBeGreaterThanOrEqual(4.5);
     });
+    test('person facts, their labels, the biography and Read more read at 4.5:1 or more', async ({
+      page,
+    }) => {
+      // A hand-written sample person with every fact and a biography long enough for Read more.
+      await page.goto('/person/990001');
+      const texts = [
+        page.getByRole('term').first(),
+        page.getByRole('definition').first(),
+        page.getByRole('region', { name: 'Biography' }).getByRole('paragraph'),
+        page.getByRole('button', { name: 'Read more' }),
+      ];
+      for (const text of texts) {
+        await expect(text).toBeVisible();
+        expect(await contrastOf(text)).toBeGreaterThanOrEqual(4.5);
+      }
+    });
   });
 
   test.describe('with text zoomed to 200 %', () => {

@@ -179,7 +179,7 @@ test.describe('details page', () => {
     const keyword = (await keywords.filter({ hasText: / / }).first().textContent())!;
     await keywords.filter({ hasText: keyword }).first().click();
     await expect(page).toHaveURL(`/search?${new URLSearchParams({ query: keyword }).toString()}`);
-    await expect(page.getByText(keyword, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('searchbox').filter({ visible: true })).toHaveValue(keyword);
 
     await page.goBack();
     await page.getByRole('tab', { name: 'Cast' }).click();

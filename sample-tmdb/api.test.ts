@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createApiRouter } from './api.ts';
 import { MOVIE_COUNT, PERSON_COUNT, REFERENCE_DATE, SERIES_COUNT, generateCatalogue } from './catalogue.ts';
 import { renderImage } from './images.ts';
+import { SAMPLE_PEOPLE } from './personData.ts';
 import { COMPANIES, NETWORKS } from './words.ts';
 
 // Answers are read loosely here: the checks themselves say what shape is expected.
@@ -21,7 +22,7 @@ describe('catalogue', () => {
     expect(catalogue.movies.size).toBeGreaterThanOrEqual(300);
     expect(catalogue.series.size).toBeGreaterThanOrEqual(150);
     expect(catalogue.people.size).toBeGreaterThanOrEqual(300);
-    expect([MOVIE_COUNT, SERIES_COUNT, PERSON_COUNT]).toEqual([
+    expect([MOVIE_COUNT, SERIES_COUNT, PERSON_COUNT + SAMPLE_PEOPLE.length]).toEqual([
       catalogue.movies.size,
       catalogue.series.size,
       catalogue.people.size,

@@ -20,6 +20,7 @@ import {
   type Json,
 } from './answers.ts';
 import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
+import { quirkSearchAnswer } from './searchData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -253,7 +254,10 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
   function search(kind: string, query: URLSearchParams): ApiAnswer {
     const needle = (query.get('query') ?? '').trim().toLocaleLowerCase();
     const adult = query.get('include_adult') === 'true';
-    if (pageNumber(query) === null) return TMDB_ERRORS.invalidPage;
+    const page = pageNumber(query);
+    if (page === null) return TMDB_ERRORS.invalidPage;
+    const quirk = quirkSearchAnswer(catalogue, kind, needle, query, page);
+    if (quirk) return quirk;
     if (needle === '')
       return { status: 200, body: { page: 1, results: [], total_pages: 1, total_results: 0 } };
     const answer = (entries: Entry[]) => paged(entries, query, adult);

@@ -1,6 +1,7 @@
 // The sample catalogue: movies, series, people, studios and their links, generated from a fixed seed.
 // Variety is placed on purpose (missing pictures, empty texts, odd video keys, adult titles) so that
 // every fallback the app has is reachable with sample data.
+import { addSamplePeople } from './personData.ts';
 import { createRandom, type Random } from './random.ts';
 import {
   ADJECTIVES,
@@ -611,7 +612,7 @@ export function generateCatalogue(seed = CATALOGUE_SEED): Catalogue {
   series[70]!.originalName = series[70]!.name;
   linkSimilar(random, series);
 
-  return {
+  const catalogue: Catalogue = {
     movies: new Map(movies.map((m) => [m.id, m])),
     series: new Map(series.map((s) => [s.id, s])),
     people,
@@ -622,4 +623,6 @@ export function generateCatalogue(seed = CATALOGUE_SEED): Catalogue {
     movieCredits: creditsByPerson(movies),
     tvCredits: creditsByPerson(series),
   };
+  addSamplePeople(catalogue);
+  return catalogue;
 }

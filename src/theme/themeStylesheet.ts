@@ -13,7 +13,15 @@
 // - Light text that the design puts on theme-following surfaces uses the --color-*-text tokens
 //   below (LEGIBLE_TEXT in tokens.ts): the designed colour in dark, a light text role in light.
 import { cssVarName, palettes, PALETTE_ROLES, type ThemeName } from './palette';
-import { DETAILS_COLORS, FIXED_COLORS, LAYOUT, LEGIBLE_TEXT, MOTION, THEME_COLORS } from './tokens';
+import {
+  DETAILS_COLORS,
+  FIXED_COLORS,
+  LAYOUT,
+  LEGIBLE_TEXT,
+  MOTION,
+  PERSON_COLORS,
+  THEME_COLORS,
+} from './tokens';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 
@@ -30,11 +38,12 @@ export function themeDeclarations(theme: ThemeName): [string, string][] {
   return lines;
 }
 
-/** Declarations shared by both themes: fixed colours (the details page's too), motion and layout. */
+/** Declarations shared by both themes: fixed colours (the details and person pages' too), motion and layout. */
 export function sharedDeclarations(): [string, string][] {
   return [
     ...Object.entries(FIXED_COLORS).map(([n, v]): [string, string] => [`--color-${kebab(n)}`, v]),
     ...Object.entries(DETAILS_COLORS).map(([n, v]): [string, string] => [`--details-${kebab(n)}`, v]),
+    ...Object.entries(PERSON_COLORS).map(([n, v]): [string, string] => [`--person-${kebab(n)}`, v]),
     ...Object.entries(MOTION).map(([n, v]): [string, string] => [`--motion-${kebab(n)}`, v]),
     ...Object.entries(LAYOUT).map(([n, v]): [string, string] => [`--${kebab(n)}`, v]),
   ];

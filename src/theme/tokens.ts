@@ -30,6 +30,14 @@ export const FIXED_COLORS = {
   heroDot: 'rgb(255 255 255 / 45%)',
   /** The backdrop behind modal dialogs and sheets: black at 54 %. */
   scrim: 'rgb(0 0 0 / 54%)',
+  /** Secondary labels on light tinted fills (search filter chips and fields), where the light
+   *  secondary text colour reads just under 4.5:1. */
+  deepSlate: '#4f5f6e',
+  /** The accent's stand-in for controls on light fills (search filter switch and slider), where
+   *  the accent itself reads at 1.2:1. */
+  deepTeal: '#00777f',
+  /** The light theme's unfilled slider and switch track: 3.2:1 against the sheet (8A 9B AA read 2.7:1). */
+  inactiveTrackLight: '#7b8c9b',
 } as const;
 
 /**
@@ -63,6 +71,26 @@ export const DETAILS_COLORS = {
   infoLabelOnLight: 'rgb(79 95 110)',
   /** The shadow under the overview and info cards. */
   cardShadow: 'rgb(0 0 0 / 13%)',
+} as const;
+
+/**
+ * The person page's fixed colours (picture fallbacks, credit cards, the brand colours of its
+ * links); emitted as --person-<kebab name>. On the light page the accent, the bright blue and the
+ * yellow fade to 1.2:1, 2.6:1 and 1.3:1, so there the links take the *OnLight shades of the same
+ * hues, which reach 3:1 for a glyph (the website's, 4.9:1, also serves the text button).
+ */
+export const PERSON_COLORS = {
+  pictureFallback: 'rgb(24 38 52)',
+  pictureFallbackGlyph: 'rgb(147 167 186)',
+  creditCard: 'rgb(16 29 42)',
+  creditCardOutline: 'rgb(31 51 69)',
+  twitter: 'rgb(29 161 242)',
+  instagram: 'rgb(225 48 108)',
+  facebook: 'rgb(66 103 178)',
+  imdb: 'rgb(255 215 0)',
+  accentOnLight: 'rgb(0 119 127)',
+  twitterOnLight: 'rgb(26 140 216)',
+  imdbOnLight: 'rgb(138 106 0)',
 } as const;
 
 /**

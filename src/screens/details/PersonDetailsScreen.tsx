@@ -1,5 +1,24 @@
+import { settings } from '../../config/settings';
+import { isJsonMap, textOf, type JsonMap } from '../../model/json';
 import { useNavigator } from '../../navigation/navigator';
-import { PlaceholderPage } from '../../ui/PlaceholderPage/PlaceholderPage';
+import { TmdbService } from '../../tmdb/TmdbService';
+import { AppBar } from '../../ui/AppBar/AppBar';
+import { openUrl } from '../../platform/urlLauncher';
+import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
+import { useLoader } from '../../ui/useLoader/useLoader';
+import { PersonBiography } from './person/PersonBiography';
+import { PersonCredits } from './person/PersonCredits';
+import { PersonHeader } from './person/PersonHeader';
+import { PersonSkeleton } from './person/PersonSkeleton';
+import {
+  localDateOf,
+  mergedCreditsOf,
+  personFactsOf,
+  personLinksOf,
+  profilePhotoUrlOf,
+  withWebScheme,
+} from './person/personRules';
+import styles from './PersonDetailsScreen.module.css';
 
 export interface PersonDetailsScreenProps {
   id: number;
@@ -9,9 +28,72 @@ export interface PersonDetailsScreenProps {
   shownPictureUrl?: string | undefined;
 }
 
-/** Placeholder until the person page lands. */
-export function PersonDetailsScreen({ id, shownName }: PersonDetailsScreenProps) {
-  const { back } = useNavigator();
-  const name = shownName ?? `Person ${id}`;
-  return <PlaceholderPage barTitle={name} heading={name} onBack={back} />;
+/** The page of one person: photo and facts, links, biography and their credits, newest first. */
+export function PersonDetailsScreen({ id, shownName, shownPictureUrl }: PersonDetailsScreenProps) {
+  const navigator = useNavigator();
+  // Loaded once while the page lives: the page has no retry and no refresh.
+  const { state } = useLoader(({ signal }) => TmdbService.instance.getPersonDetails(id, { signal }), [id]);
+  const { show, snackBar } = useSnackBar();
+  const person = state.status === 'success' && isJsonMap(state.value) ? state.value : undefined;
+  // Opened from a link there is no shown name: the answer's, once it is in (until then none).
+  const name = shownName ?? (person === undefined ? '' : (textOf(person, 'name') ?? ''));
+
+  const openLink = (address: string) => {
+    const result = openUrl(withWebScheme(address));
+    if (result === 'invalid') show('Invalid social link.');
+    else if (result === 'failed') show('Could not open social link.');
+  };
+
+  let body;
+  if (state.status === 'loading') {
+    body = <PersonSkeleton />;
+  } else if (person === undefined) {
+    body = (
+      <p class={styles.message} role="alert">
+        Could not load cast details.
+      </p>
+    );
+  } else {
+    body = (
+      <PersonContent
+        person={person}
+        name={name}
+        photoUrl={shownPictureUrl ?? profilePhotoUrlOf(person)}
+        onOpenLink={openLink}
+      />
+    );
+  }
+
+  return (
+    <div class={styles.screen}>
+      <AppBar title={name} onBack={navigator.back} />
+      {body}
+      {snackBar}
+    </div>
+  );
+}
+
+interface PersonContentProps {
+  person: JsonMap;
+  name: string;
+  photoUrl: string;
+  onOpenLink: (address: string) => void;
+}
+
+function PersonContent({ person, name, photoUrl, onOpenLink }: PersonContentProps) {
+  const credits = mergedCreditsOf(person);
+  const biography = textOf(person, 'biography') ?? '';
+  return (
+    <div class={styles.content}>
+      <PersonHeader
+        name={name}
+        photoUrl={photoUrl}
+        facts={personFactsOf(person, credits.length, localDateOf(new Date()))}
+        links={personLinksOf(person, settings)}
+        onOpenLink={onOpenLink}
+      />
+      {biography !== '' && <PersonBiography biography={biography} />}
+      <PersonCredits credits={credits} />
+    </div>
+  );
 }

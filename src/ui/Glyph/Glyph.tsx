@@ -1,8 +1,7 @@
 import { GLYPHS, MIRRORED_GLYPHS, svgInner, type GlyphName } from './glyphs';
 import styles from './Glyph.module.css';
 
-export interface GlyphProps {
-  name: GlyphName;
+interface GlyphCommonProps {
   /** Box size in CSS pixels (square). */
   size?: number;
   /** Any CSS colour; defaults to the surrounding text colour. */
@@ -12,22 +11,28 @@ export interface GlyphProps {
   label?: string;
 }
 
-const inner = new Map<GlyphName, string>();
+export type GlyphProps = GlyphCommonProps &
+  (
+    | { name: GlyphName; file?: never }
+    /** A 24 × 24 SVG file's text, for glyphs outside the named set (brand marks, see brandGlyphs.ts). */
+    | { file: string; name?: never }
+  );
 
-function innerOf(name: GlyphName): string {
-  let markup = inner.get(name);
+const inner = new Map<string, string>();
+
+function innerOf(file: string): string {
+  let markup = inner.get(file);
   if (markup === undefined) {
-    markup = svgInner(GLYPHS[name]);
-    inner.set(name, markup);
+    markup = svgInner(file);
+    inner.set(file, markup);
   }
   return markup;
 }
 
 /** One icon, drawn in currentColor at the given size. */
-export function Glyph({ name, size = 24, color, class: className, label }: GlyphProps) {
-  const classes = [styles.glyph, MIRRORED_GLYPHS.has(name) ? styles.mirrored : '', className ?? '']
-    .filter(Boolean)
-    .join(' ');
+export function Glyph({ name, file, size = 24, color, class: className, label }: GlyphProps) {
+  const mirrored = name !== undefined && MIRRORED_GLYPHS.has(name);
+  const classes = [styles.glyph, mirrored ? styles.mirrored : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <svg
       class={classes}
@@ -39,7 +44,7 @@ export function Glyph({ name, size = 24, color, class: className, label }: Glyph
       aria-label={label}
       aria-hidden={label ? undefined : 'true'}
       focusable="false"
-      dangerouslySetInnerHTML={{ __html: innerOf(name) }}
+      dangerouslySetInnerHTML={{ __html: innerOf(name === undefined ? file : GLYPHS[name]) }}
     />
   );
 }

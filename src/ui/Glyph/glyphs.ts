@@ -1,5 +1,5 @@
-// Every glyph the app draws, one SVG file each from the Material Icons set (and brand marks from
-// simple-icons). Only the files named here enter the bundle.
+// Every glyph the app draws by name, one SVG file each from the Material Icons set. Only the files
+// named here enter the bundle (brand marks, which one lazy page draws, are in brandGlyphs.ts).
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import autoAwesome from '@material-design-icons/svg/round/auto_awesome.svg?raw';
@@ -106,7 +106,10 @@ export const MIRRORED_GLYPHS: ReadonlySet<GlyphName> = new Set([
   'openInNew',
 ]);
 
-/** The markup inside a file's <svg> element. */
+/** The markup inside a file's <svg> element, without the <title> some files carry (a stray tooltip). */
 export function svgInner(svg: string): string {
-  return svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return svg
+    .replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/<title>[\s\S]*?<\/title>/g, '');
 }
