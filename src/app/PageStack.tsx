@@ -2,13 +2,15 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { NavigatorContext, type Navigator } from '../navigation/navigator';
 import {
+  pageRouteOf,
   pagesInState,
   pagesState,
   reconcileStack,
   startPlan,
   type StackEntry,
 } from '../navigation/pageHistory';
-import { routeToUrl, urlToRoute, type Route } from '../navigation/routes';
+import { routeToUrl, type Route } from '../navigation/routes';
+import { urlToTab } from '../navigation/tabAddress';
 import { ErrorBoundary } from './ErrorBoundary';
 import styles from './PageStack.module.css';
 
@@ -25,8 +27,12 @@ function openHistory(newKey: () => number): StackEntry[] {
     case 'restore':
       return plan.routes.map((route) => ({ key: newKey(), route }));
     case 'shell':
-      // An address naming no page shows Home, so the address bar says so too.
-      history.replaceState(pagesState([]), '', location.pathname === '/' ? undefined : '/');
+      // A tab's address opens that tab; any other address naming no page shows Home, and says so.
+      history.replaceState(
+        pagesState([]),
+        '',
+        urlToTab(location.pathname, location.search) === null ? '/' : undefined,
+      );
       return [];
     case 'deepLink':
       history.replaceState(pagesState([]), '', '/');
@@ -50,7 +56,7 @@ export function PageStack({ base, renderPage }: PageStackProps) {
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
-      const linked = urlToRoute(location.pathname, location.search);
+      const linked = pageRouteOf(location.pathname, location.search);
       const routes = pagesInState(event.state) ?? (linked === null ? [] : [linked]);
       setEntries((current) => reconcileStack(current, routes, newKey));
     };

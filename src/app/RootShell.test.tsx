@@ -42,6 +42,7 @@ const tab = (label: string) => nav().getByRole('button', { name: label });
 
 beforeEach(() => {
   searchFails = false;
+  history.replaceState(null, '', '/');
 });
 
 describe('RootShell', () => {
@@ -120,5 +121,34 @@ describe('RootShell', () => {
     fireEvent.click(tab('Home'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'Home feed-1 tapped 0' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/', 'Home'],
+    ['/search', 'Search'],
+    ['/movies', 'Movies'],
+    ['/series/on-air', 'Series'],
+    ['/search?query=heist', 'Home'],
+    ['/movie/550', 'Home'],
+  ])('opened on %s shows %s', (url, label) => {
+    history.replaceState(null, '', url);
+    render(<RootShell homeFeed={feed} />);
+    expect(tab(label).getAttribute('aria-current')).toBe('page');
+  });
+
+  it('writes each chosen tab over the same history entry, and follows back onto a tab address', () => {
+    const entries = history.length;
+    render(<RootShell homeFeed={feed} />);
+    fireEvent.click(tab('Movies'));
+    expect(location.pathname).toBe('/movies');
+    fireEvent.click(tab('Search'));
+    expect(location.pathname).toBe('/search');
+    fireEvent.click(tab('Home'));
+    expect(location.pathname).toBe('/');
+    expect(history.length).toBe(entries);
+
+    history.replaceState(null, '', '/series/top-rated');
+    fireEvent(window, new PopStateEvent('popstate'));
+    expect(tab('Series').getAttribute('aria-current')).toBe('page');
   });
 });

@@ -1,4 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
+import { SHELL_TAB_NAMES, tabToUrl, urlToTab, type TabAddress } from '../navigation/tabAddress';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import type { HomeFeedHolder } from '../screens/home/homeFeed';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -37,12 +38,36 @@ export interface RootShellProps {
   homeFeed: HomeFeedHolder;
 }
 
+/** The tab the address names when the shell's own entry is shown, else Home. */
+function shownTabAddress(): TabAddress {
+  return urlToTab(location.pathname, location.search) ?? { tab: 'home', list: 0 };
+}
+
+/** Writes a tab's address over the shell's entry: tabs are not steps that back goes through. */
+function showTabAddress(address: TabAddress) {
+  if (urlToTab(location.pathname, location.search) === null) return;
+  history.replaceState(history.state, '', tabToUrl(address));
+}
+
 /** The four tabs and the floating navigation bar. Only the selected tab's content exists. */
 export function RootShell({ homeFeed }: RootShellProps) {
-  const [selected, setSelected] = useState(0);
+  const [address, setAddress] = useState(shownTabAddress);
+  const selected = SHELL_TAB_NAMES.indexOf(address.tab);
   const select = (index: number) => {
-    if (index >= 0 && index < SHELL_TABS.length) setSelected(index);
+    const tab = SHELL_TAB_NAMES[index];
+    if (tab === undefined || index === selected) return;
+    setAddress({ tab, list: 0 });
+    showTabAddress({ tab, list: 0 });
   };
+  // Back or forward onto the shell's entry shows the tab its address names.
+  useEffect(() => {
+    const onPopState = () => {
+      const shown = urlToTab(location.pathname, location.search);
+      if (shown !== null) setAddress(shown);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
 
   return (
     <div class={styles.shell}>
