@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { openDetails } from './fixtures/pages';
 import { expect, test, type LoggedRequest } from './fixtures/test';
 
 // Titles picked from the sample catalogue by what they hold, not by fixed ids.
@@ -27,11 +27,6 @@ const series = [...catalogue.series.values()].find((s) =>
 )!;
 
 const detailsRequests = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path);
-
-async function openDetails(page: Page, path: string) {
-  await page.goto(path);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-}
 
 test.describe('details page', () => {
   test('a Home card opens the details page with the details request of its type', async ({

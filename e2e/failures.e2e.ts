@@ -9,6 +9,7 @@ import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
 import { buildApp } from '../scripts/buildApp.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
+import { openDetails } from './fixtures/pages';
 import { expect, test, type FaultRule, type LoggedRequest, type SampleFixture } from './fixtures/test';
 
 const catalogue = generateCatalogue();
@@ -27,11 +28,6 @@ const attemptsAt = async (sample: SampleFixture, requestPath: string): Promise<L
   (await sample.requests()).filter((r) => r.path === requestPath);
 
 const homeRow = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
-
-async function openDetails(page: Page, address: string) {
-  await page.goto(address);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-}
 
 test.describe('Home when TMDb fails', () => {
   // One failing list fails the whole feed; `attempts` is how often the app asked for it.

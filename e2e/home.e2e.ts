@@ -2,14 +2,12 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_API_KEY } from '../sample-tmdb/api.ts';
 import { expect, test, type LoggedRequest, type SampleFixture } from './fixtures/test';
 import { HOME_FEED_PATHS } from './fixtures/homeFeed';
+import { tab } from './fixtures/pages';
 
 const ROW_TITLES = ['Popular', 'Trending', 'Upcoming', 'Top Rated'];
 
 const apiRequests = async (sample: SampleFixture) =>
   (await sample.requests()).filter((request: LoggedRequest) => request.path.startsWith('/3/'));
-
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });
 
 const hero = (page: Page) => page.getByRole('region', { name: 'Trending movies' });
 /** Only the current page's title is visible; the others have faded out. */

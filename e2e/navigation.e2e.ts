@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
+import { tab } from './fixtures/pages';
 import { expect, test } from './fixtures/test';
-
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });
 
 test.describe('navigation shell and page stack', () => {
   test('tabs switch, a pushed page hides the bar, and back returns to the same tab', async ({ page }) => {

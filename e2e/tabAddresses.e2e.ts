@@ -47,4 +47,48 @@ test.describe('tab addresses', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   });
+
+  test('a reload on /movies/top-rated opens that list; chips replace the address', async ({
+    page,
+    sample,
+  }) => {
+    await page.goto('/movies/top-rated');
+    await expect(page.getByRole('tab', { name: 'Top Rated' })).toHaveAttribute('aria-selected', 'true');
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Top Rated' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[role=listitem]').first()).toBeVisible();
+    expect((await sample.requests()).some((r) => r.path === '/3/movie/top_rated')).toBe(true);
+
+    const entries = await historyLength(page);
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    await expect(page).toHaveURL(/\/movies\/upcoming$/);
+    await page.getByRole('tab', { name: 'Popular' }).click();
+    await expect(page).toHaveURL(/\/movies$/);
+    await page.getByRole('tab', { name: 'Top Rated' }).click();
+    await expect(page).toHaveURL(/\/movies\/top-rated$/);
+    expect(await historyLength(page)).toBe(entries);
+
+    // A details page and back: the same list, still at its address.
+    await page.locator('[role=listitem]').first().click();
+    await expect(page).toHaveURL(/\/movie\/\d+$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/movies\/top-rated$/);
+    await expect(page.getByRole('tab', { name: 'Top Rated' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [url, list] of [
+    ['/series/on-air', 'On Air'],
+    ['/series/nonsense', 'Popular'],
+    ['/movies/on-air', 'Popular'],
+  ] as const) {
+    test(`${url} opens the ${list} list`, async ({ page }) => {
+      await page.goto(url);
+      await expect(page.getByRole('tab', { name: list })).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveURL(
+        new RegExp(
+          `${url.startsWith('/series') ? '/series' : '/movies'}${list === 'On Air' ? '/on-air' : ''}$`,
+        ),
+      );
+    });
+  }
 });

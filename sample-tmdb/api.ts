@@ -19,6 +19,7 @@ import {
   seriesListEntry,
   type Json,
 } from './answers.ts';
+import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
 import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
 
@@ -225,6 +226,7 @@ export interface ApiRouter {
 /** Answers one request under /3; `pathname` starts with "/3/". The key is checked by the caller. */
 export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
+  const back = generateBackCatalogue(catalogue);
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -316,16 +318,18 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     if (!rawId || !/^\d+$/.test(rawId) || Number(rawId) === 0) return TMDB_ERRORS.invalidId;
     const id = Number(rawId);
     const appends = appendNames(query);
-    const providers = watchProvidersAnswer(catalogue, parts);
+    const providers = watchProvidersAnswer(catalogue, parts, (kind, title) =>
+      kind === 'movie' ? back.movies.has(title) : back.series.has(title),
+    );
     if (providers !== undefined) return providers === null ? TMDB_ERRORS.notFound : ok(providers);
     switch (kind) {
       case 'movie': {
-        const movie = catalogue.movies.get(id);
+        const movie = catalogue.movies.get(id) ?? back.movies.get(id);
         if (!movie || sub !== undefined) return TMDB_ERRORS.notFound;
         return ok(movieDetails(catalogue, movie, appends));
       }
       case 'tv': {
-        const show = catalogue.series.get(id) ?? upcomingSeriesBase(catalogue, id);
+        const show = catalogue.series.get(id) ?? back.series.get(id) ?? upcomingSeriesBase(catalogue, id);
         if (!show) return TMDB_ERRORS.notFound;
         if (sub === undefined)
           return ok({ ...seriesDetails(catalogue, show, appends), ...upcomingSeriesFields(id) });
@@ -354,10 +358,14 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
   }
 
   const lists: Record<string, Entry[]> = {
-    'movie/popular': indexes.popularMovies,
+    'movie/popular': popularMoviesWithTail(
+      indexes.popularMovies.filter((e) => !e.adult),
+      [...back.movies.values()].map(movieEntry),
+      PAGE_SIZE,
+    ),
     'movie/top_rated': indexes.topRatedMovies,
     'movie/now_playing': indexes.nowPlayingMovies,
-    'tv/popular': indexes.popularSeries,
+    'tv/popular': [...indexes.popularSeries, ...[...back.series.values()].map(seriesEntry)],
     'tv/top_rated': indexes.topRatedSeries,
     'tv/on_the_air': indexes.onTheAirSeries,
     'tv/airing_today': indexes.onTheAirSeries,
@@ -380,7 +388,10 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
         return paged(list, query);
       }
       if (parts.length === 2 && first && second && lists[`${first}/${second}`]) {
-        return paged(lists[`${first}/${second}`]!, query);
+        const answer = paged(lists[`${first}/${second}`]!, query);
+        return `${first}/${second}` === 'tv/popular'
+          ? { ...answer, body: withoutTotalOnLastPage(answer.body) }
+          : answer;
       }
       if (parts.length === 2 && first === 'movie' && second === 'upcoming') {
         const answer = paged(indexes.upcomingMovies, query);

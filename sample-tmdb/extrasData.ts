@@ -80,13 +80,16 @@ function watchProviders(kind: 'movie' | 'tv', id: number): Json {
 export function watchProvidersAnswer(
   catalogue: Catalogue,
   parts: readonly string[],
+  /** Titles known beyond the catalogue (the back catalogue). */
+  alsoKnown: (kind: 'movie' | 'tv', id: number) => boolean = () => false,
 ): Json | undefined | null {
   const [kind, rawId, sub, leaf, ...rest] = parts;
   if (sub !== 'watch' || leaf !== 'providers' || rest.length > 0) return undefined;
   if ((kind !== 'movie' && kind !== 'tv') || rawId === undefined || !/^\d+$/.test(rawId)) return undefined;
   const id = Number(rawId);
   const known =
-    kind === 'movie' ? catalogue.movies.has(id) : catalogue.series.has(id) || UPCOMING_SERIES.has(id);
+    (kind === 'movie' ? catalogue.movies.has(id) : catalogue.series.has(id) || UPCOMING_SERIES.has(id)) ||
+    alsoKnown(kind, id);
   return known ? watchProviders(kind, id) : null;
 }
 

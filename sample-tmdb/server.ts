@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SAMPLE_API_KEY, TMDB_ERRORS, createApiRouter } from './api.ts';
+import { withBackCatalogue } from './backCatalogue.ts';
 import { providerLogoSvg } from './extrasData.ts';
 import { generateCatalogue, type Catalogue } from './catalogue.ts';
 import {
@@ -141,6 +142,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   const catalogue = options.catalogue ?? generateCatalogue();
   const api = createApiRouter(catalogue);
+  const pictures = withBackCatalogue(catalogue);
   const book = new FaultBook();
   const timers = new Set<NodeJS.Timeout>();
   let ownOrigin = '';
@@ -156,7 +158,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     if (providerLogo !== undefined)
       return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: providerLogo };
     if (image) {
-      const picture = renderImage(catalogue, image[1]!, image[2]!);
+      const picture = renderImage(pictures, image[1]!, image[2]!);
       return {
         status: picture.status,
         headers: { 'Content-Type': picture.contentType, 'Cache-Control': 'public, max-age=3600' },

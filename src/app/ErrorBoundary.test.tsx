@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -27,18 +28,25 @@ describe('ErrorBoundary', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('remounts its content on "Try again"', () => {
-    failing = true;
+  it('remounts its content on "Try again", so a child starts from fresh state', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // Breaks on its second tap; a copy that kept its state would break again at once.
+    function Counter() {
+      const [taps, setTaps] = useState(0);
+      if (taps === 2) throw new Error('broken counter');
+      return <button onClick={() => setTaps(taps + 1)}>Taps: {taps}</button>;
+    }
     render(
       <ErrorBoundary>
-        <Fragile />
+        <Counter />
       </ErrorBoundary>,
     );
-    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Taps: 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Taps: 1' }));
+    expect(screen.getByRole('alert')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('Recovered content')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Taps: 0' })).toBeTruthy();
   });
 
   it('offers "Back" on a pushed page', () => {

@@ -10,7 +10,7 @@ import {
   type StackEntry,
 } from '../navigation/pageHistory';
 import { routeToUrl, type Route } from '../navigation/routes';
-import { urlToTab } from '../navigation/tabAddress';
+import { tabToUrl, urlToTab, type TabAddress } from '../navigation/tabAddress';
 import { ErrorBoundary } from './ErrorBoundary';
 import styles from './PageStack.module.css';
 
@@ -20,6 +20,9 @@ export interface PageStackProps {
   renderPage: (route: Route) => ComponentChildren;
 }
 
+/** The address written for the shell: its tab's own form ("/movies/popular" is "/movies"), else Home. */
+const tabUrlOf = (tab: TabAddress | null) => (tab === null ? '/' : tabToUrl(tab));
+
 /** Reads the entry the app was opened on and shapes history so that back always ends at Home. */
 function openHistory(newKey: () => number): StackEntry[] {
   const plan = startPlan(location.pathname, location.search, history.state);
@@ -28,11 +31,7 @@ function openHistory(newKey: () => number): StackEntry[] {
       return plan.routes.map((route) => ({ key: newKey(), route }));
     case 'shell':
       // A tab's address opens that tab; any other address naming no page shows Home, and says so.
-      history.replaceState(
-        pagesState([]),
-        '',
-        urlToTab(location.pathname, location.search) === null ? '/' : undefined,
-      );
+      history.replaceState(pagesState([]), '', tabUrlOf(urlToTab(location.pathname, location.search)));
       return [];
     case 'deepLink':
       history.replaceState(pagesState([]), '', '/');

@@ -25,12 +25,27 @@ vi.mock('../screens/search/SearchScreen', () => ({
 }));
 
 vi.mock('../screens/browse/CategoryScreen', () => ({
-  CategoryScreen: ({ config }: { config: { title: string; chipLabels: string[] } }) => {
-    const [chip, setChip] = useState(0);
+  CategoryScreen: ({
+    config,
+    initialChip = 0,
+    onChipChange,
+  }: {
+    config: { title: string; chipLabels: string[] };
+    initialChip?: number;
+    onChipChange?: (index: number) => void;
+  }) => {
+    const [chip, setChip] = useState(initialChip);
     return (
       <div>
         <h1>{config.title}</h1>
-        <button onClick={() => setChip(1)}>Chosen {config.chipLabels[chip]}</button>
+        <button
+          onClick={() => {
+            setChip(1);
+            onChipChange?.(1);
+          }}
+        >
+          Chosen {config.chipLabels[chip]}
+        </button>
       </div>
     );
   },
@@ -150,5 +165,19 @@ describe('RootShell', () => {
     history.replaceState(null, '', '/series/top-rated');
     fireEvent(window, new PopStateEvent('popstate'));
     expect(tab('Series').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('opens the list its address names and writes a chosen list into the address', async () => {
+    history.replaceState(null, '', '/series/on-air');
+    render(<RootShell homeFeed={feed} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Chosen On Air' }));
+    expect(location.pathname).toBe('/series/top-rated');
+    fireEvent.click(tab('Movies'));
+    expect(location.pathname).toBe('/movies');
+    expect(await screen.findByRole('button', { name: 'Chosen Popular' })).toBeTruthy();
+
+    history.replaceState(null, '', '/movies/upcoming');
+    fireEvent(window, new PopStateEvent('popstate'));
+    expect(await screen.findByRole('button', { name: 'Chosen Upcoming' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { SHELL_TAB_NAMES, tabToUrl, urlToTab, type TabAddress } from '../navigation/tabAddress';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import type { HomeFeedHolder } from '../screens/home/homeFeed';
@@ -14,15 +14,20 @@ const SearchTab = lazyComponent(() =>
 const loadCategories = () =>
   Promise.all([import('../screens/browse/CategoryScreen'), import('../screens/browse/categoryConfigs')]);
 
-const MoviesTab = lazyComponent(() =>
-  loadCategories().then(([{ CategoryScreen }, { moviesCategoryConfig }]) => () => (
-    <CategoryScreen config={moviesCategoryConfig} />
+interface ListTabProps {
+  initialChip: number;
+  onChipChange: (index: number) => void;
+}
+
+const MoviesTab = lazyComponent<ListTabProps>(() =>
+  loadCategories().then(([{ CategoryScreen }, { moviesCategoryConfig }]) => (props: ListTabProps) => (
+    <CategoryScreen config={moviesCategoryConfig} {...props} />
   )),
 );
 
-const SeriesTab = lazyComponent(() =>
-  loadCategories().then(([{ CategoryScreen }, { seriesCategoryConfig }]) => () => (
-    <CategoryScreen config={seriesCategoryConfig} />
+const SeriesTab = lazyComponent<ListTabProps>(() =>
+  loadCategories().then(([{ CategoryScreen }, { seriesCategoryConfig }]) => (props: ListTabProps) => (
+    <CategoryScreen config={seriesCategoryConfig} {...props} />
   )),
 );
 
@@ -52,6 +57,10 @@ function showTabAddress(address: TabAddress) {
 /** The four tabs and the floating navigation bar. Only the selected tab's content exists. */
 export function RootShell({ homeFeed }: RootShellProps) {
   const [address, setAddress] = useState(shownTabAddress);
+  // Bumped when history shows the shell's entry again, which may name another list of the tab.
+  const [visit, setVisit] = useState(0);
+  const addressRef = useRef(address);
+  addressRef.current = address;
   const selected = SHELL_TAB_NAMES.indexOf(address.tab);
   const select = (index: number) => {
     const tab = SHELL_TAB_NAMES[index];
@@ -59,11 +68,19 @@ export function RootShell({ homeFeed }: RootShellProps) {
     setAddress({ tab, list: 0 });
     showTabAddress({ tab, list: 0 });
   };
+  const chooseList = (list: number) => {
+    setAddress({ tab: address.tab, list });
+    showTabAddress({ tab: address.tab, list });
+  };
+  const listTab = { initialChip: address.list, onChipChange: chooseList };
   // Back or forward onto the shell's entry shows the tab its address names.
   useEffect(() => {
     const onPopState = () => {
       const shown = urlToTab(location.pathname, location.search);
-      if (shown !== null) setAddress(shown);
+      const current = addressRef.current;
+      if (shown === null || (shown.tab === current.tab && shown.list === current.list)) return;
+      setAddress(shown);
+      if (shown.tab === current.tab) setVisit((count) => count + 1);
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
@@ -73,12 +90,15 @@ export function RootShell({ homeFeed }: RootShellProps) {
     <div class={styles.shell}>
       {/* Keyed by tab: each tab starts afresh, in a scroll container of its own, so no tab opens
           at the scroll offset another one left behind. */}
-      <main key={selected} class={selected === 0 ? `${styles.body} ${styles.homeBody}` : styles.body}>
+      <main
+        key={`${selected}:${visit}`}
+        class={selected === 0 ? `${styles.body} ${styles.homeBody}` : styles.body}
+      >
         <ErrorBoundary>
           {selected === 0 && <HomeScreen feed={homeFeed} />}
           {selected === 1 && <SearchTab />}
-          {selected === 2 && <MoviesTab />}
-          {selected === 3 && <SeriesTab />}
+          {selected === 2 && <MoviesTab {...listTab} />}
+          {selected === 3 && <SeriesTab {...listTab} />}
         </ErrorBoundary>
       </main>
       <NavigationBar items={SHELL_TABS} selectedIndex={selected} onSelect={select} />

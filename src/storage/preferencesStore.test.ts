@@ -33,6 +33,19 @@ describe('PreferencesStore', () => {
     expect(() => store.getString('saved_media_items_v1')).toThrow(PreferencesError);
   });
 
+  it('reads only its own entries, however the names of others end', () => {
+    const foreignPrefix = 'x'.repeat(storageEntryName('').length);
+    const { backend } = memoryBackend({
+      [foreignPrefix + 'theme_mode']: '"light"',
+      [foreignPrefix + 'saved_media_items_v1']: '["movie:550"]',
+      ['theme_mode']: '"dark"',
+    });
+    const store = new PreferencesStore(backend);
+    expect(store.getString('theme_mode')).toBeUndefined();
+    expect(store.getStringList('saved_media_items_v1')).toBeUndefined();
+    expect(store.getString('')).toBeUndefined();
+  });
+
   it('changes memory at once, persists after, and hands out copies', async () => {
     const { data, backend } = memoryBackend();
     const store = new PreferencesStore(backend);

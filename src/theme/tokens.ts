@@ -8,6 +8,8 @@ export const accentColor = '#2bfff7';
 /** Used only by the `secondary` button look. */
 export const secondAccentColor = '#00c9d8';
 export const ratingStarColor = '#f7b84b';
+/** Badge of the "Most Anticipated" award list. */
+export const anticipatedAccentColor = '#92ffad';
 /** Outline of the selected navigation item (drawn at 45 % opacity). */
 export const navOutlineColor = '#b8fffb';
 

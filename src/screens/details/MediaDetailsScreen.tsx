@@ -11,19 +11,19 @@ import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../ui/IconButton/IconButton';
 import type { LoadRequest } from '../../ui/useLoader/loader';
 import { useLoader } from '../../ui/useLoader/useLoader';
-import { CastTab } from './CastTab';
+import { CastTab } from './sections/CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
-import { DetailsHeader } from './DetailsHeader';
+import { DetailsHeader } from './header/DetailsHeader';
 import { DetailsSkeleton } from './DetailsSkeleton';
-import { DetailsTab } from './DetailsTab';
-import { RelatedTab } from './RelatedTab';
-import { ReviewsTab } from './ReviewsTab';
-import { NoTrailerDialog } from './NoTrailerDialog';
-import { TrailerSheet } from './TrailerSheet';
-import { pickTrailerKey } from './trailerRules';
+import { DetailsTab } from './sections/DetailsTab';
+import { RelatedTab } from './sections/RelatedTab';
+import { ReviewsTab } from './sections/ReviewsTab';
+import { NoTrailerDialog } from './trailer/NoTrailerDialog';
+import { TrailerSheet } from './trailer/TrailerSheet';
+import { pickTrailerKey } from './trailer/trailerRules';
 import { shareContentOf } from './detailsRules';
 import { useSavedState } from './useSavedState';
-import { useSeasonRequests } from './useSeasonRequests';
+import { useSeasonRequests } from './seasons/useSeasonRequests';
 import styles from './MediaDetailsScreen.module.css';
 
 export interface MediaDetailsScreenProps {

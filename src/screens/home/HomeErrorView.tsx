@@ -1,5 +1,5 @@
 import { Glyph } from '../../ui/Glyph/Glyph';
-import { InkRipple } from '../../ui/InkRipple/InkRipple';
+import { TonalButton } from '../../ui/TonalButton/TonalButton';
 import styles from './HomeErrorView.module.css';
 
 export interface HomeErrorViewProps {
@@ -14,10 +14,7 @@ export function HomeErrorView({ message, onRetry }: HomeErrorViewProps) {
       <Glyph name="wifiOff" size={42} class={styles.glyph} />
       <h2 class={styles.title}>Failed to load home feed</h2>
       <p class={styles.message}>{message}</p>
-      <button type="button" class={styles.retry} onClick={onRetry}>
-        Retry
-        <InkRipple />
-      </button>
+      <TonalButton label="Retry" onTap={onRetry} class={styles.retry} />
     </div>
   );
 }

@@ -73,15 +73,33 @@ describe('PullToRefresh by touch', () => {
     expect(refreshing()).toBeNull();
   });
 
-  it('tolerates being removed while its refresh runs', async () => {
-    let finish!: () => void;
-    const { scroller, unmount } = setup(() => new Promise<void>((resolve) => (finish = resolve)));
-    drag(scroller, 0, 400);
-    unmount();
-    await act(async () => {
-      finish();
-      await Promise.resolve();
-    });
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('stays quiet when removed while its refresh runs, whether it then %s', async (_case, outcome) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const error = vi.spyOn(console, 'error');
+    try {
+      let finish!: () => void;
+      const onRefresh = vi.fn(
+        () => new Promise<void>((resolve, reject) => (finish = () => void outcome().then(resolve, reject))),
+      );
+      const { scroller, unmount, container } = setup(onRefresh);
+      drag(scroller, 0, 400);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      unmount();
+      await act(async () => {
+        finish();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(container.innerHTML).toBe('');
+      expect(unhandled).toEqual([]);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 

@@ -8,6 +8,10 @@ export interface PullToRefreshProps {
   children?: ComponentChildren;
   /** Extra space between the top safe-area inset and the indicator (an app bar, for example). */
   topInset?: number;
+  /** Called on every change of the scroll offset, with the scroll container. */
+  onScroll?: (scroller: HTMLElement) => void;
+  /** Extra class of the box holding the children (it is at least as high as the view). */
+  contentClass?: string;
 }
 
 /** How far (CSS px, after resistance) the content must be pulled for a release to refresh. */
@@ -38,7 +42,13 @@ type Phase = 'idle' | 'pulling' | 'refreshing';
  * wheel/trackpad overscroll, to start a refresh. It fills its parent, which needs a definite
  * height; short or empty content still fills it, so there is always something to pull.
  */
-export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  topInset = 0,
+  onScroll: onScrolled,
+  contentClass,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -49,6 +59,8 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
   });
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
+  const onScrolledRef = useRef(onScrolled);
+  onScrolledRef.current = onScrolled;
 
   useEffect(() => {
     const element = scroller.current;
@@ -125,6 +137,7 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
     let lastScrollAt = -Infinity;
     const onScroll = () => {
       lastScrollAt = performance.now();
+      onScrolledRef.current?.(element);
     };
     const onWheel = (event: WheelEvent) => {
       if (state.phase === 'refreshing' || event.ctrlKey) return;
@@ -180,7 +193,7 @@ export function PullToRefresh({ onRefresh, children, topInset = 0 }: PullToRefre
       </div>
       <div ref={scroller} class={styles.scroller} data-pull-phase={phase}>
         <div
-          class={styles.content}
+          class={[styles.content, contentClass ?? ''].join(' ')}
           style={{
             transform: pull > 0 ? `translateY(${pull}px)` : undefined,
             transition: phase === 'pulling' ? 'none' : undefined,

@@ -1,12 +1,13 @@
 import { useState } from 'preact/hooks';
-import type { JsonMap } from '../../model/json';
-import { Glyph } from '../../ui/Glyph/Glyph';
-import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
-import { SurfacePanel } from '../../ui/SurfacePanel/SurfacePanel';
-import { episodeEntriesOf, seasonRowsOf, type SeasonRow } from './detailsRules';
+import type { JsonMap } from '../../../model/json';
+import { Glyph } from '../../../ui/Glyph/Glyph';
+import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
+import { SurfacePanel } from '../../../ui/SurfacePanel/SurfacePanel';
+import { episodeEntriesOf, seasonRowsOf, type SeasonRow } from '../detailsRules';
 import type { SeasonRequests } from './useSeasonRequests';
-import { EpisodeOverview, HideOverviewsSwitch } from './seasons/EpisodeOverview';
-import styles from './DetailsSections.module.css';
+import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
+import styles from './SeasonsPanel.module.css';
+import parts from '../sections/sectionParts.module.css';
 
 export interface SeasonsPanelProps {
   details: JsonMap;
@@ -21,7 +22,7 @@ export function SeasonsPanel({ details, seasonRequests }: SeasonsPanelProps) {
     <div class={styles.seasons}>
       <SurfacePanel padding={12}>
         <section aria-labelledby="details-seasons-heading">
-          <h2 id="details-seasons-heading" class={styles.heading}>
+          <h2 id="details-seasons-heading" class={parts.heading}>
             Seasons &amp; Episodes
           </h2>
           <HideOverviewsSwitch />
@@ -81,7 +82,7 @@ function SeasonContent({
     );
   }
   const episodes = episodeEntriesOf(request.season);
-  if (episodes.length === 0) return <p class={`${styles.empty} ${styles.noEpisodes}`}>No episodes found.</p>;
+  if (episodes.length === 0) return <p class={`${parts.empty} ${styles.noEpisodes}`}>No episodes found.</p>;
   return (
     <ol class={styles.episodes} aria-label="Episodes">
       {episodes.map((episode, i) => (

@@ -1,7 +1,8 @@
-import type { JsonMap } from '../../model/json';
-import { SurfacePanel } from '../../ui/SurfacePanel/SurfacePanel';
-import { reviewEntriesOf } from './detailsRules';
-import styles from './DetailsSections.module.css';
+import type { JsonMap } from '../../../model/json';
+import { SurfacePanel } from '../../../ui/SurfacePanel/SurfacePanel';
+import { reviewEntriesOf } from '../detailsRules';
+import styles from './ReviewsTab.module.css';
+import parts from './sectionParts.module.css';
 
 export interface ReviewsTabProps {
   details: JsonMap;
@@ -10,9 +11,9 @@ export interface ReviewsTabProps {
 /** Tab "Reviews": the first six reviews, each cut at seven lines. */
 export function ReviewsTab({ details }: ReviewsTabProps) {
   const entries = reviewEntriesOf(details);
-  if (entries.length === 0) return <p class={styles.empty}>No reviews yet.</p>;
+  if (entries.length === 0) return <p class={parts.empty}>No reviews yet.</p>;
   return (
-    <ul class={styles.stack}>
+    <ul class={parts.stack}>
       {entries.map((entry, i) => (
         <li key={i}>
           <SurfacePanel padding={14}>

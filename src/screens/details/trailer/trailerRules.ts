@@ -1,5 +1,5 @@
 // Which video a details page plays as its trailer, and where that video lives on the video site.
-import { objectList, objectOf, stringOf, textOf, type JsonMap } from '../../model/json';
+import { objectList, objectOf, stringOf, textOf, type JsonMap } from '../../../model/json';
 
 /** The first YouTube trailer's key among the title's videos, in the answer's order. */
 export function pickTrailerKey(details: JsonMap): string | undefined {

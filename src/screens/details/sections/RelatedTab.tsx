@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../model/json';
-import { useNavigator } from '../../navigation/navigator';
-import { MediaListTile } from '../../ui/MediaListTile/MediaListTile';
-import { relatedEntriesOf } from './detailsRules';
-import styles from './DetailsSections.module.css';
-import type { MediaKind } from '../../model/mediaKind';
+import type { JsonMap } from '../../../model/json';
+import { useNavigator } from '../../../navigation/navigator';
+import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
+import { relatedEntriesOf } from '../detailsRules';
+import type { MediaKind } from '../../../model/mediaKind';
+import parts from './sectionParts.module.css';
 
 export interface RelatedTabProps {
   details: JsonMap;
@@ -14,9 +14,9 @@ export interface RelatedTabProps {
 export function RelatedTab({ details, mediaType }: RelatedTabProps) {
   const navigator = useNavigator();
   const entries = relatedEntriesOf(details, mediaType);
-  if (entries.length === 0) return <p class={styles.empty}>No related titles available.</p>;
+  if (entries.length === 0) return <p class={parts.empty}>No related titles available.</p>;
   return (
-    <ul class={styles.stack}>
+    <ul class={parts.stack}>
       {entries.map((entry, i) => {
         const { id } = entry;
         return (

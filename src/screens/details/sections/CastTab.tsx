@@ -1,8 +1,9 @@
-import type { JsonMap } from '../../model/json';
-import { useNavigator } from '../../navigation/navigator';
-import { CastCard } from '../../ui/CastCard/CastCard';
-import { castEntriesOf } from './detailsRules';
-import styles from './DetailsSections.module.css';
+import type { JsonMap } from '../../../model/json';
+import { useNavigator } from '../../../navigation/navigator';
+import { CastCard } from '../../../ui/CastCard/CastCard';
+import { castEntriesOf } from '../detailsRules';
+import styles from './CastTab.module.css';
+import parts from './sectionParts.module.css';
 
 export interface CastTabProps {
   details: JsonMap;
@@ -12,7 +13,7 @@ export interface CastTabProps {
 export function CastTab({ details }: CastTabProps) {
   const navigator = useNavigator();
   const entries = castEntriesOf(details);
-  if (entries.length === 0) return <p class={styles.empty}>No cast data available.</p>;
+  if (entries.length === 0) return <p class={parts.empty}>No cast data available.</p>;
   return (
     <ul class={styles.castGrid}>
       {entries.map((entry, i) => {

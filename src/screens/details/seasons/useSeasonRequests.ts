@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { isJsonMap, type JsonMap } from '../../model/json';
-import { TmdbService } from '../../tmdb/TmdbService';
+import { isJsonMap, type JsonMap } from '../../../model/json';
+import { TmdbService } from '../../../tmdb/TmdbService';
 
 /** A season's request: pending, or finished with its answer (undefined when it failed). */
 export type SeasonRequest = { status: 'pending' } | { status: 'finished'; season: JsonMap | undefined };

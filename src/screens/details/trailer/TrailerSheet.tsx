@@ -1,13 +1,13 @@
 import { useId, useState } from 'preact/hooks';
-import { settings } from '../../config/settings';
-import { AppButton } from '../../ui/AppButton/AppButton';
-import { BottomSheet } from '../../ui/BottomSheet/BottomSheet';
-import { Glyph } from '../../ui/Glyph/Glyph';
-import { IconButton } from '../../ui/IconButton/IconButton';
-import { copyText } from '../../platform/clipboard';
-import { openUrl } from '../../platform/urlLauncher';
-import { VideoPlayerFrame } from '../../platform/VideoPlayerFrame';
-import { OutlineButton } from './OutlineButton';
+import { settings } from '../../../config/settings';
+import { AppButton } from '../../../ui/AppButton/AppButton';
+import { BottomSheet } from '../../../ui/BottomSheet/BottomSheet';
+import { Glyph } from '../../../ui/Glyph/Glyph';
+import { IconButton } from '../../../ui/IconButton/IconButton';
+import { copyText } from '../../../platform/clipboard';
+import { openUrl } from '../../../platform/urlLauncher';
+import { VideoPlayerFrame } from '../../../platform/VideoPlayerFrame';
+import { OutlineButton } from '../OutlineButton';
 import { launchAddressOf, videoIdOf, watchAddressOf } from './trailerRules';
 import styles from './TrailerSheet.module.css';
 

@@ -1,17 +1,17 @@
-import type { JsonMap } from '../../model/json';
-import { BackdropSizes, imageUrl } from '../../model/imageUrl';
-import { textOf } from '../../model/json';
-import { titleOf } from '../../model/mediaItem';
-import { AppButton } from '../../ui/AppButton/AppButton';
-import { Glyph } from '../../ui/Glyph/Glyph';
-import type { GlyphName } from '../../ui/Glyph/glyphs';
-import { IconButton } from '../../ui/IconButton/IconButton';
-import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
-import { OutlineButton } from './OutlineButton';
-import { overviewOf } from '../../model/mediaItem';
-import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from './detailsRules';
+import type { JsonMap } from '../../../model/json';
+import { BackdropSizes, imageUrl } from '../../../model/imageUrl';
+import { textOf } from '../../../model/json';
+import { titleOf } from '../../../model/mediaItem';
+import { AppButton } from '../../../ui/AppButton/AppButton';
+import { Glyph } from '../../../ui/Glyph/Glyph';
+import type { GlyphName } from '../../../ui/Glyph/glyphs';
+import { IconButton } from '../../../ui/IconButton/IconButton';
+import { NetworkImage } from '../../../ui/NetworkImage/NetworkImage';
+import { OutlineButton } from '../OutlineButton';
+import { overviewOf } from '../../../model/mediaItem';
+import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from '../detailsRules';
 import styles from './DetailsHeader.module.css';
-import type { MediaKind } from '../../model/mediaKind';
+import type { MediaKind } from '../../../model/mediaKind';
 
 export interface DetailsHeaderProps {
   details: JsonMap;

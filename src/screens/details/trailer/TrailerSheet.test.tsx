@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type * as SettingsModule from '../../config/settings';
+import type * as SettingsModule from '../../../config/settings';
 import { TrailerSheet } from './TrailerSheet';
 
 // The video site's origin is a build setting; a broken one must not reach the launcher.
 const videoSite = vi.hoisted(() => ({ origin: undefined as string | undefined }));
-vi.mock('../../config/settings', async (importOriginal) => {
+vi.mock('../../../config/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof SettingsModule>();
   return {
     settings: {

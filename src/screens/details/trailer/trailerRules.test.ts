@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../model/json';
+import type { JsonMap } from '../../../model/json';
 import { extractVideoId, launchAddressOf, pickTrailerKey, videoIdOf, watchAddressOf } from './trailerRules';
 
 const video = (type: unknown, site: unknown, key: unknown) => ({ type, site, key }) as JsonMap;

@@ -1,4 +1,4 @@
-import { DialogFrame } from '../../ui/DialogFrame/DialogFrame';
+import { DialogFrame } from '../../../ui/DialogFrame/DialogFrame';
 import styles from './NoTrailerDialog.module.css';
 
 export interface NoTrailerDialogProps {

@@ -1,13 +1,14 @@
-import type { JsonMap } from '../../model/json';
-import { useNavigator } from '../../navigation/navigator';
-import { TagChip } from '../../ui/TagChip/TagChip';
-import { overviewOf } from '../../model/mediaItem';
-import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from './detailsRules';
-import { SeasonsPanel } from './SeasonsPanel';
-import { WatchProvidersPanel } from './providers/WatchProvidersPanel';
-import type { SeasonRequests } from './useSeasonRequests';
-import styles from './DetailsSections.module.css';
-import type { MediaKind } from '../../model/mediaKind';
+import type { JsonMap } from '../../../model/json';
+import { useNavigator } from '../../../navigation/navigator';
+import { TagChip } from '../../../ui/TagChip/TagChip';
+import { overviewOf } from '../../../model/mediaItem';
+import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from '../detailsRules';
+import { SeasonsPanel } from '../seasons/SeasonsPanel';
+import { WatchProvidersPanel } from '../providers/WatchProvidersPanel';
+import type { SeasonRequests } from '../seasons/useSeasonRequests';
+import type { MediaKind } from '../../../model/mediaKind';
+import styles from './DetailsTab.module.css';
+import parts from './sectionParts.module.css';
 
 export interface DetailsTabProps {
   id: number;
@@ -41,7 +42,7 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
       <WatchProvidersPanel id={id} mediaType={mediaType} />
       {keywords.length > 0 && (
         <section aria-labelledby="details-keywords-heading">
-          <h2 id="details-keywords-heading" class={styles.heading}>
+          <h2 id="details-keywords-heading" class={parts.heading}>
             Keywords
           </h2>
           <div class={styles.chips}>

@@ -1,0 +1,117 @@
+// How smooth a page runs while something happens in it: frame intervals from requestAnimationFrame,
+// main-thread tasks over 50 ms (Long Tasks API), the JavaScript heap (through the DevTools
+// protocol) and, sampled while frames run, how many elements match a selector. Page-agnostic, so
+// every scroll benchmark (Home, the category tabs) measures the same way.
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface FrameFigures {
+  readonly frames: number;
+  readonly p50Ms: number;
+  readonly p95Ms: number;
+  readonly maxMs: number;
+  /** Frames that took longer than one and a half 60 Hz frames: a frame was dropped before them. */
+  readonly dropped: number;
+  readonly longTasks: number;
+  readonly longestTaskMs: number;
+  /** Most elements matching the sampled selector at any sample. */
+  readonly maxSampled: number;
+}
+
+export interface HeapFigures {
+  readonly usedMb: number;
+  readonly usedAfterGcMb: number;
+}
+
+declare global {
+  interface Window {
+    __frameMeter?: { frames: number[]; tasks: number[]; maxSampled: number; running: boolean };
+  }
+}
+
+/** Slows the page's CPU by `rate` (4: a mid-range phone on a fast laptop); 1 lifts it. */
+export async function throttleCpu(session: CDPSession, rate: number): Promise<void> {
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// In-page code goes as text: a bundler's helpers (tsx names functions) do not exist in the page.
+const METER_SCRIPT = `(selector) => {
+  const meter = { frames: [], tasks: [], maxSampled: 0, running: true };
+  window.__frameMeter = meter;
+  new PerformanceObserver((list) => {
+    if (meter.running) for (const entry of list.getEntries()) meter.tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const tick = (now) => {
+    if (!meter.running) return;
+    if (last > 0) meter.frames.push(now - last);
+    if (meter.frames.length % 10 === 0)
+      meter.maxSampled = Math.max(meter.maxSampled, document.querySelectorAll(selector).length);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}`;
+
+/** Starts recording frames and long tasks in the page; `sample` is counted every 10th frame. */
+export async function startFrameMeter(page: Page, sample = '*'): Promise<void> {
+  await page.evaluate(`(${METER_SCRIPT})(${JSON.stringify(sample)})`);
+}
+
+export async function stopFrameMeter(page: Page): Promise<FrameFigures> {
+  const meter = await page.evaluate<NonNullable<Window['__frameMeter']>>(
+    '(() => { const m = window.__frameMeter; m.running = false; return m; })()',
+  );
+  const sorted = [...meter.frames].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    frames: sorted.length,
+    p50Ms: at(0.5),
+    p95Ms: at(0.95),
+    maxMs: sorted[sorted.length - 1] ?? 0,
+    dropped: sorted.filter((ms) => ms > 25).length,
+    longTasks: meter.tasks.length,
+    longestTaskMs: Math.max(0, ...meter.tasks),
+    maxSampled: meter.maxSampled,
+  };
+}
+
+export async function heapFigures(session: CDPSession): Promise<HeapFigures> {
+  await session.send('Performance.enable');
+  const used = async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 2 ** 20;
+  };
+  const usedMb = await used();
+  await session.send('HeapProfiler.collectGarbage');
+  return { usedMb, usedAfterGcMb: await used() };
+}
+
+/**
+ * A smooth scroll the compositor runs: `distance` px down at `speed` px/s. It is sent as a mouse
+ * wheel gesture: headless Chromium's synthesized touch gestures leave our scroll containers where
+ * they are (Home's too), while wheel gestures scroll them as a fling would.
+ */
+export async function smoothScroll(
+  session: CDPSession,
+  at: { x: number; y: number },
+  distance: number,
+  speed: number,
+): Promise<void> {
+  await session.send('Input.synthesizeScrollGesture', {
+    x: at.x,
+    y: at.y,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'mouse',
+    repeatCount: 1,
+  });
+}
+
+/** A figure and its goal, printed in one aligned line; false when the goal is missed. */
+export function report(name: string, value: number, unit: string, limit: number): boolean {
+  const ok = value <= limit;
+  console.log(
+    `${value.toFixed(1).padStart(8)} ${unit.padEnd(3)} ${name} (goal ≤ ${limit} ${unit}) ${ok ? 'ok' : 'MISSED'}`,
+  );
+  return ok;
+}
