@@ -16,6 +16,7 @@ import {
   type VideoRecord,
 } from './catalogue.ts';
 import { createRandom, hashText } from './random.ts';
+import { keysLeftOut } from './studioData.ts';
 import { MOVIE_GENRES, TV_GENRES } from './words.ts';
 
 export type Json = Record<string, unknown>;
@@ -572,7 +573,7 @@ export function personDetails(catalogue: Catalogue, person: PersonRecord, append
 }
 
 export function companyDetails(company: StudioRecord): Json {
-  return {
+  const answer: Json = {
     description: company.description,
     headquarters: company.headquarters,
     homepage: company.homepage,
@@ -582,6 +583,8 @@ export function companyDetails(company: StudioRecord): Json {
     origin_country: company.country,
     parent_company: null,
   };
+  for (const key of keysLeftOut(company.id)) delete answer[key];
+  return answer;
 }
 
 export function networkDetails(network: StudioRecord): Json {

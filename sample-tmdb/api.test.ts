@@ -212,6 +212,26 @@ describe('discover', () => {
     expect(popularity).toEqual([...popularity].sort((a, b) => b - a));
   });
 
+  it.each([
+    ['/discover/movie', 'with_companies', '9005'],
+    ['/discover/movie', 'with_companies', '9006'],
+    ['/discover/tv', 'with_networks', '9103'],
+  ])('%s answers no titles for %s=%s', (path, key, id) => {
+    expect(get(path, { [key]: id }).body).toMatchObject({ results: [], total_results: 0 });
+  });
+
+  it('a network carrying reruns has more than one page of shows', () => {
+    const body = get('/discover/tv', { with_networks: '9104' }).body;
+    expect(body.results).toHaveLength(20);
+    expect(body.total_pages).toBeGreaterThan(1);
+  });
+
+  it('a company can answer without logo_path and origin_country keys', () => {
+    const body = get('/company/9006').body;
+    expect(body).toMatchObject({ id: 9006, homepage: ' N/A ' });
+    expect('logo_path' in body || 'origin_country' in body).toBe(false);
+  });
+
   it('answers an empty list for a network without shows', () => {
     expect(get('/discover/tv', { with_networks: '9103' }).body).toMatchObject({
       results: [],

@@ -1,4 +1,5 @@
 // The TMDb v3 paths the app asks for, answered from the catalogue with TMDb's paging and error bodies.
+import { carriesReruns } from './studioData.ts';
 import {
   REFERENCE_DATE,
   addDays,
@@ -304,7 +305,12 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
       const networks = idList(query.get('with_networks'));
       const year = yearFilter(query, 'first_air_date_year');
       const series = [...catalogue.series.values()]
-        .filter((s) => networks === null || s.networkIds.some((id) => networks.has(id)))
+        .filter(
+          (s) =>
+            networks === null ||
+            s.networkIds.some((id) => networks.has(id)) ||
+            carriesReruns(networks, s.firstAirDate),
+        )
         .filter((s) => year === null || (s.firstAirDate ?? '').startsWith(year));
       return paged(sortEntries(series, sortBy, seriesFields).map(seriesEntry), query, adult);
     }

@@ -22,6 +22,7 @@ import {
   TV_GENRES,
   type StudioSeed,
 } from './words.ts';
+import { EXTRA_COMPANIES, EXTRA_NETWORKS } from './studioData.ts';
 
 export const CATALOGUE_SEED = 20261219;
 /** "Today" for the catalogue: upcoming releases, ages and on-the-air series are relative to it. */
@@ -549,6 +550,8 @@ export function generateCatalogue(seed = CATALOGUE_SEED): Catalogue {
   const networks = new Map(NETWORKS.map((seed) => [seed.id, makeStudio(seed, 'n')]));
   const studioIds = COMPANIES.filter((c) => c.name !== 'Empty Reel Company').map((c) => c.id);
   const networkIds = NETWORKS.filter((n) => n.name !== 'Quiet Network').map((n) => n.id);
+  for (const seed of EXTRA_COMPANIES) companies.set(seed.id, makeStudio(seed, 'c'));
+  for (const seed of EXTRA_NETWORKS) networks.set(seed.id, makeStudio(seed, 'n'));
 
   const movieIds = distinctIds(random, FIXED_MOVIE_IDS, MOVIE_COUNT, 10000);
   const movies: MovieRecord[] = movieIds.map((id, slot) => {

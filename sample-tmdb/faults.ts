@@ -29,6 +29,11 @@ export interface RateLimitRule {
   perSecond: number;
   /** Limit only matching paths (same form as a fault's path); every path when absent. */
   path?: string;
+  /**
+   * false: the 429 still carries Retry-After but no Access-Control-Expose-Headers, so a page on
+   * another origin cannot read it (as with servers that do not expose it). true when absent.
+   */
+  exposeRetryAfter?: boolean;
 }
 
 export interface LoggedRequest {
@@ -109,11 +114,20 @@ export function parseRateLimit(input: unknown): RateLimitRule {
   const raw = input as Record<string, unknown>;
   const perSecond = optionalInt(raw.perSecond, 'perSecond', 1, 100_000);
   if (perSecond === undefined) throw new ControlError('perSecond is required');
-  return raw.path === undefined ? { perSecond } : { perSecond, path: checkPath(raw.path) };
+  const rule: RateLimitRule =
+    raw.path === undefined ? { perSecond } : { perSecond, path: checkPath(raw.path) };
+  if (raw.exposeRetryAfter !== undefined) {
+    if (typeof raw.exposeRetryAfter !== 'boolean')
+      throw new ControlError('exposeRetryAfter is true or false');
+    rule.exposeRetryAfter = raw.exposeRetryAfter;
+  }
+  return rule;
 }
 
 export type Verdict =
-  { kind: 'pass' } | { kind: 'fault'; rule: CheckedFaultRule } | { kind: 'rateLimited'; retryAfterS: number };
+  | { kind: 'pass' }
+  | { kind: 'fault'; rule: CheckedFaultRule }
+  | { kind: 'rateLimited'; retryAfterS: number; exposeRetryAfter: boolean };
 
 export class FaultBook {
   private readonly scopes = new Map<string, Scope>();
@@ -148,7 +162,11 @@ export class FaultBook {
       limit.hits = limit.hits.filter((t) => now - t < RATE_WINDOW_MS);
       if (limit.hits.length >= limit.perSecond) {
         const retryAfterMs = RATE_WINDOW_MS - (now - limit.hits[0]!);
-        return { kind: 'rateLimited', retryAfterS: Math.max(1, Math.ceil(retryAfterMs / 1000)) };
+        return {
+          kind: 'rateLimited',
+          retryAfterS: Math.max(1, Math.ceil(retryAfterMs / 1000)),
+          exposeRetryAfter: limit.exposeRetryAfter !== false,
+        };
       }
       limit.hits.push(now);
     }

@@ -160,6 +160,23 @@ describe('faults', () => {
     expect((await get(withKey('/3/movie/popular'))).status).toBe(200);
   });
 
+  it.each([
+    [undefined, 'Retry-After'],
+    [true, 'Retry-After'],
+    [false, undefined],
+  ])('with exposeRetryAfter %s the 429 exposes %s to other origins', async (exposeRetryAfter, exposed) => {
+    const { control, get } = scoped();
+    await control.rateLimit({
+      perSecond: 1,
+      ...(exposeRetryAfter === undefined ? {} : { exposeRetryAfter }),
+    });
+    await get(withKey('/3/movie/popular'));
+    const limited = await get(withKey('/3/movie/popular'));
+    expect(limited.status).toBe(429);
+    expect(Number(limited.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    expect(limited.headers['access-control-expose-headers']).toBe(exposed);
+  });
+
   it('rejects rules it cannot apply', async () => {
     const { control } = scoped();
     await expect(control.fault({ path: '/movie/popular', mode: 'status' })).rejects.toThrow(/needs a status/);

@@ -308,7 +308,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     if (verdict.kind === 'rateLimited') {
       const answer = statusAnswer(429);
       answer.headers['Retry-After'] = String(verdict.retryAfterS);
-      answer.headers['Access-Control-Expose-Headers'] = 'Retry-After';
+      if (verdict.exposeRetryAfter) answer.headers['Access-Control-Expose-Headers'] = 'Retry-After';
       log(429, 'rateLimit');
       return send(res, answer, head);
     }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeFeedHolder } from '../screens/home/homeFeed';
 import { RootShell } from './RootShell';
 
@@ -58,6 +58,16 @@ const tab = (label: string) => nav().getByRole('button', { name: label });
 beforeEach(() => {
   searchFails = false;
   history.replaceState(null, '', '/');
+});
+
+// The tabs' code loads on first use; loaded here once, so no test waits on its first compilation
+// (which on a busy machine outlasted a query's one-second wait).
+beforeAll(async () => {
+  await Promise.all([
+    import('../screens/browse/CategoryScreen'),
+    import('../screens/browse/categoryConfigs'),
+    import('../screens/search/SearchScreen'),
+  ]);
 });
 
 describe('RootShell', () => {

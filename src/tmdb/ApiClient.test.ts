@@ -21,6 +21,17 @@ describe('ApiClient.get', () => {
     vi.useRealTimers();
   });
 
+  it.each<[number, string | null, number | undefined]>([
+    [429, '2', 2000],
+    [429, null, undefined],
+    [503, '2', undefined],
+  ])('a %i answer with Retry-After %j carries %s ms on its error', async (status, retryAfter, ms) => {
+    const reply = answer('{}', status);
+    if (retryAfter !== null) reply.headers.set('retry-after', retryAfter);
+    const result = await clientOver(() => Promise.resolve(reply)).get('/x', {}, identity);
+    expect(result.error?.retryAfterMs).toBe(ms);
+  });
+
   it.each<[number, ApiErrorType]>([
     [404, 'notFound'],
     [503, 'server'],

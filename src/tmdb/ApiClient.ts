@@ -11,6 +11,7 @@ import {
 } from './apiError';
 import { FormatError, decodeBody, type DecodedBody } from './bodyDecoding';
 import { buildUri, type QueryParams } from './requestAddress';
+import { parseRetryAfterMs } from './retry';
 
 /** Turns the decoded body into the expected value; throws when it does not fit. */
 export type Decoder<T> = (body: DecodedBody) => T;
@@ -128,9 +129,10 @@ export class ApiClient {
           errorMessageFor(answer.body, answer.status),
           uri.searchParams.get('api_key'),
         );
-        return ApiResult.failure(
-          new ApiError(errorTypeForStatus(answer.status), message, answer.status, uri),
-        );
+        const type = errorTypeForStatus(answer.status);
+        const retryAfterMs =
+          type === 'rateLimited' ? parseRetryAfterMs(answer.retryAfter, Date.now()) : undefined;
+        return ApiResult.failure(new ApiError(type, message, answer.status, uri, retryAfterMs));
       }
       try {
         return ApiResult.success(decoder(answer.body), answer.status);
@@ -151,13 +153,13 @@ export class ApiClient {
     uri: URL,
     signal: AbortSignal,
     timedOut: () => boolean,
-  ): Promise<{ status: number; body: DecodedBody }> {
+  ): Promise<{ status: number; body: DecodedBody; retryAfter: string | null }> {
     const headers = { ...DEFAULT_HEADERS };
     const response = await fromClient(
       () => this.fetchFn(uri.href, { method: 'GET', headers, signal }),
       timedOut,
     );
     const body = await fromClient(() => decodeBody(response), timedOut);
-    return { status: response.status, body };
+    return { status: response.status, body, retryAfter: response.headers.get('retry-after') };
   }
 }

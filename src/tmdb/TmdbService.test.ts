@@ -70,6 +70,47 @@ describe('fetchWithRetry', () => {
     expect(attemptsAt).toEqual([0, 500, 1500]);
   });
 
+  it.each<[string, Record<string, string>, number[]]>([
+    ['waits as a readable Retry-After asks', { 'retry-after': '3' }, [0, 3000, 6000, 9000]],
+    ['waits at most 10 s', { 'retry-after': '40' }, [0, 10_000, 20_000, 30_000]],
+    ['backs off when Retry-After cannot be read', {}, [0, 500, 1500, 3500]],
+  ])('a repeated 429 %s, four attempts in all', async (_case, headers, times) => {
+    const limited: Step = () =>
+      Promise.resolve(
+        new Response('{"status_code":25}', {
+          status: 429,
+          headers: { 'content-type': 'application/json', ...headers },
+        }),
+      );
+    const { service, attemptsAt } = serviceOver([limited]);
+    expect(await settle(service)).toMatchObject({ type: 'rateLimited', statusCode: 429 });
+    expect(attemptsAt).toEqual(times);
+  });
+
+  it('after a 429, no caller sends before the wait it asked for is over', async () => {
+    const sentAt: Record<string, number[]> = {};
+    let limited = true;
+    const fetch = vi.fn<FetchFunction>((input) => {
+      const path = new URL(input).pathname;
+      (sentAt[path] ??= []).push(Date.now());
+      const answer = limited
+        ? new Response('{}', { status: 429, headers: { 'retry-after': '2' } })
+        : new Response('{}', { headers: { 'content-type': 'application/json' } });
+      limited = false;
+      return Promise.resolve(answer);
+    });
+    const service = new TmdbService({
+      client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
+      apiKey: () => 'K',
+    });
+    const first = service.getJson('/a', { policy: 'short' });
+    await vi.advanceTimersByTimeAsync(100);
+    const second = service.getJson('/b', { policy: 'short' });
+    await vi.runAllTimersAsync();
+    await Promise.all([first, second]);
+    expect(sentAt).toEqual({ '/3/a': [0, 2000], '/3/b': [2000] });
+  });
+
   it('retries time-outs, each attempt bounded by its own 15 seconds', async () => {
     const { service, attemptsAt } = serviceOver([() => new Promise<Response>(() => {})]);
     const error = await settle(service);

@@ -11,7 +11,7 @@ import { FormatError } from './bodyDecoding';
 import { withEndpointMethods, type GetJsonOptions, type ListOptions } from './endpoints';
 import type { QueryParams } from './requestAddress';
 import { ResponseCache, buildCacheKey, epochSeconds } from './responseCache';
-import { withRetry } from './retry';
+import { RateLimitGate, withRetry } from './retry';
 import { TmdbApiException } from './TmdbApiException';
 
 export type {
@@ -53,6 +53,7 @@ export class TmdbService extends withEndpointMethods() {
 
   readonly client: ApiClient;
   private readonly cache = new ResponseCache();
+  private readonly rateLimit: RateLimitGate;
   private readonly apiKey: () => string;
   private readonly now: () => number;
 
@@ -61,6 +62,7 @@ export class TmdbService extends withEndpointMethods() {
     this.client = options.client ?? new ApiClient();
     this.apiKey = options.apiKey ?? resolveApiKey;
     this.now = options.now ?? (() => Date.now());
+    this.rateLimit = new RateLimitGate();
   }
 
   /** The decoded JSON object at path, from the cache while fresh for policy unless forceRefresh. */
@@ -87,11 +89,16 @@ export class TmdbService extends withEndpointMethods() {
   }
 
   /**
-   * Up to four attempts for transient failures, 500 ms, 1 s and 2 s apart. An aborted signal stops
+   * Up to four attempts for transient failures, 500 ms, 1 s and 2 s apart, or as long as a readable
+   * Retry-After of a 429 asks (at most 10 s). An aborted signal stops
    * the request and the retries at once, rejecting with the signal's reason.
    */
   async fetchWithRetry(path: string, query: QueryParams, signal?: AbortSignal): Promise<JsonMap> {
-    const result = await withRetry(() => this.client.get(path, query, expectJsonObject, signal), signal);
+    const result = await withRetry(
+      () => this.client.get(path, query, expectJsonObject, signal),
+      signal,
+      this.rateLimit,
+    );
     if (result.isSuccess && result.data !== undefined) return result.data;
     throw new TmdbApiException(
       result.error?.message ?? UNKNOWN_FAILURE_MESSAGE,

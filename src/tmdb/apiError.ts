@@ -84,6 +84,8 @@ export class ApiError {
     readonly message: string,
     readonly statusCode: number | undefined,
     uri: URL,
+    /** A 429's Retry-After as the page could read it (cross-origin only when exposed), in ms. */
+    readonly retryAfterMs?: number,
   ) {
     this.uri = new URL(redactApiKey(uri.href));
   }

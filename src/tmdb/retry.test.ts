@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_ERROR_TYPES, ApiError, ApiResult, type ApiErrorType } from './apiError';
-import { MAX_RETRIES, isTransient, retryDelayMs, withRetry } from './retry';
+import {
+  MAX_RETRIES,
+  isTransient,
+  parseRetryAfterMs,
+  retryDelayMs,
+  waitBeforeRetryMs,
+  withRetry,
+} from './retry';
 
 describe('retryDelayMs', () => {
   it.each([
@@ -11,6 +18,37 @@ describe('retryDelayMs', () => {
     [6, 8000],
   ])('after attempt %i waits %i ms', (attempt, wait) => {
     expect(retryDelayMs(attempt)).toBe(wait);
+  });
+});
+
+describe('parseRetryAfterMs', () => {
+  const now = Date.parse('2026-12-01T10:00:00Z');
+  it.each<[string | null, number | undefined]>([
+    ['3', 3000],
+    [' 0 ', 0],
+    ['120', 120_000],
+    ['Tue, 01 Dec 2026 10:00:04 GMT', 4000],
+    ['Tue, 01 Dec 2026 09:59:00 GMT', 0],
+    ['1.5', undefined],
+    ['-2', undefined],
+    ['soon', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j reads as %s ms', (value, ms) => {
+    expect(parseRetryAfterMs(value, now)).toBe(ms);
+  });
+});
+
+describe('waitBeforeRetryMs', () => {
+  const uri = new URL('https://api.tmdb.test/3/x');
+  it.each<[string, ApiErrorType, number | undefined, number, number]>([
+    ['a readable Retry-After', 'rateLimited', 3000, 1, 3000],
+    ['a Retry-After past the cap', 'rateLimited', 60_000, 1, 10_000],
+    ['a Retry-After of nothing', 'rateLimited', 0, 2, 0],
+    ['no readable Retry-After', 'rateLimited', undefined, 2, 1000],
+    ['a server failure, whatever it carries', 'server', 3000, 3, 2000],
+  ])('%s', (_, type, retryAfterMs, attempt, wait) => {
+    expect(waitBeforeRetryMs(new ApiError(type, 'm', 429, uri, retryAfterMs), attempt)).toBe(wait);
   });
 });
 

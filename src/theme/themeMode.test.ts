@@ -1,5 +1,5 @@
-// The inline script of index.html must choose the theme the controller will settle on, or a start
-// flashes the wrong theme.
+// The theme-mode rules as index.html's inline start-up script repeats them: it must choose the theme
+// the controller will settle on, or a start flashes the wrong theme.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';

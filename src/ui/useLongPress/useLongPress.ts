@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'preact/hooks';
+
+/** How long a press must be held before it counts as a long press. */
+export const LONG_PRESS_MS = 500;
+/** A finger that moves further than this is scrolling, not pressing. */
+const MOVE_TOLERANCE_PX = 10;
+/** A touch long press also raises a context menu event; within this window it is the same press. */
+const SAME_PRESS_MS = 1000;
+
+export interface LongPressHandlers {
+  onPointerDown: (event: PointerEvent) => void;
+  onPointerMove: (event: PointerEvent) => void;
+  onPointerUp: () => void;
+  onPointerCancel: () => void;
+  onPointerLeave: () => void;
+  /** Right click, the context-menu key, or the browser's own long-press menu. */
+  onContextMenu: (event: MouseEvent) => void;
+  /** Swallows the click that ends a long press, so the press does not also tap. */
+  onClickCapture: (event: MouseEvent) => void;
+}
+
+/** Handlers that run onLongPress on a held press or a context-menu request, once per gesture. */
+export function useLongPress(onLongPress: () => void): LongPressHandlers {
+  const callback = useRef(onLongPress);
+  callback.current = onLongPress;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const firedAt = useRef(-Infinity);
+  const swallowClick = useRef(false);
+
+  const clear = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    start.current = null;
+  };
+  useEffect(() => clear, []);
+
+  const fire = () => {
+    const now = Date.now();
+    if (now - firedAt.current < SAME_PRESS_MS) return;
+    firedAt.current = now;
+    callback.current();
+  };
+
+  return {
+    onPointerDown(event) {
+      if (event.button !== 0) return;
+      clear();
+      swallowClick.current = false;
+      start.current = { x: event.clientX, y: event.clientY };
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        swallowClick.current = true;
+        fire();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove(event) {
+      const from = start.current;
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > MOVE_TOLERANCE_PX) clear();
+    },
+    onPointerUp: clear,
+    onPointerCancel: clear,
+    onPointerLeave: clear,
+    onContextMenu(event) {
+      event.preventDefault();
+      clear();
+      fire();
+    },
+    onClickCapture(event) {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+}
