@@ -80,6 +80,8 @@ test.describe('accessibility', () => {
     const ring = { style: 'solid', width: '2px', inset: '4px' };
 
     await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'Skip to navigation' })).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(hero.getByLabel('Trending movies pages')).toBeFocused();
     expect(await hero.evaluate(frameOf)).toEqual(ring);
 
@@ -88,6 +90,102 @@ test.describe('accessibility', () => {
     await expect(firstPage).toBeFocused();
     expect(await firstPage.evaluate(frameOf)).toEqual(ring);
     expect((await hero.evaluate(frameOf)).style).toBe('none');
+  });
+
+  test('"Skip to navigation" is the first stop, shown while focused, and leads to the tab bar', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('region', { name: 'Popular' }).getByRole('listitem').first().waitFor();
+    const skip = page.getByRole('link', { name: 'Skip to navigation' });
+    await expect(skip).not.toBeInViewport();
+    await page.keyboard.press('Tab');
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }),
+    ).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
+  });
+
+  test('every page sits in a main landmark, and only the top one is exposed', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Awards' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Awards']);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText(['Awards']);
+    await page.goto(`/movie/${playable.id}`);
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText([playable.title]);
+  });
+
+  test('every small control takes taps 44 × 44 around it, and no two hit areas overlap', async ({ page }) => {
+    /** Points 21 px from the centre of each control, in the four directions, hit that control alone. */
+    const hitAreas = (controls: Locator) =>
+      controls.evaluateAll((elements) =>
+        elements.map((element) => {
+          element.scrollIntoView({ block: 'center', inline: 'center' });
+          const box = element.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const reach = 21;
+          const points = [
+            [x - Math.max(reach, box.width / 2 - 1), y],
+            [x + Math.max(reach, box.width / 2 - 1), y],
+            [x, y - reach],
+            [x, y + reach],
+          ];
+          const missed = points.filter(([px = 0, py = 0]) => {
+            const hit = document.elementFromPoint(px, py);
+            return !(hit && (hit === element || element.contains(hit)));
+          });
+          return {
+            name: element.getAttribute('aria-label') ?? element.textContent,
+            missed,
+            size: [box.width, box.height],
+          };
+        }),
+      );
+    const expectReachable = async (controls: Locator) => {
+      await expect(controls.first()).toBeVisible();
+      for (const area of await hitAreas(controls))
+        expect(area, String(area.name)).toMatchObject({ missed: [] });
+    };
+
+    await page.goto('/');
+    await expectReachable(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button'));
+
+    await page.goto(`/movie/${playable.id}`);
+    await expectReachable(page.getByRole('button', { name: /^(Add to saved|Remove from saved|Share)$/ }));
+    await expectReachable(page.getByRole('tab'));
+    await expectReachable(page.getByRole('region', { name: 'Keywords' }).getByRole('button'));
+
+    const withoutTrailer = [...catalogue.movies.values()].find((movie) => movie.videos.length === 0)!;
+    await page.goto(`/movie/${withoutTrailer.id}`);
+    await page.getByRole('button', { name: 'Trailer' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Trailer' });
+    await expectReachable(dialog.getByRole('button', { name: 'Close' }));
+  });
+
+  test('filled and text buttons are at least 48 high', async ({ page, sample }) => {
+    await sample.fault({ path: '/3/movie/popular', status: 500 });
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  });
+
+  test('fact chips read out whole', async ({ page }) => {
+    await page.goto(`/movie/${playable.id}`);
+    const facts = page.getByRole('list', { name: 'Facts' }).getByRole('listitem');
+    await expect(facts.first()).toBeVisible();
+    // The short text beside the glyph is hidden from screen readers; the last span is what they say.
+    const spoken = await facts.evaluateAll((items) =>
+      items.map((item) => item.lastElementChild?.textContent),
+    );
+    expect(spoken[0]).toMatch(/^Rating \d+\.\d$/);
+    expect(spoken[1]).toMatch(/^Released \d{4}$/);
   });
 
   test('related rows span the list, whether their texts are short or long', async ({ page }) => {

@@ -1,4 +1,6 @@
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { PICTURELESS_MOVIE_ID } from '../sample-tmdb/hostileData.ts';
+import { sharedData, stubShareSheet } from './fixtures/shareSheet';
 import { openDetails } from './fixtures/pages';
 import { expect, test, type LoggedRequest } from './fixtures/test';
 
@@ -94,6 +96,34 @@ test.describe('details page', () => {
     await expect(episodes.first()).toBeVisible();
     const seasonPath = `/3/tv/${series.id}/season/1`;
     expect(detailsRequests(await sample.requests(), seasonPath)).toHaveLength(1);
+  });
+
+  test('a season of more than eight episodes shows the rest on "Show all"', async ({ page, sample }) => {
+    const long = [...catalogue.series.values()].find((s) =>
+      s.seasons.some((season) => season.episodeCount > 8),
+    )!;
+    const season = long.seasons.find((s) => s.episodeCount > 8)!;
+    await openDetails(page, `/tv/${long.id}`);
+    await page
+      .getByRole('button', { name: new RegExp(`^${season.name ?? `Season ${season.seasonNumber}`} \\(`) })
+      .click();
+    const episodes = page.getByRole('list', { name: 'Episodes' }).getByRole('listitem');
+    await expect(episodes).toHaveCount(8);
+    await page.getByRole('button', { name: `Show all ${season.episodeCount} episodes` }).click();
+    await expect(episodes).toHaveCount(season.episodeCount);
+    await expect(page.getByRole('button', { name: /^Show all/ })).toHaveCount(0);
+    const seasonPath = `/3/tv/${long.id}/season/${season.seasonNumber}`;
+    expect(detailsRequests(await sample.requests(), seasonPath)).toHaveLength(1);
+  });
+
+  test("a title with neither backdrop nor poster shows the app's own header fallback", async ({
+    page,
+    sample,
+  }) => {
+    await openDetails(page, `/movie/${PICTURELESS_MOVIE_ID}`);
+    await expect(page.locator('header [data-header-fallback]')).toBeVisible();
+    await expect(page.locator('header img')).toHaveCount(0);
+    expect((await sample.requests()).filter((r) => r.path.includes('placeholder'))).toEqual([]);
   });
 
   test('a title without a trailer shows the no-trailer dialog', async ({ page }) => {
@@ -219,21 +249,11 @@ test.describe('details page', () => {
   });
 
   test('sharing hands the title and its link to the share sheet', async ({ page, sample }) => {
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      (window as unknown as { shared: ShareData[] }).shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: ShareData) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await stubShareSheet(page);
     await openDetails(page, `/tv/${series.id}`);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .poll(() => sharedData(page))
       .toEqual([
         {
           title: `Watch suggestion: ${series.name}`,

@@ -199,41 +199,49 @@ test.describe('details when TMDb fails', () => {
     });
   }
 
-  test('a failed season shows "No episodes found." and is not asked again', async ({ page, sample }) => {
+  test('a failed season says so with Retry inside the panel, and is asked again only on Retry', async ({
+    page,
+    sample,
+  }) => {
     const seasonPath = `/3/tv/${series.id}/season/1`;
-    await sample.fault({ path: seasonPath, status: 404 });
+    await sample.fault({ path: seasonPath, status: 404, times: 1 });
     await openDetails(page, `/tv/${series.id}`);
     const season = series.seasons.find((s) => s.seasonNumber === 1)!;
     const row = page.getByRole('button', { name: new RegExp(`^${season.name ?? 'Season 1'} \\(`) });
     await row.click();
-    await expect(page.getByText('No episodes found.')).toBeVisible();
-    await row.click();
+    await expect(page.getByText('Could not load episodes.')).toBeVisible();
     await expect(page.getByText('No episodes found.')).toHaveCount(0);
     await row.click();
-    await expect(page.getByText('No episodes found.')).toBeVisible();
+    await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+    await row.click();
+    await expect(page.getByText('Could not load episodes.')).toBeVisible();
     expect(await attemptsAt(sample, seasonPath)).toHaveLength(1);
     // The rest of the page is untouched.
     await expect(page.getByRole('heading', { name: series.name, level: 1 })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('list', { name: 'Episodes' })).toBeVisible();
+    await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+    expect(await attemptsAt(sample, seasonPath)).toHaveLength(2);
   });
 });
 
 test.describe('details when storage, the browser or the video site fails', () => {
-  test('a stored saved list that is not a list leaves the label alone, and the page works', async ({
+  test('a stored saved list that is not a list reads as not saved; a save sets it aside', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('teru-deruve:saved_media_items_v1', '{"a":1}');
-    });
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('teru-deruve:saved_media_items_v1', '{"a":1}'));
     await openDetails(page, `/movie/${movie.id}`);
-    const save = page.getByRole('button', { name: 'Save', exact: true });
-    await save.click();
-    await expect(save).toBeVisible();
     await page.getByRole('tab', { name: 'Cast' }).click();
     await expect(page.getByRole('tab', { name: 'Cast' })).toHaveAttribute('aria-selected', 'true');
-    // Nothing was written over the stored value.
+    // Reading alone writes nothing over the stored value.
     expect(await page.evaluate(() => localStorage.getItem('teru-deruve:saved_media_items_v1'))).toBe(
       '{"a":1}',
     );
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+    await expect(page.getByText('Your saved list could not be read; a new one was started.')).toBeVisible();
   });
 
   test('without storage the app works from memory for the session', async ({ page }) => {
@@ -249,6 +257,9 @@ test.describe('details when storage, the browser or the video site fails', () =>
     await expect(homeRow(page, 'Popular').getByRole('listitem').first()).toBeVisible();
     await page.getByRole('button', { name: 'Switch to light mode' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect(
+      page.getByText('Could not save on this device; your changes last until you close the app.'),
+    ).toBeVisible();
 
     await homeRow(page, 'Popular').getByRole('button').first().click();
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { tab } from './fixtures/pages';
 import { expect, test } from './fixtures/test';
 
@@ -125,5 +126,44 @@ test.describe('navigation shell and page stack', () => {
     await page.goto('/no/such/page');
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
     await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('page motion', () => {
+  const watchTransitions = (page: Page) =>
+    page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { transitions: string[] }).transitions = seen;
+      const start = Document.prototype.startViewTransition;
+      Document.prototype.startViewTransition = function (this: Document, update) {
+        seen.push(this.documentElement.dataset.pageTransition ?? 'unnamed');
+        return start.call(this, update);
+      };
+    });
+  const transitions = (page: Page) =>
+    page.evaluate(() => (window as unknown as { transitions: string[] }).transitions);
+
+  const openAwardsAndBack = async (page: Page) => {
+    await watchTransitions(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Awards' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Awards']);
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Home']);
+  };
+
+  test('opening and closing a page slide it', async ({ page }) => {
+    await openAwardsAndBack(page);
+    await expect.poll(() => transitions(page)).toEqual(['open', 'close']);
+    await expect(page.locator('html')).not.toHaveAttribute('data-page-transition', /./);
+  });
+
+  test.describe('under reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('pages open and close without sliding', async ({ page }) => {
+      await openAwardsAndBack(page);
+      expect(await transitions(page)).toEqual([]);
+    });
   });
 });

@@ -4,6 +4,13 @@ import { MOVIE_COUNT, PERSON_COUNT, REFERENCE_DATE, SERIES_COUNT, generateCatalo
 import { renderImage } from './images.ts';
 import { SAMPLE_PEOPLE } from './personData.ts';
 import { COMPANIES, NETWORKS } from './words.ts';
+import {
+  HOSTILE_MOVIE_ID,
+  HOSTILE_PERSON_ID,
+  HOSTILE_SERIES_ID,
+  LONG_WORD,
+  PICTURELESS_MOVIE_ID,
+} from './hostileData.ts';
 
 // Answers are read loosely here: the checks themselves say what shape is expected.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -298,5 +305,31 @@ describe('details', () => {
       status: 404,
       body: expect.objectContaining({ status_code: code, success: false }),
     });
+  });
+});
+
+describe('hostile titles', () => {
+  it('are answered by id, with their hostile texts and the cast member they link', () => {
+    const movie = get(`/movie/${HOSTILE_MOVIE_ID}`, { append_to_response: 'credits,videos' }).body;
+    expect(movie.title).toContain(LONG_WORD);
+    expect(movie.homepage).toBe('javascript:alert(3)');
+    expect(movie.videos.results[0].key).toBe('javascript:alert(3)');
+    expect(movie.credits.cast[0].id).toBe(HOSTILE_PERSON_ID);
+    const series = get(`/tv/${HOSTILE_SERIES_ID}`).body;
+    const season = get(`/tv/${HOSTILE_SERIES_ID}/season/${series.seasons[0].season_number}`);
+    expect(season.status).toBe(200);
+    expect(get(`/person/${HOSTILE_PERSON_ID}`).body.homepage).toBe('javascript:alert(3)');
+    const bare = get(`/movie/${PICTURELESS_MOVIE_ID}`).body;
+    expect([bare.poster_path, bare.backdrop_path]).toEqual([null, null]);
+  });
+
+  it('are in no list or search, so every other answer stays as it was', () => {
+    const listed = [
+      ...results('/movie/popular'),
+      ...results('/trending/all/week'),
+      ...results('/search/movie', { query: 'W' }),
+      ...results('/discover/movie'),
+    ].map((entry) => entry.id as number);
+    expect(listed.filter((id) => id >= HOSTILE_MOVIE_ID)).toEqual([]);
   });
 });

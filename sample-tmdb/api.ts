@@ -20,6 +20,7 @@ import {
   seriesListEntry,
   type Json,
 } from './answers.ts';
+import { hostileRecords } from './hostileData.ts';
 import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
 import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
@@ -324,6 +325,8 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     if (!rawId || !/^\d+$/.test(rawId) || Number(rawId) === 0) return TMDB_ERRORS.invalidId;
     const id = Number(rawId);
     const appends = appendNames(query);
+    const hostileKind = { movie: hostile.movies, tv: hostile.series, person: hostile.people }[kind ?? ''];
+    if (hostileKind?.has(id)) return hostileDetails(kind, id, sub, rawSeason, appends);
     const providers = watchProvidersAnswer(catalogue, parts, (kind, title) =>
       kind === 'movie' ? back.movies.has(title) : back.series.has(title),
     );
@@ -361,6 +364,32 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
       default:
         return TMDB_ERRORS.notFound;
     }
+  }
+
+  // Reachable by id only: see hostileData.ts.
+  const hostile = hostileRecords(catalogue);
+  const withHostile: Catalogue = {
+    ...catalogue,
+    movies: new Map([...catalogue.movies, ...hostile.movies]),
+    series: new Map([...catalogue.series, ...hostile.series]),
+    people: new Map([...catalogue.people, ...hostile.people]),
+  };
+  function hostileDetails(
+    kind: string | undefined,
+    id: number,
+    sub: string | undefined,
+    rawSeason: string | undefined,
+    appends: string[],
+  ): ApiAnswer {
+    const movie = kind === 'movie' ? hostile.movies.get(id) : undefined;
+    if (movie && sub === undefined) return ok(movieDetails(withHostile, movie, appends));
+    const show = kind === 'tv' ? hostile.series.get(id) : undefined;
+    if (show && sub === undefined) return ok(seriesDetails(withHostile, show, appends));
+    const season = show?.seasons.find((s) => sub === 'season' && String(s.seasonNumber) === rawSeason);
+    if (show && season) return ok(seasonDetails(withHostile, show, season, appends));
+    const person = kind === 'person' ? hostile.people.get(id) : undefined;
+    if (person && sub === undefined) return ok(personDetails(withHostile, person, appends));
+    return TMDB_ERRORS.notFound;
   }
 
   const lists: Record<string, Entry[]> = {

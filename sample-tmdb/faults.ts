@@ -2,7 +2,16 @@
 // other's rules or requests. A request's scope is its "x-sample-scope" header ("" when absent).
 
 export const SCOPE_HEADER = 'x-sample-scope';
-export const FAULT_MODES = ['status', 'delay', 'drop', 'malformed', 'html', 'empty', 'array'] as const;
+export const FAULT_MODES = [
+  'status',
+  'delay',
+  'drop',
+  'malformed',
+  'html',
+  'empty',
+  'array',
+  'json',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /** Longer than the app's 15-second request limit. */
@@ -22,6 +31,8 @@ export interface FaultRule {
   times?: number;
   /** For "delay": how long to hold the answer before sending it normally. */
   delayMs?: number;
+  /** For "json": the JSON value to answer with (any shape: wrong types are the point). */
+  body?: unknown;
 }
 
 export interface RateLimitRule {
@@ -106,6 +117,10 @@ export function parseFaultRule(input: unknown): CheckedFaultRule {
   if (times !== undefined) rule.times = times;
   const delayMs = optionalInt(raw.delayMs, 'delayMs', 0, MAX_DELAY_MS);
   if (delayMs !== undefined) rule.delayMs = delayMs;
+  if (mode === 'json') {
+    if (!('body' in raw)) throw new ControlError('mode "json" needs a body');
+    rule.body = raw.body;
+  }
   return rule;
 }
 

@@ -109,6 +109,17 @@ describe('faults', () => {
     check({ status: reply.status, text: reply.text, type: String(reply.headers['content-type']) });
   });
 
+  it('answers a given JSON body in mode json, with the status asked for', async () => {
+    const { control, get } = scoped();
+    const body = { page: 1, results: 'x', total_pages: null };
+    await control.fault({ path: '/movie/popular', mode: 'json', body });
+    await control.fault({ path: '/movie/550', mode: 'json', status: 500, body: [1, 'two'] });
+    const popular = await get(withKey('/3/movie/popular'));
+    expect([popular.status, JSON.parse(popular.text)]).toEqual([200, body]);
+    const movie = await get(withKey('/3/movie/550'));
+    expect([movie.status, JSON.parse(movie.text)]).toEqual([500, [1, 'two']]);
+  });
+
   it('drops the connection without an answer', async () => {
     const { control, get } = scoped();
     await control.fault({ path: '/movie/550', mode: 'drop' });
@@ -182,6 +193,7 @@ describe('faults', () => {
     await expect(control.fault({ path: '/movie/popular', mode: 'status' })).rejects.toThrow(/needs a status/);
     await expect(control.fault({ path: 'movie', mode: 'drop' })).rejects.toThrow(/path/);
     await expect(control.fault({ path: '/x', mode: 'explode' as FaultRule['mode'] })).rejects.toThrow(/mode/);
+    await expect(control.fault({ path: '/x', mode: 'json' })).rejects.toThrow(/needs a body/);
   });
 });
 

@@ -96,6 +96,8 @@ function faultAnswer(rule: CheckedFaultRule): Answer | null {
       return plain(rule.status ?? 200, JSON_TYPE, '');
     case 'array':
       return plain(rule.status ?? 200, JSON_TYPE, '[{"id":550},{"id":1399}]');
+    case 'json':
+      return plain(rule.status ?? 200, JSON_TYPE, JSON.stringify(rule.body ?? null));
     default:
       return null; // delay and drop act on the connection, not the body
   }

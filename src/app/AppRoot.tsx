@@ -3,6 +3,7 @@ import { lazyComponent } from './lazyComponent';
 import { PageStack } from './PageStack';
 import { RootShell } from './RootShell';
 import { RoutePage } from './RoutePage';
+import { StorageNotice } from './StorageNotice';
 
 export const GALLERY_PATH = '/__gallery';
 
@@ -19,6 +20,12 @@ export interface AppRootProps {
 export function AppRoot({ homeFeed }: AppRootProps) {
   if (DevGallery && location.pathname === GALLERY_PATH) return <DevGallery />;
   return (
-    <PageStack base={<RootShell homeFeed={homeFeed} />} renderPage={(route) => <RoutePage route={route} />} />
+    <>
+      <PageStack
+        base={<RootShell homeFeed={homeFeed} />}
+        renderPage={(route) => <RoutePage route={route} />}
+      />
+      <StorageNotice />
+    </>
   );
 }

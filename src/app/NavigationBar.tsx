@@ -13,13 +13,15 @@ export interface NavigationBarProps {
   items: readonly NavigationItem[];
   selectedIndex: number;
   onSelect: (index: number) => void;
+  /** The bar's element id, for links that lead to it. */
+  id?: string;
 }
 
 /** The floating bar under the tabs: the selected item is an accent pill with its label. */
-export function NavigationBar({ items, selectedIndex, onSelect }: NavigationBarProps) {
+export function NavigationBar({ items, selectedIndex, onSelect, id }: NavigationBarProps) {
   return (
     <div class={styles.dock}>
-      <nav class={styles.bar} aria-label="Tabs">
+      <nav id={id} class={styles.bar} aria-label="Tabs">
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           return (

@@ -40,6 +40,47 @@ function openHistory(newKey: () => number): StackEntry[] {
   }
 }
 
+type PageTransition = 'open' | 'close';
+
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** Longest wait for a stack change to reach the screen before the transition goes ahead anyway. */
+const TRANSITION_RENDER_WAIT_MS = 300;
+
+/**
+ * Runs a stack change inside a view transition, where the browser has them and motion is welcome;
+ * `rendered` is resolved by the stack once the change is on screen.
+ */
+function startPageTransition(
+  direction: PageTransition,
+  change: () => void,
+  rendered: { current: (() => void) | null },
+) {
+  if (typeof document.startViewTransition !== 'function' || reducedMotion()) {
+    change();
+    return;
+  }
+  const root = document.documentElement;
+  root.dataset.pageTransition = direction;
+  const transition = document.startViewTransition(
+    () =>
+      new Promise<void>((resolve) => {
+        rendered.current = resolve;
+        setTimeout(resolve, TRANSITION_RENDER_WAIT_MS);
+        change();
+      }),
+  );
+  // A transition skipped (another one started, the tab hidden) is no failure of the change.
+  transition.ready.catch(() => {});
+  transition.updateCallbackDone.catch(() => {});
+  void transition.finished
+    .catch(() => {})
+    .then(() => {
+      if (root.dataset.pageTransition === direction) delete root.dataset.pageTransition;
+    });
+}
+
 /**
  * The page stack above the shell, mirrored in browser history. Pages beneath the top one stay
  * mounted (hidden and inert) so they keep their state and scroll positions.
@@ -52,12 +93,20 @@ export function PageStack({ base, renderPage }: PageStackProps) {
   entriesRef.current = entries;
   // Read before the page beneath turns inert, which takes focus away from it.
   const focusAtPush = useRef<Element | null>(null);
+  const transitionRendered = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
       const linked = pageRouteOf(location.pathname, location.search);
       const routes = pagesInState(event.state) ?? (linked === null ? [] : [linked]);
-      setEntries((current) => reconcileStack(current, routes, newKey));
+      const current = entriesRef.current;
+      const next = reconcileStack(current, routes, newKey);
+      entriesRef.current = next;
+      const unchanged =
+        next.length === current.length && next.every((entry, i) => entry.key === current[i]?.key);
+      if (unchanged) return;
+      const direction = next.length < current.length ? 'close' : 'open';
+      startPageTransition(direction, () => setEntries(next), transitionRendered);
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
@@ -70,7 +119,7 @@ export function PageStack({ base, renderPage }: PageStackProps) {
         const next = [...entriesRef.current, { key: newKey(), route }];
         entriesRef.current = next;
         history.pushState(pagesState(next.map((entry) => entry.route)), '', routeToUrl(route));
-        setEntries(next);
+        startPageTransition('open', () => setEntries(next), transitionRendered);
       },
       back() {
         // History drives the stack: the popstate that follows closes the page.
@@ -101,6 +150,11 @@ export function PageStack({ base, renderPage }: PageStackProps) {
     for (const key of closed) focusBeneath.current.delete(key);
   }, [topKey]);
 
+  useLayoutEffect(() => {
+    transitionRendered.current?.();
+    transitionRendered.current = null;
+  }, [entries]);
+
   const covered = (index: number) => index < entries.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -113,7 +167,9 @@ export function PageStack({ base, renderPage }: PageStackProps) {
         {base}
       </div>
       {entries.map((entry, index) => (
-        <div
+        // Each page is the main content while it is on top; the covered ones are hidden from
+        // assistive technology, so one main landmark is exposed at a time.
+        <main
           key={entry.key}
           ref={(element) => {
             if (element) layers.current.set(entry.key, element);
@@ -126,7 +182,7 @@ export function PageStack({ base, renderPage }: PageStackProps) {
           aria-hidden={covered(index) || undefined}
         >
           <ErrorBoundary onBack={navigator.back}>{renderPage(entry.route)}</ErrorBoundary>
-        </div>
+        </main>
       ))}
     </NavigatorContext.Provider>
   );

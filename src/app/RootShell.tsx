@@ -54,6 +54,14 @@ function showTabAddress(address: TabAddress) {
   history.replaceState(history.state, '', tabToUrl(address));
 }
 
+const NAVIGATION_ID = 'tab-bar';
+
+/** Keyboard users reach the tab bar at once instead of tabbing through every card of a tab. */
+function skipToNavigation(event: MouseEvent) {
+  event.preventDefault();
+  document.querySelector<HTMLElement>(`#${NAVIGATION_ID} [aria-current="page"]`)?.focus();
+}
+
 /** The four tabs and the floating navigation bar. Only the selected tab's content exists. */
 export function RootShell({ homeFeed }: RootShellProps) {
   const [address, setAddress] = useState(shownTabAddress);
@@ -88,6 +96,9 @@ export function RootShell({ homeFeed }: RootShellProps) {
 
   return (
     <div class={styles.shell}>
+      <a href={`#${NAVIGATION_ID}`} class={styles.skipLink} onClick={skipToNavigation}>
+        Skip to navigation
+      </a>
       {/* Keyed by tab: each tab starts afresh, in a scroll container of its own, so no tab opens
           at the scroll offset another one left behind. */}
       <main
@@ -101,7 +112,7 @@ export function RootShell({ homeFeed }: RootShellProps) {
           {selected === 3 && <SeriesTab {...listTab} />}
         </ErrorBoundary>
       </main>
-      <NavigationBar items={SHELL_TABS} selectedIndex={selected} onSelect={select} />
+      <NavigationBar id={NAVIGATION_ID} items={SHELL_TABS} selectedIndex={selected} onSelect={select} />
     </div>
   );
 }

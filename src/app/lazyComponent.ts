@@ -39,7 +39,13 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     if (failure !== null) {
       throw failure instanceof Error ? failure : new Error('Page code failed to load');
     }
-    if (loaded === null) return h('div', { class: styles.loading, 'aria-busy': 'true' });
+    if (loaded === null)
+      return h('div', {
+        class: styles.loading,
+        role: 'status',
+        'aria-busy': 'true',
+        'aria-label': 'Loading',
+      });
     return h(loaded, props);
   }
   return Lazy;

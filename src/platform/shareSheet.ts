@@ -1,12 +1,13 @@
 // The system share sheet, through the Web Share API. Browsers without one get the text copied.
 import { copyText } from './clipboard';
+import { plainText } from './plainText';
 
 /** "copied": there was no share sheet, so the text went to the clipboard instead. */
 export type ShareResult = 'shared' | 'dismissed' | 'copied';
 
-/** Shares a text with a subject (title). Rejects when the sheet or the clipboard fallback fails. */
+/** Shares a text with a subject (title), both without control characters. Rejects when the sheet or the clipboard fallback fails. */
 export async function shareText(text: string, subject: string): Promise<ShareResult> {
-  const data: ShareData = { text, title: subject };
+  const data: ShareData = { text: plainText(text), title: plainText(subject) };
   if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data))) {
     await copyText(text);
     return 'copied';

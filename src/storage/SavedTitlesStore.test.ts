@@ -84,11 +84,10 @@ describe('SavedTitlesStore', () => {
     expect(written()).toEqual(['movie:550', 'tv:1399']);
   });
 
-  it('rejects every operation when the stored value is not a list of texts, and writes nothing', async () => {
+  it('fails reads of a stored value that is not a list of texts, and writes nothing for them', async () => {
     const { saved, written } = storeWith({ not: 'a list' });
     await expect(saved.loadSavedItems()).rejects.toBeInstanceOf(PreferencesError);
     await expect(saved.isSaved(550, 'movie')).rejects.toBeInstanceOf(PreferencesError);
-    await expect(saved.toggleSaved(550, 'movie')).rejects.toBeInstanceOf(PreferencesError);
     await expect(saved.addSavedItems([{ id: 1, mediaType: 'tv' }])).rejects.toBeInstanceOf(PreferencesError);
     expect(written()).toEqual({ not: 'a list' });
   });
@@ -109,5 +108,73 @@ describe('SavedTitlesStore', () => {
     const { saved, written } = storeWith(undefined);
     expect(await saved.addSavedItems([])).toBe(0);
     expect(written()).toBeNull();
+  });
+});
+
+describe('SavedTitlesStore with an unreadable saved list', () => {
+  const at = new Date('2026-03-04T05:06:07.089Z');
+  const backupName = storageEntryName(`${SAVED_MEDIA_ITEMS_KEY}_unreadable_2026-03-04T05:06:07.089Z`);
+
+  function storeWithText(text: string, extra: Record<string, string> = {}) {
+    const data = new Map<string, string>([
+      [storageEntryName(SAVED_MEDIA_ITEMS_KEY), text],
+      ...Object.entries(extra),
+    ]);
+    const backend: PreferencesBackend = {
+      entries: () => data.entries(),
+      write: (name, value) => (value === null ? data.delete(name) : data.set(name, value)),
+    };
+    const saved = new SavedTitlesStore(new PreferencesStore(backend), () => at);
+    return { saved, data };
+  }
+
+  it.each([
+    ['invalid JSON', '["movie:1",', []],
+    ['a string', '"movie:1"', []],
+    ['an object', '{"movie":1}', []],
+    ['numbers', '[1,2]', []],
+    ['null', 'null', []],
+    [
+      'a list mixing texts with other values',
+      '["tv:1399",5,null,"person:2","tv:1399","movie:7"]',
+      ['tv:1399', 'movie:7'],
+    ],
+  ])(
+    '%s: a save keeps it aside as it was and starts a list from its readable entries',
+    async (_, text, kept) => {
+      const { saved, data } = storeWithText(text);
+      await expect(saved.isSaved(550, 'movie')).rejects.toBeInstanceOf(PreferencesError);
+      expect(await saved.toggleSaved(550, 'movie')).toBe('restarted');
+      expect(data.get(backupName)).toBe(text);
+      expect(JSON.parse(data.get(storageEntryName(SAVED_MEDIA_ITEMS_KEY)) ?? '')).toEqual([
+        ...kept,
+        'movie:550',
+      ]);
+      expect(await saved.isSaved(550, 'movie')).toBe(true);
+      // Readable now: the next toggle is an ordinary one.
+      expect(await saved.toggleSaved(550, 'movie')).toBe('removed');
+    },
+  );
+
+  it('saving a title the unreadable list already held keeps it saved', async () => {
+    const { saved, data } = storeWithText('["tv:1399",5]');
+    expect(await saved.toggleSaved(1399, 'tv')).toBe('restarted');
+    expect(data.get(storageEntryName(SAVED_MEDIA_ITEMS_KEY))).toBe('["tv:1399"]');
+  });
+
+  it('keeps only the three newest lists set aside', async () => {
+    const older = (stamp: string) => storageEntryName(`${SAVED_MEDIA_ITEMS_KEY}_unreadable_${stamp}`);
+    const { saved, data } = storeWithText('{}', {
+      [older('2025-01-01T00:00:00.000Z')]: 'a',
+      [older('2025-06-01T00:00:00.000Z')]: 'b',
+      [older('2024-01-01T00:00:00.000Z')]: 'c',
+    });
+    await saved.toggleSaved(1, 'movie');
+    const backups = [...data.keys()].filter((name) => name.includes('_unreadable_')).sort();
+    expect(backups).toEqual([
+      older('2025-01-01T00:00:00.000Z'),
+      older('2025-06-01T00:00:00.000Z'),
+      backupName,
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PreferencesError, PreferencesStore, type PreferencesBackend } from './preferencesStore';
 import { storageEntryName } from './preferenceKeys';
 
@@ -57,21 +57,75 @@ describe('PreferencesStore', () => {
     expect(store.getStringList('saved_media_items_v1')).toEqual(['tv:1399']);
   });
 
-  it('keeps working from memory when storage refuses reads or writes', async () => {
-    const { backend } = memoryBackend({}, true);
-    const store = new PreferencesStore(backend);
+  it.each([
+    ['writes refused (quota)', () => memoryBackend({}, true).backend],
+    [
+      'reads and writes blocked',
+      (): PreferencesBackend => ({
+        entries: () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+        write: () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      }),
+    ],
+    [
+      'reads blocked, writes accepted',
+      (): PreferencesBackend => ({
+        entries: () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+        write: () => {},
+      }),
+    ],
+  ])('%s: keeps working from memory and reports the failure once', async (_, backend) => {
+    const store = new PreferencesStore(backend());
+    const failures = vi.fn();
+    store.subscribeWriteFailure(failures);
     await expect(store.set('theme_mode', 'dark')).resolves.toBeUndefined();
     expect(store.getString('theme_mode')).toBe('dark');
+    await store.set('saved_media_items_v1', ['movie:1']);
+    expect(store.getStringList('saved_media_items_v1')).toEqual(['movie:1']);
+    expect(failures).toHaveBeenCalledTimes(1);
+    // A listener that comes later still learns of it.
+    const late = vi.fn();
+    store.subscribeWriteFailure(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
 
-    const blocked = new PreferencesStore({
-      entries: () => {
-        throw new DOMException('denied', 'SecurityError');
-      },
-      write: () => {
-        throw new DOMException('denied', 'SecurityError');
+  it('reports nothing while storage accepts writes', async () => {
+    const store = new PreferencesStore(memoryBackend().backend);
+    const failures = vi.fn();
+    store.subscribeWriteFailure(failures);
+    await store.set('theme_mode', 'light');
+    await store.remove('theme_mode');
+    expect(failures).not.toHaveBeenCalled();
+  });
+
+  it('takes in changes another tab made and names the key changed', () => {
+    let outside: ((name: string | null, text: string | null) => void) | undefined;
+    const data = new Map([[storageEntryName('theme_mode'), '"dark"']]);
+    const store = new PreferencesStore({
+      entries: () => data.entries(),
+      write: () => {},
+      subscribe: (listener) => {
+        outside = listener;
+        return () => {};
       },
     });
-    await blocked.set('theme_mode', 'light');
-    expect(blocked.getString('theme_mode')).toBe('light');
+    const changed = vi.fn();
+    store.subscribeOutsideChanges(changed);
+    outside?.(storageEntryName('theme_mode'), '"light"');
+    expect(store.getString('theme_mode')).toBe('light');
+    outside?.(storageEntryName('saved_media_items_v1'), '["tv:1"]');
+    expect(store.getStringList('saved_media_items_v1')).toEqual(['tv:1']);
+    outside?.(storageEntryName('theme_mode'), null);
+    expect(store.getString('theme_mode')).toBeUndefined();
+    outside?.('someone-else', 'x');
+    data.set(storageEntryName('theme_mode'), '"system"');
+    outside?.(null, null);
+    expect(store.getString('theme_mode')).toBe('system');
+    expect(changed.mock.calls).toEqual([['theme_mode'], ['saved_media_items_v1'], ['theme_mode'], [null]]);
   });
 });

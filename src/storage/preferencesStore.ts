@@ -1,7 +1,8 @@
 // The key-value preferences store: string and string-list values, read into memory once at
 // start-up; writes change memory at once and then persist. Each preference is one localStorage
 // entry holding its JSON value. When the browser refuses storage (blocked, private mode, quota),
-// the app keeps working from memory for the session.
+// the app keeps working from memory for the session, and the store says so once. Changes another
+// tab makes reach memory through the storage event.
 import { storageEntryName } from './preferenceKeys';
 
 export type PreferenceValue = string | readonly string[];
@@ -14,6 +15,8 @@ export class PreferencesError extends Error {
 export interface PreferencesBackend {
   entries(): Iterable<[string, string]>;
   write(name: string, text: string | null): void;
+  /** Calls listener when another tab changes an entry (name null: all were cleared). */
+  subscribe?(listener: (name: string | null, text: string | null) => void): () => void;
 }
 
 function localStorageBackend(): PreferencesBackend {
@@ -30,6 +33,15 @@ function localStorageBackend(): PreferencesBackend {
       if (text === null) window.localStorage.removeItem(name);
       else window.localStorage.setItem(name, text);
     },
+    subscribe(listener) {
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea === null || event.storageArea === window.localStorage) {
+          listener(event.key, event.newValue);
+        }
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
+    },
   };
 }
 
@@ -38,21 +50,30 @@ const PREFIX = storageEntryName('');
 export class PreferencesStore {
   /** Raw decoded JSON per key; kinds are checked on read, so a corrupt value fails only its reader. */
   private readonly memory = new Map<string, unknown>();
+  /** The stored text of each key as read, so a value that cannot be used can be kept aside as it was. */
+  private readonly texts = new Map<string, string>();
   private persistent = true;
+  private failureReported = false;
+  private readonly failureListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<(key: string | null) => void>();
 
   constructor(private readonly backend: PreferencesBackend) {
     try {
-      for (const [name, text] of backend.entries()) {
-        if (!name.startsWith(PREFIX)) continue;
-        try {
-          this.memory.set(name.slice(PREFIX.length), JSON.parse(text) as unknown);
-        } catch {
-          this.memory.set(name.slice(PREFIX.length), text);
-        }
-      }
+      this.readAll();
     } catch {
       this.persistent = false;
     }
+    backend.subscribe?.((name, text) => this.applyOutsideChange(name, text));
+  }
+
+  /** Every key held, stored or set in this session. */
+  keys(): string[] {
+    return [...this.memory.keys()];
+  }
+
+  /** The key's value in its stored form (as read, or as last written), or undefined when absent. */
+  storedText(key: string): string | undefined {
+    return this.texts.get(key);
   }
 
   /** The stored text, or undefined when absent. Throws PreferencesError for a value of another kind. */
@@ -72,24 +93,97 @@ export class PreferencesStore {
 
   /** Changes memory at once, then persists; resolves when stored (or kept in memory only). */
   async set(key: string, value: PreferenceValue): Promise<void> {
+    const text = JSON.stringify(value);
     this.memory.set(key, typeof value === 'string' ? value : [...value]);
+    this.texts.set(key, text);
     await Promise.resolve();
-    this.persist(key, JSON.stringify(value));
+    this.persist(key, text);
+  }
+
+  /** Stores a text exactly as given, as a value read from storage would be. */
+  async setText(key: string, text: string): Promise<void> {
+    this.memory.set(key, decode(text));
+    this.texts.set(key, text);
+    await Promise.resolve();
+    this.persist(key, text);
   }
 
   async remove(key: string): Promise<void> {
     this.memory.delete(key);
+    this.texts.delete(key);
     await Promise.resolve();
     this.persist(key, null);
   }
 
+  /**
+   * Calls listener once, the first time a value could not be stored on the device (or as soon as
+   * it subscribes, when that already happened): from then on changes last only for this visit.
+   */
+  subscribeWriteFailure(listener: () => void): () => void {
+    this.failureListeners.add(listener);
+    if (this.failureReported) listener();
+    return () => this.failureListeners.delete(listener);
+  }
+
+  /** Calls listener with the key another tab changed (null: any key may have changed). */
+  subscribeOutsideChanges(listener: (key: string | null) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private readAll() {
+    for (const [name, text] of this.backend.entries()) {
+      if (!name.startsWith(PREFIX)) continue;
+      const key = name.slice(PREFIX.length);
+      this.memory.set(key, decode(text));
+      this.texts.set(key, text);
+    }
+  }
+
+  private applyOutsideChange(name: string | null, text: string | null) {
+    if (name === null) {
+      this.memory.clear();
+      this.texts.clear();
+      try {
+        this.readAll();
+      } catch {
+        // Unreadable again: what memory held is gone in storage too.
+      }
+    } else if (name.startsWith(PREFIX)) {
+      const key = name.slice(PREFIX.length);
+      if (text === null) {
+        this.memory.delete(key);
+        this.texts.delete(key);
+      } else {
+        this.memory.set(key, decode(text));
+        this.texts.set(key, text);
+      }
+    } else {
+      return;
+    }
+    const key = name === null ? null : name.slice(PREFIX.length);
+    for (const listener of [...this.changeListeners]) listener(key);
+  }
+
   private persist(key: string, text: string | null) {
-    if (!this.persistent) return;
     try {
+      if (!this.persistent) throw new PreferencesError('Storage could not be read');
       this.backend.write(storageEntryName(key), text);
     } catch {
-      // Quota or blocked storage: memory stays right for this session.
+      // Quota or blocked storage: memory stays right for this session, and the user is told once.
+      if (this.failureReported) return;
+      this.failureReported = true;
+      for (const listener of [...this.failureListeners]) listener();
     }
+  }
+}
+
+/** A stored text's JSON value; a text that is not JSON is kept as that text. */
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PreferencesError } from '../storage/preferencesStore';
-import { THEME_MODE_KEY } from '../storage/preferenceKeys';
+import { PreferencesError, PreferencesStore } from '../storage/preferencesStore';
+import { THEME_MODE_KEY, storageEntryName } from '../storage/preferenceKeys';
 import { ThemeModeController, type DeviceBrightness } from './ThemeModeController';
 
 function fakeStore(stored?: unknown, { failWrites = false } = {}) {
@@ -103,5 +103,29 @@ describe('ThemeModeController changes', () => {
     controller.setMode('light');
     await Promise.resolve();
     expect(controller.mode).toBe('light');
+  });
+
+  it('follows a mode chosen in another tab', async () => {
+    const data = new Map([[storageEntryName(THEME_MODE_KEY), '"light"']]);
+    let outside: ((name: string | null, text: string | null) => void) | undefined;
+    const store = new PreferencesStore({
+      entries: () => data.entries(),
+      write: () => {},
+      subscribe: (listener) => {
+        outside = listener;
+        return () => {};
+      },
+    });
+    const controller = new ThemeModeController(store, fakeDevice(false));
+    await controller.ready;
+    const changes = vi.fn();
+    controller.subscribe(changes);
+    outside?.(storageEntryName(THEME_MODE_KEY), '"dark"');
+    expect(controller.mode).toBe('dark');
+    outside?.(storageEntryName(THEME_MODE_KEY), '5');
+    expect(controller.mode).toBe('dark');
+    outside?.(storageEntryName(THEME_MODE_KEY), '"system"');
+    expect(controller.mode).toBe('system');
+    expect(changes).toHaveBeenCalledTimes(2);
   });
 });

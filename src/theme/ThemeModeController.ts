@@ -1,5 +1,6 @@
 // Holds the theme mode for the app's lifetime: starts dark, then applies the stored mode; every
-// change is shown at once and written through the preferences store without waiting.
+// change is shown at once and written through the preferences store without waiting. A mode chosen
+// in another tab is followed here too.
 import { preferencesStore, type PreferencesStore } from '../storage/preferencesStore';
 import { THEME_MODE_KEY } from '../storage/preferenceKeys';
 import { syncDocumentTheme } from './documentTheme';
@@ -11,7 +12,8 @@ export interface DeviceBrightness {
   subscribe(listener: () => void): () => void;
 }
 
-type ModeStore = Pick<PreferencesStore, 'getString' | 'set'>;
+type ModeStore = Pick<PreferencesStore, 'getString' | 'set'> &
+  Partial<Pick<PreferencesStore, 'subscribeOutsideChanges'>>;
 
 /** Brightness from prefers-color-scheme; a browser without matchMedia counts as light. */
 export function mediaQueryBrightness(): DeviceBrightness {
@@ -41,16 +43,21 @@ export class ThemeModeController {
     brightness.subscribe(() => {
       if (this.current === 'system') this.notify();
     });
-    this.ready = Promise.resolve().then(() => {
-      let stored: string | undefined;
-      try {
-        stored = store.getString(THEME_MODE_KEY);
-      } catch {
-        return; // a value of the wrong kind leaves the dark theme
-      }
-      const mode = themeModeOf(stored);
-      if (mode) this.change(mode);
+    this.ready = Promise.resolve().then(() => this.applyStored());
+    store.subscribeOutsideChanges?.((key) => {
+      if (key === null || key === THEME_MODE_KEY) this.applyStored();
     });
+  }
+
+  private applyStored() {
+    let stored: string | undefined;
+    try {
+      stored = this.store.getString(THEME_MODE_KEY);
+    } catch {
+      return; // a value of the wrong kind leaves the theme as it is
+    }
+    const mode = themeModeOf(stored);
+    if (mode) this.change(mode);
   }
 
   get mode(): ThemeMode {

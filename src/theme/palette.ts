@@ -69,7 +69,8 @@ export const lightPalette: AppPalette = {
   navIcon: '#5f7080',
   segmentTrack: '#e8eef2',
   segmentBorder: '#d0d9dd',
-  segmentLabel: '#5f7080',
+  // The deeper slate of the details info labels: #5f7080 read 4.36:1 on the track.
+  segmentLabel: '#4f5f6e',
   imagePlaceholder: '#e2e8ed',
   heroPlaceholder: '#d8e4ea',
   spare: '#b8c5ce',

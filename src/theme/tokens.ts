@@ -48,6 +48,9 @@ export const FIXED_COLORS = {
  */
 export const DETAILS_COLORS = {
   headerFallback: 'rgb(16 32 45)',
+  /** The header's own fallback, for a title without pictures: a soft glow behind a muted glyph. */
+  headerFallbackGlow: 'rgb(34 62 84)',
+  headerFallbackGlyph: 'rgb(74 104 128)',
   headerShadeTop: 'rgb(0 0 0 / 20%)',
   headerShadeBottom: 'rgb(6 14 20 / 94%)',
   roundButton: 'rgb(72 91 106 / 33%)',
@@ -188,6 +191,7 @@ export const MOTION = {
   heroDotChange: '200ms',
   expandTurn: '200ms',
   sheetRise: '250ms',
+  pageSlide: '250ms',
   sheetSettle: '200ms',
   snackBarEnter: '150ms',
   pullSettle: '260ms',
@@ -205,6 +209,8 @@ export const MOTION = {
    */
   easeInCubicReversed: 'cubic-bezier(0.325, 0.81, 0.45, 0.945)',
   easeEmphasized: 'cubic-bezier(0.2, 0, 0, 1)',
+  /** The platform's page transition curve (fast out, slow in). */
+  easePage: 'cubic-bezier(0.4, 0, 0.2, 1)',
   easeDecelerate: 'cubic-bezier(0, 0, 0.2, 1)',
   /** Released pulled content springs back a little past its rest. */
   easeOvershoot: 'cubic-bezier(0.2, 0.9, 0.3, 1.2)',

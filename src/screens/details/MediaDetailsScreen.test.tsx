@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mediaKindOf } from '../../model/mediaKind';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
 import { preferencesStore } from '../../storage/preferencesStore';
-import { SAVED_MEDIA_ITEMS_KEY } from '../../storage/preferenceKeys';
+import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from '../../storage/preferenceKeys';
 import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../testing/fakeTmdb';
+import { resetPreferencesStore } from '../../testing/sharedInstances';
 import { MediaDetailsScreen } from './MediaDetailsScreen';
 
 const movie = {
@@ -82,7 +83,14 @@ describe('MediaDetailsScreen', () => {
     const { navigator } = setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
     expect(await screen.findByRole('heading', { name: 'Fight Club' })).toBeTruthy();
     const facts = within(screen.getByRole('list', { name: 'Facts' }));
-    expect(facts.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['8.4', '1999', '139 min']);
+    // Shown short beside their glyphs, read out whole.
+    const shown = (li: HTMLElement) => li.querySelector('[aria-hidden="true"]:not(svg)')?.textContent;
+    expect(facts.getAllByRole('listitem').map(shown)).toEqual(['8.4', '1999', '139 min']);
+    expect(facts.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      '8.4Rating 8.4',
+      '1999Released 1999',
+      '139 minRuntime 139 minutes',
+    ]);
     expect(screen.getByText('Budget').nextElementSibling?.textContent).toBe('$63,000,000');
 
     fireEvent.click(screen.getByRole('button', { name: 'dual identity' }));
@@ -150,12 +158,14 @@ describe('MediaDetailsScreen', () => {
     expect(paths()).toEqual(['/3/movie/550', '/3/movie/550', '/3/movie/550']);
   });
 
-  it('requests a season once for the life of the page, failures included', async () => {
+  it('requests a season once for the life of the page; a failure waits for Retry', async () => {
+    let secondAnswers = 0;
     const { paths } = setUp(
       {
         '/tv/1399': series,
         '/tv/1399/season/1': episodes(24),
-        '/tv/1399/season/2': () => jsonResponse({ status_message: 'gone' }, 404),
+        '/tv/1399/season/2': () =>
+          ++secondAnswers === 1 ? jsonResponse({ status_message: 'gone' }, 404) : jsonResponse(episodes(3)),
       },
       { id: 1399, mediaType: 'tv' },
     );
@@ -164,19 +174,38 @@ describe('MediaDetailsScreen', () => {
     expect(screen.getByRole('status', { name: 'Loading episodes' })).toBeTruthy();
     expect(await screen.findByText('Episode 8')).toBeTruthy();
     expect(screen.queryByText('Episode 9')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Show all 24 episodes' }));
+    expect(screen.getByText('Episode 24')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
     fireEvent.click(first);
     expect(screen.queryByText('Episode 1')).toBeNull();
     fireEvent.click(first);
     expect(screen.getByText('Episode 1')).toBeTruthy();
+    // Opened afresh, the season shows its first eight again.
+    expect(screen.queryByText('Episode 9')).toBeNull();
 
     const second = screen.getByRole('button', { name: 'Season 2 (10 eps)' });
     fireEvent.click(second);
-    expect(await screen.findByText('No episodes found.')).toBeTruthy();
+    expect(await screen.findByText('Could not load episodes.')).toBeTruthy();
+    expect(screen.queryByText('No episodes found.')).toBeNull();
     fireEvent.click(second);
     fireEvent.click(second);
-    expect(screen.getByText('No episodes found.')).toBeTruthy();
+    expect(screen.getByText('Could not load episodes.')).toBeTruthy();
     expect(paths().filter((p) => p.includes('/season/'))).toEqual([
       '/3/tv/1399/season/1',
+      '/3/tv/1399/season/2',
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Episode 3')).toBeTruthy();
+    expect(screen.queryByText('Could not load episodes.')).toBeNull();
+    // The answer is kept like any other: reopening asks nothing.
+    fireEvent.click(second);
+    fireEvent.click(second);
+    expect(screen.getByText('Episode 3')).toBeTruthy();
+    expect(paths().filter((p) => p.includes('/season/'))).toEqual([
+      '/3/tv/1399/season/1',
+      '/3/tv/1399/season/2',
       '/3/tv/1399/season/2',
     ]);
   });
@@ -215,6 +244,41 @@ describe('MediaDetailsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Saved' }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
     expect(preferencesStore().getStringList(SAVED_MEDIA_ITEMS_KEY)).toEqual([]);
+  });
+
+  it('saves over an unreadable saved list: kept aside, a new list started, said once', async () => {
+    resetPreferencesStore();
+    localStorage.setItem(storageEntryName(SAVED_MEDIA_ITEMS_KEY), '["tv:1399",7,');
+    setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
+    await screen.findByRole('heading', { name: 'Fight Club' });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('button', { name: 'Saved' })).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe(
+      'Your saved list could not be read; a new one was started.',
+    );
+    expect(preferencesStore().getStringList(SAVED_MEDIA_ITEMS_KEY)).toEqual(['movie:550']);
+    const backups = Object.keys(localStorage).filter((name) =>
+      name.includes('saved_media_items_v1_unreadable_'),
+    );
+    expect(backups.map((name) => localStorage.getItem(name))).toEqual(['["tv:1399",7,']);
+    fireEvent.click(screen.getByRole('button', { name: 'Saved' }));
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(Object.keys(localStorage).filter((name) => name.includes('_unreadable_'))).toHaveLength(1);
+  });
+
+  it('follows the saved list as another tab changes it', async () => {
+    resetPreferencesStore();
+    setUp({ '/movie/550': movie }, { id: 550, mediaType: 'movie' });
+    await screen.findByRole('heading', { name: 'Fight Club' });
+    const otherTab = (text: string) => {
+      const key = storageEntryName(SAVED_MEDIA_ITEMS_KEY);
+      localStorage.setItem(key, text);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: text, storageArea: localStorage }));
+    };
+    otherTab('["tv:1","movie:550"]');
+    expect(await screen.findByRole('button', { name: 'Saved' })).toBeTruthy();
+    otherTab('["tv:1"]');
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
   it('shows the no-trailer dialog for a title without a trailer', async () => {

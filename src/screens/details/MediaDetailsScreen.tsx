@@ -95,7 +95,11 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
           mediaType={mediaType}
           shownAsSaved={saved.shownAsSaved}
           onBack={navigator.back}
-          onToggleSaved={() => void saved.toggleSavedTitle()}
+          onToggleSaved={() =>
+            void saved.toggleSavedTitle().then((message) => {
+              if (message !== null) show(message);
+            })
+          }
           onOpenTrailer={() => setTrailer({ key: pickTrailerKey(details) })}
           onShare={() => void shareTitle(details)}
         />

@@ -45,6 +45,8 @@ describe('header', () => {
     ['one season still says seasons', '{"number_of_seasons":1}', 'tv', ['rating 0.0', 'seasons 1 seasons']],
     ['runtime 0 shows 0 min', '{"runtime":0}', 'movie', ['rating 0.0', 'runtime 0 min']],
     ['runtime null shows nothing', '{"runtime":null}', 'movie', ['rating 0.0']],
+    ['a runtime of text is no runtime', '{"runtime":"x","vote_average":"9"}', 'movie', ['rating 0.0']],
+    ['a season count of an object is none', '{"number_of_seasons":{}}', 'tv', ['rating 0.0']],
     [
       'any kind but tv is a movie, with its runtime',
       '{"runtime":120,"number_of_seasons":3}',
@@ -78,6 +80,23 @@ describe('header', () => {
     ['{"overview":"A ticking-time-bomb insomniac."}', 'A ticking-time-bomb insomniac.'],
   ])('overview of %s', (text, expected) => {
     expect(overviewOf(json(text), NO_OVERVIEW)).toBe(expected);
+  });
+});
+
+describe('fact chips as spoken', () => {
+  it.each<[string, string, string[]]>([
+    [
+      '{"vote_average":7.26,"release_date":"2026-03-01","runtime":117}',
+      'movie',
+      ['Rating 7.3', 'Released 2026', 'Runtime 117 minutes'],
+    ],
+    [
+      '{"first_air_date":"2011-04-17","number_of_seasons":8}',
+      'tv',
+      ['Rating 0.0', 'Released 2011', '8 seasons'],
+    ],
+  ])('%s (%s)', (text, mediaType, spoken) => {
+    expect(factChipsOf(json(text), mediaKindOf(mediaType)).map((chip) => chip.spoken)).toEqual(spoken);
   });
 });
 
@@ -136,9 +155,16 @@ describe('infoRowsOf', () => {
     ]);
   });
 
-  it('shows a budget sent as text as N/A', () => {
-    expect(rows('{"budget":"lots"}', 'movie')).toContain('Budget: N/A');
-  });
+  it.each<[string, string, string[]]>([
+    ['movie', '{"budget":"lots","revenue":{},"popularity":"high"}', ['Status: N/A', 'Popularity: 0']],
+    ['tv', '{"number_of_episodes":{},"popularity":[1]}', ['Status: N/A', 'Popularity: 0']],
+    ['tv', '{"number_of_episodes":"12","status":7}', ['Status: 7', 'Popularity: 0']],
+  ])(
+    'reads a number field that holds no number as absent (%s %s); text fields keep their text form',
+    (mediaType, text, expected) => {
+      expect(rows(text, mediaType).filter((row) => !row.startsWith('Original language'))).toEqual(expected);
+    },
+  );
 });
 
 describe('keywordNamesOf', () => {
@@ -255,17 +281,24 @@ describe('seasons and episodes', () => {
         '{"season_number":4.7,"name":"Real"}]}',
       ['0 Specials (286 eps)', '2 Season 2', '2 Season 2 (10 eps)', '4 Real'],
     ],
+    [
+      'an episode count that is no number is left out',
+      '{"seasons":[{"season_number":1,"episode_count":"x"},{"season_number":2,"episode_count":{}}]}',
+      ['1 Season 1', '2 Season 2'],
+    ],
   ])('%s', (_name, text, expected) => {
     expect(seasonRowsOf(json(text)).map((row) => `${row.seasonNumber} ${row.text}`)).toEqual(expected);
   });
 
-  it('shows the first 8 episodes with their fallbacks', () => {
+  it('reads every episode in order with its fallbacks', () => {
     const episodes = Array.from({ length: 24 }, (_, i) => `{"episode_number":${i + 1},"name":"E${i + 1}"}`);
     episodes[0] = '{"overview":"Pilot"}';
+    episodes[2] = '{"episode_number":"3","name":5}';
     const entries = episodeEntriesOf(json(`{"episodes":[${episodes.join(',')}]}`));
-    expect(entries).toHaveLength(8);
+    expect(entries).toHaveLength(24);
     expect(entries[0]).toEqual({ badge: '?', name: 'Untitled episode', overview: 'Pilot' });
     expect(entries[1]).toEqual({ badge: '2', name: 'E2', overview: '' });
+    expect(entries[2]).toEqual({ badge: '?', name: '5', overview: '' });
   });
 
   it.each([undefined, json('{}'), json('{"episodes":{}}')])('gives no episodes for %j', (season) => {

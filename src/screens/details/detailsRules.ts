@@ -2,7 +2,6 @@
 // related titles, cast, reviews, seasons and episodes. Every rule reads the answer as received.
 import {
   intOf,
-  isAbsent,
   isJsonMap,
   numberOf,
   objectList,
@@ -24,22 +23,34 @@ export const EPISODE_LIMIT = 8;
 
 export const NO_OVERVIEW = 'No overview available.';
 
+/**
+ * A number field's text form as sent, or undefined when it holds no number: a runtime of "x" or
+ * an episode count of {} is no count at all, and would read as nonsense ("x min", "Episodes {}").
+ */
+export function numberFormOf(map: JsonMap | null | undefined, key: string): string | undefined {
+  return numberOf(map, key) === undefined ? undefined : textOf(map, key);
+}
+
 export type FactKind = 'rating' | 'year' | 'seasons' | 'runtime';
 export interface FactChip {
   kind: FactKind;
   text: string;
+  /** What a screen reader says for the chip, whose glyph alone tells the kind: "Rating 7.3". */
+  spoken: string;
 }
 
 /** The header's fact chips, in their order. */
 export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] {
-  const chips: FactChip[] = [{ kind: 'rating', text: ratingText(ratingOf(details)) }];
+  const rating = ratingText(ratingOf(details));
+  const chips: FactChip[] = [{ kind: 'rating', text: rating, spoken: `Rating ${rating}` }];
   const date = dateTextOf(details, '');
-  if (date !== '') chips.push({ kind: 'year', text: yearOf(date) });
-  const seasons = textOf(details, 'number_of_seasons');
+  if (date !== '') chips.push({ kind: 'year', text: yearOf(date), spoken: `Released ${yearOf(date)}` });
+  const seasons = numberFormOf(details, 'number_of_seasons');
   if (mediaType === 'tv' && seasons !== undefined)
-    chips.push({ kind: 'seasons', text: `${seasons} seasons` });
-  const runtime = textOf(details, 'runtime');
-  if (mediaType === 'movie' && runtime !== undefined) chips.push({ kind: 'runtime', text: `${runtime} min` });
+    chips.push({ kind: 'seasons', text: `${seasons} seasons`, spoken: `${seasons} seasons` });
+  const runtime = numberFormOf(details, 'runtime');
+  if (mediaType === 'movie' && runtime !== undefined)
+    chips.push({ kind: 'runtime', text: `${runtime} min`, spoken: `Runtime ${runtime} minutes` });
   return chips;
 }
 
@@ -73,14 +84,17 @@ export function infoRowsOf(details: JsonMap, mediaType: MediaKind): InfoRow[] {
     value: (textOf(details, 'original_language') ?? 'N/A').toUpperCase(),
   });
   rows.push({ label: 'Status', value: textOf(details, 'status') ?? 'N/A' });
-  rows.push({ label: 'Popularity', value: textOf(details, 'popularity') ?? '0' });
+  rows.push({ label: 'Popularity', value: numberFormOf(details, 'popularity') ?? '0' });
   if (mediaType === 'movie') {
-    if (!isAbsent(details, 'budget'))
-      rows.push({ label: 'Budget', value: moneyText(valueOf(details, 'budget')) });
-    if (!isAbsent(details, 'revenue'))
-      rows.push({ label: 'Revenue', value: moneyText(valueOf(details, 'revenue')) });
+    for (const [label, key] of [
+      ['Budget', 'budget'],
+      ['Revenue', 'revenue'],
+    ] as const) {
+      const amount = numberOf(details, key);
+      if (amount !== undefined) rows.push({ label, value: moneyText(amount) });
+    }
   }
-  const episodes = textOf(details, 'number_of_episodes');
+  const episodes = numberFormOf(details, 'number_of_episodes');
   if (mediaType === 'tv' && episodes !== undefined) rows.push({ label: 'Episodes', value: episodes });
   return rows;
 }
@@ -153,7 +167,7 @@ export function reviewEntriesOf(details: JsonMap): ReviewEntry[] {
   return objectList(objectOf(details, 'reviews'), 'results')
     .slice(0, REVIEW_LIMIT)
     .map((entry) => {
-      const rating = textOf(objectOf(entry, 'author_details'), 'rating');
+      const rating = numberFormOf(objectOf(entry, 'author_details'), 'rating');
       return {
         author: textOf(entry, 'author') ?? 'Anonymous',
         rating: rating === undefined ? undefined : `★ ${rating}`,
@@ -174,8 +188,8 @@ export function seasonRowsOf(details: JsonMap): SeasonRow[] {
   for (const season of objectList(details, 'seasons')) {
     const number = numberOf(season, 'season_number');
     if (number === undefined) continue;
-    const name = textOf(season, 'name') ?? `Season ${textOf(season, 'season_number') ?? ''}`;
-    const count = textOf(season, 'episode_count');
+    const name = textOf(season, 'name') ?? `Season ${numberFormOf(season, 'season_number') ?? ''}`;
+    const count = numberFormOf(season, 'episode_count');
     rows.push({
       seasonNumber: Math.trunc(number),
       text: count === undefined ? name : `${name} (${count} eps)`,
@@ -190,15 +204,13 @@ export interface EpisodeEntry {
   overview: string;
 }
 
-/** The first 8 episodes of a season answer; none for a failed or empty answer. */
+/** Every episode of a season answer, in order (the panel shows the first 8 until asked); none for an empty answer. */
 export function episodeEntriesOf(season: JsonMap | undefined): EpisodeEntry[] {
-  return objectList(season, 'episodes')
-    .slice(0, EPISODE_LIMIT)
-    .map((episode) => ({
-      badge: textOf(episode, 'episode_number') ?? '?',
-      name: textOf(episode, 'name') ?? 'Untitled episode',
-      overview: textOf(episode, 'overview') ?? '',
-    }));
+  return objectList(season, 'episodes').map((episode) => ({
+    badge: numberFormOf(episode, 'episode_number') ?? '?',
+    name: textOf(episode, 'name') ?? 'Untitled episode',
+    overview: textOf(episode, 'overview') ?? '',
+  }));
 }
 
 export interface ShareContent {

@@ -9,7 +9,7 @@ function controlledReads() {
   vi.spyOn(SavedTitlesStore.prototype, 'isSaved').mockImplementation(
     () => new Promise<boolean>((resolve) => reads.push(resolve)),
   );
-  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue();
+  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue('added');
   return reads;
 }
 
@@ -28,14 +28,16 @@ describe('useSavedState', () => {
     expect(result.current.shownAsSaved).toBe(false);
     expect(reads).toHaveLength(1); // the read on opening, still on its way
 
-    let toggled!: Promise<void>;
+    let toggled!: Promise<string | null>;
     await act(async () => {
       toggled = result.current.toggleSavedTitle();
       await flush();
     });
     expect(reads).toHaveLength(2); // the read after the toggle
     await settle(reads[1]!, true);
-    await act(() => toggled);
+    await act(async () => {
+      await toggled;
+    });
     expect(result.current.shownAsSaved).toBe(true);
 
     await settle(reads[0]!, false); // the opening read, late

@@ -1,16 +1,21 @@
-import { useCallback, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import type { MediaKind } from '../../model/mediaKind';
 import { SavedTitlesStore } from '../../storage/SavedTitlesStore';
 import { useLoader } from '../../ui/useLoader/useLoader';
 
+export const SAVED_LIST_RESTARTED_MESSAGE = 'Your saved list could not be read; a new one was started.';
+
 export interface SavedState {
   /** Whether the title is saved, as last read; false until the first read completes. */
   shownAsSaved: boolean;
-  /** Adds or removes the title, then reads the list again. */
-  toggleSavedTitle: () => Promise<void>;
+  /** Adds or removes the title, then reads the list again; resolves with a message for the user, if any. */
+  toggleSavedTitle: () => Promise<string | null>;
 }
 
-/** The Save control's state, read from the saved list when the page opens and after every toggle. */
+/**
+ * The Save control's state, read from the saved list when the page opens, after every toggle and
+ * whenever another tab changes the list.
+ */
 export function useSavedState(id: number, mediaType: MediaKind): SavedState {
   const store = useMemo(() => new SavedTitlesStore(), []);
   // Reads can finish out of order; the loader shows only the one started last.
@@ -22,13 +27,17 @@ export function useSavedState(id: number, mediaType: MediaKind): SavedState {
   }
   if (state.status === 'success') lastRead.current.saved = state.value;
 
+  useEffect(() => store.subscribe(() => void reload(false)), [store, reload]);
+
   const toggleSavedTitle = useCallback(async () => {
+    let outcome;
     try {
-      await store.toggleSaved(id, mediaType);
+      outcome = await store.toggleSaved(id, mediaType);
     } catch {
-      return;
+      return null;
     }
     await reload(false);
+    return outcome === 'restarted' ? SAVED_LIST_RESTARTED_MESSAGE : null;
   }, [store, id, mediaType, reload]);
 
   return { shownAsSaved: lastRead.current.saved, toggleSavedTitle };

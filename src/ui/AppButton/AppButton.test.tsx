@@ -50,7 +50,7 @@ describe('AppButton looks', () => {
   });
 
   it.each([
-    ['small', 16, 8, 12, 40],
+    ['small', 16, 8, 12, 48],
     ['medium', 24, 12, 14, 48],
     ['large', 32, 16, 16, 56],
   ] as const)('size %s pads %i × %i, font %i, at least %i high', (size, h, v, font, min) => {

@@ -22,7 +22,7 @@ export interface ButtonColorRow {
 }
 
 const SIZE_ROWS: Readonly<Record<ButtonSize, ButtonSizeRow>> = {
-  small: { horizontalPadding: 16, verticalPadding: 8, fontSize: 12, minHeight: 40 },
+  small: { horizontalPadding: 16, verticalPadding: 8, fontSize: 12, minHeight: 48 },
   medium: { horizontalPadding: 24, verticalPadding: 12, fontSize: 14, minHeight: 48 },
   large: { horizontalPadding: 32, verticalPadding: 16, fontSize: 16, minHeight: 56 },
 };

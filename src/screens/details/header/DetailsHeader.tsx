@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../model/json';
 import { BackdropSizes, imageUrl } from '../../../model/imageUrl';
-import { textOf } from '../../../model/json';
+import { stringOf } from '../../../model/json';
 import { titleOf } from '../../../model/mediaItem';
 import { AppButton } from '../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../ui/Glyph/Glyph';
@@ -40,16 +40,26 @@ export function DetailsHeader({
   onOpenTrailer,
   onShare,
 }: DetailsHeaderProps) {
-  const picturePath = textOf(details, 'backdrop_path') ?? textOf(details, 'poster_path');
+  const picturePath = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
+    (path) => path !== undefined && path.trim() !== '',
+  );
   const tagline = taglineOf(details);
+  // The app's own fallback, drawn at once: neither the placeholder picture stretched over the
+  // header nor a request for it.
+  const fallback = (
+    <span class={styles.pictureFallback} data-header-fallback="">
+      <Glyph name={mediaType === 'tv' ? 'liveTv' : 'movie'} size={96} />
+    </span>
+  );
   return (
     // A fixed dark surface: the texts use the dark palette whatever the theme.
     <header class={styles.header} data-theme="dark">
       <div class={styles.picture}>
-        <NetworkImage
-          src={imageUrl(picturePath, BackdropSizes.large)}
-          fallback={<span class={styles.pictureFallback} />}
-        />
+        {picturePath === undefined ? (
+          fallback
+        ) : (
+          <NetworkImage src={imageUrl(picturePath, BackdropSizes.large)} fallback={fallback} />
+        )}
       </div>
       <div class={styles.shade} />
       <div class={styles.inner}>
@@ -70,7 +80,8 @@ export function DetailsHeader({
             {factChipsOf(details, mediaType).map((chip) => (
               <li key={chip.kind} class={styles.fact}>
                 <Glyph name={FACT_GLYPHS[chip.kind]} size={15} color="var(--color-accent)" />
-                <span>{chip.text}</span>
+                <span aria-hidden="true">{chip.text}</span>
+                <span class={styles.spoken}>{chip.spoken}</span>
               </li>
             ))}
           </ul>

@@ -1,9 +1,10 @@
 import { useState } from 'preact/hooks';
 import type { JsonMap } from '../../../model/json';
+import { AppButton } from '../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { SurfacePanel } from '../../../ui/SurfacePanel/SurfacePanel';
-import { episodeEntriesOf, seasonRowsOf, type SeasonRow } from '../detailsRules';
+import { EPISODE_LIMIT, episodeEntriesOf, seasonRowsOf, type SeasonRow } from '../detailsRules';
 import type { SeasonRequests } from './useSeasonRequests';
 import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
 import styles from './SeasonsPanel.module.css';
@@ -14,7 +15,7 @@ export interface SeasonsPanelProps {
   seasonRequests: SeasonRequests;
 }
 
-/** The seasons of a series as rows that open to show up to eight episodes. */
+/** The seasons of a series as rows that open to show their first eight episodes, and the rest on asking. */
 export function SeasonsPanel({ details, seasonRequests }: SeasonsPanelProps) {
   const rows = seasonRowsOf(details);
   if (rows.length === 0) return null;
@@ -61,6 +62,7 @@ function SeasonContent({
   seasonNumber: number;
   seasonRequests: SeasonRequests;
 }) {
+  const [showAll, setShowAll] = useState(false);
   const request = seasonRequests.requestOf(seasonNumber);
   if (request === undefined) return null;
   if (request.status === 'pending') {
@@ -81,26 +83,51 @@ function SeasonContent({
       </div>
     );
   }
+  if (request.status === 'failed') {
+    return (
+      <div class={styles.seasonFailed} role="alert">
+        <p class={parts.empty}>Could not load episodes.</p>
+        <AppButton
+          label="Retry"
+          variant="outline"
+          size="small"
+          onTap={() => seasonRequests.retry(seasonNumber)}
+        />
+      </div>
+    );
+  }
   const episodes = episodeEntriesOf(request.season);
   if (episodes.length === 0) return <p class={`${parts.empty} ${styles.noEpisodes}`}>No episodes found.</p>;
+  const shown = showAll ? episodes : episodes.slice(0, EPISODE_LIMIT);
   return (
-    <ol class={styles.episodes} aria-label="Episodes">
-      {episodes.map((episode, i) => (
-        <li key={i}>
-          <SurfacePanel padding={10}>
-            <span class={styles.episodeRow}>
-              <span class={styles.episodeBadge}>
-                <span class={styles.episodeWord}>Episode </span>
-                {episode.badge}
+    <>
+      <ol class={styles.episodes} aria-label="Episodes">
+        {shown.map((episode, i) => (
+          <li key={i}>
+            <SurfacePanel padding={10}>
+              <span class={styles.episodeRow}>
+                <span class={styles.episodeBadge}>
+                  <span class={styles.episodeWord}>Episode </span>
+                  {episode.badge}
+                </span>
+                <span class={styles.episodeTexts}>
+                  <span class={styles.episodeName}>{episode.name}</span>
+                  <EpisodeOverview text={episode.overview} class={styles.episodeOverview} />
+                </span>
               </span>
-              <span class={styles.episodeTexts}>
-                <span class={styles.episodeName}>{episode.name}</span>
-                <EpisodeOverview text={episode.overview} class={styles.episodeOverview} />
-              </span>
-            </span>
-          </SurfacePanel>
-        </li>
-      ))}
-    </ol>
+            </SurfacePanel>
+          </li>
+        ))}
+      </ol>
+      {shown.length < episodes.length && (
+        <AppButton
+          label={`Show all ${episodes.length} episodes`}
+          variant="ghost"
+          size="small"
+          class={styles.showAllEpisodes}
+          onTap={() => setShowAll(true)}
+        />
+      )}
+    </>
   );
 }
