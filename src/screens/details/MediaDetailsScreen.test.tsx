@@ -50,7 +50,8 @@ const episodes = (count: number) => ({
 
 function setUp(fixtures: Record<string, FixtureAnswer>, props: { id: number; mediaType: string }) {
   const { id, mediaType } = props;
-  const fake = installFakeTmdb(fixtures);
+  // The "where to watch" panel's own answer: a title offered nowhere, so it adds no controls.
+  const fake = installFakeTmdb({ [`/${mediaType}/${id}/watch/providers`]: { id, results: {} }, ...fixtures });
   const navigator: Navigator = { push: vi.fn(), back: vi.fn() };
   const view = render(
     <NavigatorContext.Provider value={navigator}>

@@ -48,7 +48,7 @@ export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps)
   let body;
   if (state.status === 'loading') {
     body = (
-      <div class={styles.logos} role="status" aria-busy="true" aria-label="Loading where to watch">
+      <div class={styles.logos} aria-hidden="true">
         {[0, 1, 2, 3].map((i) => (
           <SkeletonBox key={i} width={46} height={46} cornerRadius={12} />
         ))}
@@ -103,7 +103,11 @@ export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps)
   }
 
   return (
-    <section class={styles.panel} aria-labelledby="details-watch-heading">
+    <section
+      class={styles.panel}
+      aria-labelledby="details-watch-heading"
+      aria-busy={state.status === 'loading' || undefined}
+    >
       <h2 id="details-watch-heading" class={styles.heading}>
         Where to watch
       </h2>
