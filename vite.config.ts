@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { appEnvPlugin } from './build/appEnvPlugin.ts';
 import { readBuildSettings } from './build/buildSettings.ts';
+import { cspPlugin } from './build/cspPlugin.ts';
 import { preconnectPlugin } from './build/preconnectPlugin.ts';
 
 const buildSettings = readBuildSettings(process.env);
@@ -11,6 +12,13 @@ export default defineConfig({
     preact(),
     appEnvPlugin(process.env.APP_ENV_FILE?.trim() || '.env'),
     preconnectPlugin([buildSettings.TMDB_API_ORIGIN], [buildSettings.TMDB_IMAGE_ORIGIN]),
+    // Runs after every other plugin has finished index.html, so its hashes are the shipped ones.
+    cspPlugin({
+      api: buildSettings.TMDB_API_ORIGIN,
+      image: buildSettings.TMDB_IMAGE_ORIGIN,
+      placeholder: buildSettings.PLACEHOLDER_IMAGE_ORIGIN,
+      videoSite: buildSettings.VIDEO_SITE_ORIGIN,
+    }),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),

@@ -68,28 +68,22 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText([playable.title]);
   });
 
-  test('the carousel pager and its pages show their focus ring inside the picture', async ({ page }) => {
+  test('a carousel page shows its focus ring inside the picture', async ({ page }) => {
     await page.goto('/');
     const hero = page.getByRole('region', { name: 'Trending movies' });
     await hero.getByRole('button').first().waitFor();
-    // The pages clip and cover an outline, so each ring is a frame drawn over the picture.
+    // The pages clip and cover an outline, so the ring is a frame drawn over the picture.
     const frameOf = (element: Element) => {
       const frame = getComputedStyle(element, '::after');
       return { style: frame.borderTopStyle, width: frame.borderTopWidth, inset: frame.top };
     };
-    const ring = { style: 'solid', width: '2px', inset: '4px' };
-
     await page.keyboard.press('Tab');
     await expect(page.getByRole('link', { name: 'Skip to navigation' })).toBeFocused();
-    await page.keyboard.press('Tab');
-    await expect(hero.getByLabel('Trending movies pages')).toBeFocused();
-    expect(await hero.evaluate(frameOf)).toEqual(ring);
 
     await page.keyboard.press('Tab');
     const firstPage = hero.getByRole('button').first();
     await expect(firstPage).toBeFocused();
-    expect(await firstPage.evaluate(frameOf)).toEqual(ring);
-    expect((await hero.evaluate(frameOf)).style).toBe('none');
+    expect(await firstPage.evaluate(frameOf)).toEqual({ style: 'solid', width: '2px', inset: '4px' });
   });
 
   test('"Skip to navigation" is the first stop, shown while focused, and leads to the tab bar', async ({

@@ -7,6 +7,7 @@ import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
 import { startSampleServer } from '../sample-tmdb/server.ts';
 import { buildApp } from '../scripts/buildApp.ts';
 import { startStaticServer } from '../scripts/staticServer.ts';
+import { TALLY_DIR_VARIABLE, tallyLine } from './fixtures/faultMatrixTally.ts';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const sample = await startSampleServer();
@@ -24,7 +25,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const web = await startStaticServer(outDir);
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_SAMPLE_URL = sample.url;
+  // Outside the served build: the fault matrix's cells leave their verdicts here.
+  const tallyDir = mkdtempSync(path.join(tmpdir(), 'teru-e2e-matrix-'));
+  process.env[TALLY_DIR_VARIABLE] = tallyDir;
   return async () => {
+    const tally = tallyLine(tallyDir);
+    if (tally) console.log(tally);
+    rmSync(tallyDir, { recursive: true, force: true });
     await web.close();
     await stop();
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../testing/hostileJson';
 import { settings } from '../config/settings';
 import type { JsonMap } from './json';
 import { PosterSizes } from './imageUrl';
@@ -127,4 +128,14 @@ describe('yearOf and ratingText', () => {
   ])('ratingText(%d) = %j', (value, text) => {
     expect(ratingText(value)).toBe(text);
   });
+});
+
+describe('the list entry readers given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    [
+      'mediaItemOf',
+      (a) => (['home', 'search', 'movie', 'tv'] as const).map((rule) => openableId(mediaItemOf(a, rule))),
+    ],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

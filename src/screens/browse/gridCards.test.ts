@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../testing/hostileJson';
 import type { JsonMap } from '../../model/json';
 import { gridCardOf, listPageOf } from './gridCards';
 
@@ -80,4 +81,15 @@ describe('listPageOf', () => {
     expect(page.results).toHaveLength(count);
     expect(page.totalPages).toBe(totalPages);
   });
+});
+
+describe('the grid cards given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    [
+      'listPageOf and gridCardOf',
+      (a) => listPageOf(a).results.flatMap((e) => [gridCardOf(e, 'movie'), gridCardOf(e, 'tv')]),
+    ],
+    ['gridCardOf of the answer itself', (a) => [gridCardOf(a, 'movie'), gridCardOf(a, 'tv')]],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../testing/hostileJson';
+import type { JsonMap } from '../../model/json';
 import { homepageAddress, homepageValue, isHomepageEnabled } from './homepageRules';
 
 describe('homepageValue and isHomepageEnabled', () => {
@@ -36,4 +38,14 @@ describe('homepageAddress', () => {
   ])('%j opens %j', (value, address) => {
     expect(homepageAddress(value)).toBe(address);
   });
+});
+
+describe('the homepage rules given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    [
+      'homepageValue, isHomepageEnabled and homepageAddress',
+      (a) => [isHomepageEnabled(homepageValue(a)), homepageAddress(homepageValue(a))],
+    ],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

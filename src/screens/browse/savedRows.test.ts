@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../testing/hostileJson';
 import type { JsonMap } from '../../model/json';
 import type { SavedMediaItem } from '../../storage/SavedTitlesStore';
 import { TmdbApiException } from '../../tmdb/TmdbApiException';
@@ -137,4 +138,13 @@ describe('loadSavedRows', () => {
       gone: [],
     });
   });
+});
+
+describe('the Saved rows given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    ['savedSubtitle', (a) => [savedSubtitle('movie', a), savedSubtitle('tv', a)]],
+    ['savedTitle', savedTitle],
+    ['savedPictureUrl', savedPictureUrl],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../testing/hostileJson';
 import type { JsonMap } from '../../model/json';
-import { CURATED_NETWORKS, CURATED_STUDIOS, directoryEntryOf, loadDirectory } from './studioDirectory';
+import {
+  CURATED_NETWORKS,
+  CURATED_STUDIOS,
+  directoryEntryOf,
+  loadDirectory,
+  logoUrlOf,
+} from './studioDirectory';
 
 const marvel = { id: 420, name: 'Marvel Studios' };
 
@@ -67,4 +74,12 @@ describe('loadDirectory', () => {
     expect(directory.studios[3]?.name).toBe('C4');
     expect(directory.networks[6]?.name).toBe('BBC One');
   });
+});
+
+describe('the studio directory given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    ['directoryEntryOf', (a) => directoryEntryOf(marvel, a)],
+    ['logoUrlOf', logoUrlOf],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

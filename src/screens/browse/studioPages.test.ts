@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../testing/hostileJson';
+import type { JsonMap } from '../../model/json';
 import type { JsonValue } from '../../model/json';
 import { pageTitles } from './studioPages';
 
@@ -15,4 +17,11 @@ describe('pageTitles', () => {
   ])('%s', (_, list, ids) => {
     expect(pageTitles(list).map((entry) => entry.id)).toEqual(ids);
   });
+});
+
+describe('the studio pages given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    ['pageTitles', (a) => pageTitles([a, ...Object.values(a).filter((v) => v !== undefined)])],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

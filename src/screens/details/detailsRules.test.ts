@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../testing/hostileJson';
 import { mediaKindOf } from '../../model/mediaKind';
 import type { JsonMap } from '../../model/json';
 import { parseJson } from '../../model/jsonNumbers';
@@ -335,4 +336,21 @@ describe('shareContentOf', () => {
       subject,
     });
   });
+});
+
+describe('the details rules given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    ['factChipsOf', (a) => [factChipsOf(a, 'movie'), factChipsOf(a, 'tv')]],
+    ['infoRowsOf', (a) => [infoRowsOf(a, 'movie'), infoRowsOf(a, 'tv')]],
+    ['taglineOf', taglineOf],
+    ['moneyText', (a) => [moneyText(a['budget']), moneyText(a['revenue'])]],
+    ['keywordNamesOf', keywordNamesOf],
+    ['relatedEntriesOf', (a) => [relatedEntriesOf(a, 'movie'), relatedEntriesOf(a, 'tv')]],
+    ['castEntriesOf', castEntriesOf],
+    ['reviewEntriesOf', reviewEntriesOf],
+    ['seasonRowsOf', seasonRowsOf],
+    ['episodeEntriesOf', episodeEntriesOf],
+    ['shareContentOf', (a) => shareContentOf(a, 1, 'movie', 'https://web.example/')],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

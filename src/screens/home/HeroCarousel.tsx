@@ -5,6 +5,7 @@ import { Glyph } from '../../ui/Glyph/Glyph';
 import { IconButton } from '../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
 import { ThemeToggleButton } from '../../ui/ThemeToggleButton/ThemeToggleButton';
+import { useRovingFocus } from '../../ui/useRovingFocus/useRovingFocus';
 import { heroPageOf } from './homeRules';
 import styles from './HeroCarousel.module.css';
 
@@ -22,6 +23,9 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
   const pages = useMemo(() => items.map(heroPageOf), [items]);
   const [heroIndex, setHeroIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
+  // One tab stop, the page in view; arrow keys page the carousel. Pages without a title to open
+  // are items too, so item and page numbers agree.
+  const roving = useRovingFocus({ itemSelector: '[data-roving-item]' });
 
   if (pages.length === 0) return null;
 
@@ -31,16 +35,20 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
     // scrollLeft runs negative in right-to-left text.
     const index = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
     const settled = Math.max(0, Math.min(pages.length - 1, index));
+    roving.setActive(settled);
     if (settled !== heroIndex) setHeroIndex(settled);
   };
 
   return (
     <section class={styles.hero} aria-roledescription="carousel" aria-label="Trending movies">
       <div
-        ref={track}
+        ref={(element) => {
+          track.current = element;
+          roving.ref(element);
+        }}
         class={styles.track}
         onScroll={onScroll}
-        tabIndex={0}
+        role="group"
         aria-label="Trending movies pages"
       >
         {pages.map((page, index) => {
@@ -72,12 +80,15 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
                   type="button"
                   class={styles.pageButton}
                   aria-label={page.title}
+                  data-roving-item=""
                   onClick={() => navigator.push(target)}
                 >
                   {picture}
                 </button>
               ) : (
-                <div class={styles.pageButton}>{picture}</div>
+                <div class={styles.pageButton} aria-label={page.title} role="img" data-roving-item="">
+                  {picture}
+                </div>
               )}
             </div>
           );

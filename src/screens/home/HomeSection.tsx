@@ -2,6 +2,7 @@ import { useMemo } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
 import { useNavigator } from '../../navigation/navigator';
 import { RailPosterCard } from '../../ui/RailPosterCard/RailPosterCard';
+import { useRovingFocus } from '../../ui/useRovingFocus/useRovingFocus';
 import { homeCardOf } from './homeRules';
 import styles from './HomeSection.module.css';
 
@@ -14,11 +15,13 @@ export interface HomeSectionProps {
 export function HomeSection({ title, items }: HomeSectionProps) {
   const navigator = useNavigator();
   const cards = useMemo(() => items.map(homeCardOf), [items]);
+  // One tab stop for the row; arrow keys move along it.
+  const roving = useRovingFocus();
   if (cards.length === 0) return null;
   return (
     <section class={styles.section} aria-label={title}>
       <h2 class={styles.title}>{title}</h2>
-      <ul class={styles.row}>
+      <ul ref={roving.ref} class={styles.row}>
         {cards.map((card, index) => {
           const target = card.target;
           return (

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../testing/hostileJson';
 import { settings } from '../../config/settings';
 import type { JsonMap } from '../../model/json';
-import { heroPageOf, homeCardOf, homeErrorMessage, homeFeedOf } from './homeRules';
+import { heroPageOf, homeCardOf, homeErrorMessage, homeFeedOf, homeSectionsOf, resultsOf } from './homeRules';
 
 const image = (rendition: string, path: string) => `${settings.tmdbImageBaseUrl}/${rendition}${path}`;
 
@@ -188,4 +189,20 @@ describe('heroPageOf', () => {
   ])('takes %s', (_case, entry, page) => {
     expect(heroPageOf(entry)).toEqual(page);
   });
+});
+
+describe('the Home rules given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    ['homeFeedOf and homeSectionsOf', (a) => homeSectionsOf(homeFeedOf([a, a, a, a, a]))],
+    [
+      'homeCardOf of each entry',
+      (a) =>
+        resultsOf(a)
+          .map(homeCardOf)
+          .concat([homeCardOf(a)]),
+    ],
+    ['heroPageOf', (a) => [heroPageOf(a), ...resultsOf(a).map(heroPageOf)]],
+    ['homeErrorMessage', (a) => homeErrorMessage(a)],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

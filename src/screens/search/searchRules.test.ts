@@ -1,7 +1,15 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../model/json';
 import { createFakeTmdb } from '../../testing/fakeTmdb';
-import { DEFAULT_SEARCH_FILTERS, copySearchFilters, type SearchFiltersChanges } from './searchFilters';
+import { expectNeverThrows, hostileJsonMap } from '../../testing/hostileJson';
+import {
+  DEFAULT_SEARCH_FILTERS,
+  SEARCH_MEDIA_TYPES,
+  SEARCH_SORT_ORDERS,
+  copySearchFilters,
+  type SearchFiltersChanges,
+} from './searchFilters';
 import {
   applyFiltersAndSort,
   fetchSearchPage,
@@ -184,5 +192,35 @@ describe('searchResultView', () => {
     );
     expect(searchResultView({ profile_path: '/q.jpg', id: '5' }).pictureUrl).toMatch(/\/q\.jpg$/);
     expect(searchResultView({ id: '5' }).id).toBeUndefined();
+  });
+});
+
+describe('the search rules given random answers and filters', () => {
+  const filters = fc.record({
+    mediaType: fc.constantFrom(...SEARCH_MEDIA_TYPES),
+    includeAdult: fc.boolean(),
+    year: fc.option(fc.integer({ min: -5000, max: 99999 }), { nil: undefined }),
+    minRating: fc.double({ min: 0, max: 10, noNaN: true }),
+    sortBy: fc.constantFrom(...SEARCH_SORT_ORDERS),
+  });
+
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    ['readSearchPage', readSearchPage],
+    [
+      'mediaTypeOf and searchResultView of each entry',
+      (a) => readSearchPage(a).entries.map((e) => [mediaTypeOf(e), searchResultView(e)]),
+    ],
+    ['searchResultView of the answer itself', (a) => [mediaTypeOf(a), searchResultView(a)]],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
+
+  it('applyFiltersAndSort never throws, under any filters', () => {
+    fc.assert(
+      fc.property(fc.array(hostileJsonMap, { maxLength: 12 }), filters, (entries, chosen) => {
+        const kept = applyFiltersAndSort(entries, chosen);
+        expect(kept.every((entry) => entries.includes(entry))).toBe(true);
+      }),
+      { numRuns: 150 },
+    );
   });
 });

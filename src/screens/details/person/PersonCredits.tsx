@@ -3,6 +3,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { NetworkImage } from '../../../ui/NetworkImage/NetworkImage';
 import { Tappable } from '../../../ui/Tappable/Tappable';
+import { useRovingFocus } from '../../../ui/useRovingFocus/useRovingFocus';
 import { CREDIT_CARD_LIMIT, creditCardOf } from './personRules';
 import styles from './PersonCredits.module.css';
 
@@ -13,13 +14,15 @@ export interface PersonCreditsProps {
 /** "Known For": a sideways row of the first twelve merged credits, each opening its title. */
 export function PersonCredits({ credits }: PersonCreditsProps) {
   const navigator = useNavigator();
+  // One tab stop for the row; arrow keys move along it.
+  const roving = useRovingFocus();
   return (
     <section class={styles.section} aria-label="Known For">
       <h3 class={styles.heading}>Known For</h3>
       {credits.length === 0 ? (
         <p class={styles.empty}>No credits found.</p>
       ) : (
-        <ul class={styles.row}>
+        <ul ref={roving.ref} class={styles.row}>
           {credits.slice(0, CREDIT_CARD_LIMIT).map((entry, i) => {
             const card = creditCardOf(entry);
             const { target } = card;

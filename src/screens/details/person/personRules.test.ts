@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../../testing/hostileJson';
 import type { JsonMap } from '../../../model/json';
 import {
   ageOn,
@@ -12,6 +13,8 @@ import {
   personLinksOf,
   withWebScheme,
   type CalendarDate,
+  creditCardOf,
+  profilePhotoUrlOf,
 } from './personRules';
 
 const day = (text: string): CalendarDate => parseCalendarDate(text)!;
@@ -250,4 +253,27 @@ describe('the biography toggle', () => {
   ])('a biography of %i characters has it: %s', (length, shown) => {
     expect(hasBiographyToggle('a'.repeat(length))).toBe(shown);
   });
+});
+
+describe('the person rules given random answers', () => {
+  const TODAY = day('2024-06-14');
+  const BASES = {
+    twitterProfileBase: 'https://tw.test/',
+    instagramProfileBase: 'https://ig.test/',
+    facebookProfileBase: 'https://fb.test/',
+    imdbBase: 'https://imdb.test',
+  };
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([
+    ['birthdayTextOf', (a) => birthdayTextOf(a, TODAY)],
+    ['genderTextOf', genderTextOf],
+    ['personFactsOf', (a) => personFactsOf(a, mergedCreditsOf(a).length, TODAY)],
+    [
+      'mergedCreditsOf, creditCardOf and creditTargetOf',
+      (a) => mergedCreditsOf(a).map((c) => [creditCardOf(c), creditTargetOf(c)]),
+    ],
+    ['creditCardOf of the answer itself', (a) => [creditCardOf(a), creditTargetOf(a)]],
+    ['personLinksOf', (a) => personLinksOf(a, BASES)],
+    ['profilePhotoUrlOf', profilePhotoUrlOf],
+  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows } from '../../../testing/hostileJson';
 import type { JsonMap } from '../../../model/json';
 import { extractVideoId, launchAddressOf, pickTrailerKey, videoIdOf, watchAddressOf } from './trailerRules';
 
@@ -105,4 +106,12 @@ describe('watch and launch addresses', () => {
   ])('launch address of %j is %j', (watch, expected) => {
     expect(launchAddressOf(watch)).toBe(expected);
   });
+});
+
+describe('the trailer rules given random answers', () => {
+  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
+  it.each<[string, (answer: JsonMap) => unknown]>([['pickTrailerKey', pickTrailerKey]])(
+    '%s never throws',
+    (_name, read) => expectNeverThrows(read),
+  );
 });

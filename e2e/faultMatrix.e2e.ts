@@ -1,0 +1,507 @@
+// Every TMDb request the app makes, crossed with every way TMDb or the network can let it down. Each
+// cell opens the screen with the fault set, expects the view the screen's rules give (its error
+// text, or its data when the fault passes or the app rides it out), then lifts the fault and uses
+// the screen's retry control where it has one. Time runs on Playwright's clock, so the 15-second
+// limit and the back-off cost a few jumps rather than a minute. The run's teardown prints the
+// totals ("fault matrix: X of Y cells").
+import type { Page } from '@playwright/test';
+import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { httpRequest } from '../sample-tmdb/controlClient.ts';
+import { recordCell } from './fixtures/faultMatrixTally';
+import { FLOW_API_KEY } from './fixtures/keyLeak';
+import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
+
+// The checks inside a jump are short: the next jump is what lets a waiting request move on.
+const expect = baseExpect.configure({ timeout: 400 });
+
+const catalogue = generateCatalogue();
+const movie = [...catalogue.movies.values()].find((m) => !m.adult && m.title)!;
+const series = [...catalogue.series.values()].find((s) =>
+  s.seasons.some((season) => season.seasonNumber === 1 && season.episodeCount > 0),
+)!;
+const season = series.seasons.find((s) => s.seasonNumber === 1)!;
+const person = [...catalogue.people.values()]
+  .filter((p) => (catalogue.movieCredits.get(p.id)?.length ?? 0) > 0)
+  .sort((a, b) => b.popularity - a.popularity)[0]!;
+const company = [...catalogue.companies.values()][0]!;
+const network = [...catalogue.networks.values()][0]!;
+/** Found in movie and series titles and people's names alike. */
+const SEARCH_TEXT = 'e';
+
+// ---- The faults ----
+
+/** How a lasting failure reads on Home, the one screen whose message depends on it. */
+type FailureKind = 'timeout' | 'network' | 'other';
+
+type Fault =
+  | { name: string; outcome: 'fails'; kind: FailureKind; rules: Omit<FaultRule, 'path'>[] }
+  | { name: string; outcome: 'recovers'; rules: Omit<FaultRule, 'path'>[] }
+  | { name: string; outcome: 'wrongTypes'; key: string; value: unknown };
+
+const FAULTS: Fault[] = [
+  { name: '401 with TMDb’s body', outcome: 'fails', kind: 'other', rules: [{ status: 401 }] },
+  { name: '404', outcome: 'fails', kind: 'other', rules: [{ status: 404 }] },
+  { name: '429 once, then success', outcome: 'recovers', rules: [{ status: 429, times: 1 }] },
+  { name: '500 on every attempt', outcome: 'fails', kind: 'other', rules: [{ status: 500 }] },
+  { name: '500, then success', outcome: 'recovers', rules: [{ status: 500, times: 1 }] },
+  { name: '501', outcome: 'fails', kind: 'other', rules: [{ status: 501 }] },
+  { name: '503 on every attempt', outcome: 'fails', kind: 'other', rules: [{ status: 503 }] },
+  // Held far past the limit: only the app's own time-out ends each attempt.
+  { name: 'a time-out', outcome: 'fails', kind: 'timeout', rules: [{ mode: 'delay', delayMs: 120_000 }] },
+  { name: 'a dropped connection', outcome: 'fails', kind: 'network', rules: [{ mode: 'drop' }] },
+  { name: 'malformed JSON', outcome: 'fails', kind: 'other', rules: [{ mode: 'malformed' }] },
+  { name: 'HTML with 200', outcome: 'fails', kind: 'other', rules: [{ mode: 'html' }] },
+  { name: 'an empty body', outcome: 'fails', kind: 'other', rules: [{ mode: 'empty' }] },
+  { name: 'a JSON array', outcome: 'fails', kind: 'other', rules: [{ mode: 'array' }] },
+  // The real answer with one key given a wrong type wherever it occurs (nested entries included).
+  { name: 'results: "x"', outcome: 'wrongTypes', key: 'results', value: 'x' },
+  { name: 'id: "abc"', outcome: 'wrongTypes', key: 'id', value: 'abc' },
+  { name: 'title: 5', outcome: 'wrongTypes', key: 'title', value: 5 },
+  { name: 'vote_average: null', outcome: 'wrongTypes', key: 'vote_average', value: null },
+];
+
+function replacedEverywhere(value: unknown, key: string, replacement: unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => replacedEverywhere(item, key, replacement));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      k === key ? replacement : replacedEverywhere(v, key, replacement),
+    ]),
+  );
+}
+
+/** The sample server's own answer to the request, asked outside any test's scope. */
+async function normalAnswer(sample: SampleFixture, row: Row): Promise<unknown> {
+  const query = new URLSearchParams({ api_key: FLOW_API_KEY, ...row.query });
+  const reply = await httpRequest(`${sample.url}${row.path}?${query}`);
+  expect(reply.status, `the normal answer of ${row.path}`).toBe(200);
+  return JSON.parse(reply.text);
+}
+
+// ---- The screens and their requests ----
+
+interface Row {
+  /** "Home: popular movies" */
+  name: string;
+  /** The request path as the sample server logs it. */
+  path: string;
+  /** The query the app sends besides the key (for asking the normal answer). */
+  query: Record<string, string>;
+  /** Brings the app to where the next step makes the request; runs before the faults are set. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Makes the request. */
+  open: (page: Page) => Promise<void>;
+  /** The screen shows its data. */
+  shown: (page: Page) => Promise<void>;
+  /** What the screen shows when the answer's lists are not lists (its data view unless said). */
+  withoutLists?: (page: Page) => Promise<void>;
+  /** The screen shows its failure view. */
+  failed: (page: Page, kind: FailureKind, status: number | undefined) => Promise<void>;
+  /** The screen's retry control, where it has one. */
+  retry?: (page: Page) => Promise<void>;
+  /** The answer's "title" values are on screen, so a title of 5 must read "5". */
+  showsTitles: boolean;
+}
+
+const UNABLE = 'Unable to fetch movies right now. Please try again.';
+const HOME_MESSAGES: Record<FailureKind, string> = {
+  timeout: 'Request timed out. Please try again.',
+  network: 'No internet connection. Check your network and tap Retry.',
+  other: UNABLE,
+};
+
+const homeRow = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });
+
+const homeFailed = async (page: Page, kind: FailureKind) => {
+  const alert = page.getByRole('alert');
+  await expect(alert.getByRole('heading', { name: 'Failed to load home feed' })).toBeVisible();
+  await expect(alert.getByText(HOME_MESSAGES[kind], { exact: true })).toBeVisible();
+};
+
+function homeRequest(name: string, path: string, region: string): Row {
+  // The carousel's pages are slides (groups), a row's cards list items.
+  const rowItems = (page: Page) =>
+    homeRow(page, region).getByRole(region === 'Trending movies' ? 'group' : 'listitem');
+  const otherRows = ['Popular', 'Trending', 'Upcoming', 'Top Rated'].filter((title) => title !== region);
+  return {
+    name: `Home: ${name}`,
+    path,
+    query: { page: '1', language: 'en-US' },
+    open: async (page) => void (await page.goto('/')),
+    shown: async (page) => {
+      await expect(rowItems(page).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    // An answer without a list leaves its row (or the carousel) out and the rest of the feed standing.
+    withoutLists: async (page) => {
+      await expect(homeRow(page, otherRows[0]!).getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, region)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: homeFailed,
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: true,
+  };
+}
+
+const detailsFailed = async (page: Page) => {
+  await expect(page.getByRole('alert').getByText('Could not load details right now.')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+};
+const detailsShown = async (page: Page) => {
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+};
+const detailsRetry = (page: Page) =>
+  page.getByRole('alert').getByRole('button', { name: 'Try Again' }).click();
+
+const seasonRow = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${season.name ?? 'Season 1'} \\(`) });
+const episodes = (page: Page) => page.getByRole('list', { name: 'Episodes' }).getByRole('listitem');
+
+const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search movies, series, people' });
+const searchResults = (page: Page) =>
+  page.getByRole('list', { name: 'Search results' }).getByRole('listitem');
+
+async function openSearchTab(page: Page) {
+  await page.goto('/');
+  await baseExpect(homeRow(page, 'Top Rated')).toBeVisible();
+  await tab(page, 'Search').click();
+  await baseExpect(
+    page.getByRole('list', { name: 'Trending movies' }).getByRole('listitem').first(),
+  ).toBeVisible();
+}
+
+async function submitSearch(page: Page) {
+  await searchBox(page).fill(SEARCH_TEXT);
+  await searchBox(page).press('Enter');
+}
+
+function searchRequest(scope: string, path: string): Row {
+  return {
+    name: `Search: ${scope}`,
+    path,
+    query: { query: SEARCH_TEXT, page: '1', include_adult: 'false', language: 'en-US' },
+    prepare: async (page) => {
+      await openSearchTab(page);
+      if (scope === 'All') return;
+      await page.getByRole('button', { name: /^Filters/ }).click();
+      const sheet = page.getByRole('dialog', { name: 'Advanced Filters' });
+      await sheet
+        .locator('label')
+        .filter({ has: page.getByRole('radio', { name: scope }) })
+        .click();
+      await sheet.getByRole('button', { name: 'Apply' }).click();
+      await baseExpect(sheet).toBeHidden();
+    },
+    open: submitSearch,
+    shown: async (page) => {
+      await expect(searchResults(page).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    // Empty pages are read on by themselves up to the screen's limit; then it offers more.
+    withoutLists: async (page) => {
+      await expect(page.getByRole('button', { name: 'Load more results' })).toBeVisible();
+      await expect(searchResults(page)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: async (page) =>
+      expect(page.getByRole('alert')).toHaveText('Could not search right now. Please try again.'),
+    // Searching again is how the screen asks again.
+    retry: submitSearch,
+    showsTitles: scope !== 'TV' && scope !== 'People',
+  };
+}
+
+const gridItems = (page: Page, label: string) =>
+  page.getByRole('list', { name: label }).getByRole('listitem');
+
+/** A chip of the Series tab; its lists are not in the cache from Home. */
+function seriesTabRequest(chip: string, path: string, firstChip = false): Row {
+  return {
+    name: `Series tab: ${chip}`,
+    path,
+    query: { page: '1', language: 'en-US' },
+    prepare: async (page) => {
+      await page.goto('/');
+      await baseExpect(homeRow(page, 'Top Rated')).toBeVisible();
+      if (firstChip) return;
+      await tab(page, 'Series').click();
+      await baseExpect(gridItems(page, 'Popular').first()).toBeVisible();
+    },
+    open: async (page) =>
+      firstChip ? tab(page, 'Series').click() : page.getByRole('tab', { name: chip }).click(),
+    shown: async (page) => {
+      await expect(gridItems(page, chip).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    withoutLists: async (page) => {
+      await expect(page.getByRole('tab', { name: chip })).toHaveAttribute('aria-selected', 'true');
+      await expect(gridItems(page, chip)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: (page) =>
+      expect(page.getByRole('alert').getByText('Unable to load content right now.')).toBeVisible(),
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  };
+}
+
+/** A company or network page: its details and its discover list, loaded together. */
+function studioRequest(kind: 'company' | 'network', path: string, isList: boolean): Row {
+  const id = kind === 'company' ? company.id : network.id;
+  const label = kind === 'company' ? 'Popular Movies' : 'Popular Shows';
+  const query: Record<string, string> = isList
+    ? {
+        [kind === 'company' ? 'with_companies' : 'with_networks']: String(id),
+        page: '1',
+        sort_by: 'popularity.desc',
+        language: 'en-US',
+      }
+    : {};
+  return {
+    name: `${kind === 'company' ? 'Company' : 'Network'} page: ${isList ? 'its titles' : 'its details'}`,
+    path,
+    query,
+    open: async (page) => void (await page.goto(`/${kind}/${id}`)),
+    shown: async (page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(gridItems(page, label).first()).toBeVisible();
+    },
+    withoutLists: async (page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      if (isList) await expect(gridItems(page, label)).toHaveCount(0);
+    },
+    failed: (page) => expect(page.getByText(`Could not load ${kind} details.`)).toBeVisible(),
+    showsTitles: kind === 'company' && isList,
+  };
+}
+
+const SAVED_ENTRY = 'teru-deruve:saved_media_items_v1';
+
+/** The Saved page with one saved title, whose details are the request. */
+function savedRequest(kind: 'movie' | 'tv', id: number, query: Record<string, string>): Row {
+  const rows = (page: Page) => page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem');
+  return {
+    name: `Saved: a ${kind === 'movie' ? 'movie' : 'series'}`,
+    path: `/3/${kind}/${id}`,
+    query,
+    prepare: async (page) => {
+      await page.addInitScript(
+        ([name, value]) => localStorage.setItem(name!, value!),
+        [SAVED_ENTRY, JSON.stringify([`${kind}:${id}`])],
+      );
+    },
+    open: async (page) => void (await page.goto('/saved')),
+    shown: async (page) => {
+      await expect(rows(page)).toHaveCount(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    // A title TMDb no longer knows is said to be gone; any other failure fails the page.
+    failed: async (page, _kind, status) => {
+      if (status === 404) await expect(page.getByText('1 saved title is no longer on TMDb.')).toBeVisible();
+      else await expect(page.getByRole('alert').getByText('Could not load saved items.')).toBeVisible();
+    },
+    retry: async (page) => {
+      const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
+      // The gone notice offers removal, not a retry: the page is opened again instead.
+      if (await retry.count()) await retry.click();
+      else await page.goto('/saved');
+    },
+    showsTitles: kind === 'movie',
+  };
+}
+
+const MOVIE_DETAILS_QUERY = {
+  append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+  language: 'en-US',
+};
+const TV_DETAILS_QUERY = {
+  append_to_response: 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids',
+  language: 'en-US',
+};
+
+const ROWS: Row[] = [
+  homeRequest('trending movies (carousel)', '/3/trending/movie/day', 'Trending movies'),
+  homeRequest('popular movies', '/3/movie/popular', 'Popular'),
+  homeRequest('trending titles', '/3/trending/all/day', 'Trending'),
+  homeRequest('upcoming movies', '/3/movie/upcoming', 'Upcoming'),
+  homeRequest('top-rated movies', '/3/movie/top_rated', 'Top Rated'),
+  {
+    name: 'Details: a movie',
+    path: `/3/movie/${movie.id}`,
+    query: MOVIE_DETAILS_QUERY,
+    open: async (page) => void (await page.goto(`/movie/${movie.id}`)),
+    shown: detailsShown,
+    failed: detailsFailed,
+    retry: detailsRetry,
+    showsTitles: true,
+  },
+  {
+    name: 'Details: a series',
+    path: `/3/tv/${series.id}`,
+    query: TV_DETAILS_QUERY,
+    open: async (page) => void (await page.goto(`/tv/${series.id}`)),
+    shown: detailsShown,
+    failed: detailsFailed,
+    retry: detailsRetry,
+    showsTitles: false,
+  },
+  {
+    name: 'Details: a season',
+    path: `/3/tv/${series.id}/season/1`,
+    query: { append_to_response: 'credits,videos,images', language: 'en-US' },
+    prepare: async (page) => {
+      await page.goto(`/tv/${series.id}`);
+      await baseExpect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+    open: (page) => seasonRow(page).click(),
+    shown: async (page) => {
+      await expect(episodes(page).first()).toBeVisible();
+      await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+    },
+    withoutLists: (page) => expect(episodes(page).first()).toBeVisible(),
+    failed: async (page) => {
+      await expect(page.getByText('Could not load episodes.')).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: series.name })).toBeVisible();
+    },
+    retry: (page) => page.getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+  {
+    name: 'Person',
+    path: `/3/person/${person.id}`,
+    query: { append_to_response: 'movie_credits,tv_credits,images,external_ids', language: 'en-US' },
+    open: async (page) => void (await page.goto(`/person/${person.id}`)),
+    shown: async (page) => {
+      await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+      await expect(
+        page.getByRole('region', { name: 'Known For' }).getByRole('listitem').first(),
+      ).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: (page) => expect(page.getByRole('alert')).toHaveText('Could not load cast details.'),
+    showsTitles: true,
+  },
+  {
+    name: 'Search: trending movies',
+    path: '/3/trending/movie/day',
+    query: { page: '1', language: 'en-US' },
+    // Home asks for the same list: its answer is in before the fault is set.
+    prepare: async (page) => {
+      await page.goto('/');
+      await baseExpect(homeRow(page, 'Top Rated')).toBeVisible();
+    },
+    open: (page) => tab(page, 'Search').click(),
+    shown: async (page) => {
+      await expect(
+        page.getByRole('list', { name: 'Trending movies' }).getByRole('listitem').first(),
+      ).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    withoutLists: (page) => expect(page.getByText('No trending movies available right now.')).toBeVisible(),
+    failed: (page) =>
+      expect(page.getByRole('alert')).toHaveText('Could not load trending movies. Please try again.'),
+    showsTitles: true,
+  },
+  searchRequest('All', '/3/search/multi'),
+  searchRequest('Movies', '/3/search/movie'),
+  searchRequest('TV', '/3/search/tv'),
+  searchRequest('People', '/3/search/person'),
+  seriesTabRequest('Popular', '/3/tv/popular', true),
+  seriesTabRequest('Top Rated', '/3/tv/top_rated'),
+  seriesTabRequest('On Air', '/3/tv/on_the_air'),
+  {
+    name: 'Award list: Most Anticipated',
+    path: '/3/movie/upcoming',
+    query: { page: '1', language: 'en-US' },
+    // Always asked anew, so Home's answer in the cache does not stand in for it.
+    prepare: async (page) => {
+      await page.goto('/awards');
+      await baseExpect(page.getByRole('button', { name: /Most Anticipated/ })).toBeVisible();
+    },
+    open: (page) => page.getByRole('button', { name: /Most Anticipated/ }).click(),
+    shown: (page) => expect(gridItems(page, 'Most Anticipated').first()).toBeVisible(),
+    // The list's rules show a failure as an empty list.
+    withoutLists: (page) => expect(page.getByText('No items available.')).toBeVisible(),
+    failed: (page) => expect(page.getByText('No items available.')).toBeVisible(),
+    showsTitles: true,
+  },
+  studioRequest('company', `/3/company/${company.id}`, false),
+  studioRequest('company', '/3/discover/movie', true),
+  studioRequest('network', `/3/network/${network.id}`, false),
+  studioRequest('network', '/3/discover/tv', true),
+  savedRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
+  savedRequest('tv', series.id, TV_DETAILS_QUERY),
+];
+
+// ---- The cells ----
+
+/**
+ * Lets the page's clock run ahead in jumps until `check` holds: a request held by the server ends
+ * at the app's 15-second limit, and the back-off waits pass, in a few jumps.
+ */
+async function eventually(page: Page, check: () => Promise<void>) {
+  await expect(async () => {
+    await page.clock.fastForward(16_000);
+    await check();
+  }).toPass({ timeout: 25_000, intervals: [100] });
+}
+
+/** Uncaught errors and console errors of this page (other than failed resources). */
+function problemsOf(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/^Failed to load resource: /.test(message.text()))
+      problems.push(`console error: ${message.text()}`);
+  });
+  return problems;
+}
+
+test.describe('fault matrix', () => {
+  // eslint-disable-next-line no-empty-pattern
+  test.afterEach(({}, testInfo) => {
+    recordCell(`${testInfo.testId}`, testInfo.status === 'passed');
+  });
+
+  for (const row of ROWS) {
+    test.describe(row.name, () => {
+      for (const fault of FAULTS) {
+        test(fault.name, async ({ page, sample }) => {
+          const problems = problemsOf(page);
+          await page.clock.install();
+          if (row.prepare) await row.prepare(page);
+
+          if (fault.outcome === 'wrongTypes') {
+            const body = replacedEverywhere(await normalAnswer(sample, row), fault.key, fault.value);
+            await sample.fault({ path: row.path, mode: 'json', body });
+          } else {
+            for (const rule of fault.rules) await sample.fault({ path: row.path, ...rule });
+          }
+          await row.open(page);
+
+          if (fault.outcome === 'fails') {
+            await eventually(page, () => row.failed(page, fault.kind, fault.rules[0]!.status));
+            if (row.retry) {
+              await sample.reset();
+              await row.retry(page);
+              await eventually(page, () => row.shown(page));
+            }
+          } else if (fault.outcome === 'wrongTypes' && fault.key === 'results') {
+            await eventually(page, () => (row.withoutLists ?? row.shown)(page));
+          } else {
+            await eventually(page, () => row.shown(page));
+            if (fault.outcome === 'wrongTypes' && fault.key === 'title' && row.showsTitles) {
+              await expect(page.getByText('5', { exact: true }).first()).toBeVisible();
+            }
+          }
+          expect(problems, 'uncaught errors and console errors').toEqual([]);
+        });
+      }
+    });
+  }
+});
