@@ -22,6 +22,7 @@ import {
 } from './answers.ts';
 import { hostileRecords } from './hostileData.ts';
 import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
+import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
@@ -326,6 +327,10 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     const appends = appendNames(query);
     const hostileKind = { movie: hostile.movies, tv: hostile.series, person: hostile.people }[kind ?? ''];
     if (hostileKind?.has(id)) return hostileDetails(kind, id, sub, rawSeason, appends);
+    const providers = watchProvidersAnswer(catalogue, parts, (kind, title) =>
+      kind === 'movie' ? back.movies.has(title) : back.series.has(title),
+    );
+    if (providers !== undefined) return providers === null ? TMDB_ERRORS.notFound : ok(providers);
     switch (kind) {
       case 'movie': {
         const movie = catalogue.movies.get(id) ?? back.movies.get(id);
@@ -333,9 +338,10 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
         return ok(movieDetails(catalogue, movie, appends));
       }
       case 'tv': {
-        const show = catalogue.series.get(id) ?? back.series.get(id);
+        const show = catalogue.series.get(id) ?? back.series.get(id) ?? upcomingSeriesBase(catalogue, id);
         if (!show) return TMDB_ERRORS.notFound;
-        if (sub === undefined) return ok(seriesDetails(catalogue, show, appends));
+        if (sub === undefined)
+          return ok({ ...seriesDetails(catalogue, show, appends), ...upcomingSeriesFields(id) });
         if (sub !== 'season' || rawSeason === undefined || rest.length > 0 || !/^\d+$/.test(rawSeason)) {
           return TMDB_ERRORS.notFound;
         }

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { SAMPLE_API_KEY, TMDB_ERRORS, createApiRouter } from './api.ts';
 import { withBackCatalogue } from './backCatalogue.ts';
+import { providerLogoSvg } from './extrasData.ts';
 import { generateCatalogue, type Catalogue } from './catalogue.ts';
 import {
   ControlError,
@@ -159,6 +160,9 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       return json(answer.status, answer.body);
     }
     const image = /^\/t\/p\/([^/]+)(\/[^/]+)$/.exec(pathname);
+    const providerLogo = image ? providerLogoSvg(image[2]!) : undefined;
+    if (providerLogo !== undefined)
+      return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: providerLogo };
     if (image) {
       const picture = renderImage(pictures, image[1]!, image[2]!);
       return {

@@ -2,13 +2,15 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { NavigatorContext, type Navigator } from '../navigation/navigator';
 import {
+  pageRouteOf,
   pagesInState,
   pagesState,
   reconcileStack,
   startPlan,
   type StackEntry,
 } from '../navigation/pageHistory';
-import { routeToUrl, urlToRoute, type Route } from '../navigation/routes';
+import { routeToUrl, type Route } from '../navigation/routes';
+import { tabToUrl, urlToTab, type TabAddress } from '../navigation/tabAddress';
 import { ErrorBoundary } from './ErrorBoundary';
 import styles from './PageStack.module.css';
 
@@ -18,6 +20,9 @@ export interface PageStackProps {
   renderPage: (route: Route) => ComponentChildren;
 }
 
+/** The address written for the shell: its tab's own form ("/movies/popular" is "/movies"), else Home. */
+const tabUrlOf = (tab: TabAddress | null) => (tab === null ? '/' : tabToUrl(tab));
+
 /** Reads the entry the app was opened on and shapes history so that back always ends at Home. */
 function openHistory(newKey: () => number): StackEntry[] {
   const plan = startPlan(location.pathname, location.search, history.state);
@@ -25,8 +30,8 @@ function openHistory(newKey: () => number): StackEntry[] {
     case 'restore':
       return plan.routes.map((route) => ({ key: newKey(), route }));
     case 'shell':
-      // An address naming no page shows Home, so the address bar says so too.
-      history.replaceState(pagesState([]), '', location.pathname === '/' ? undefined : '/');
+      // A tab's address opens that tab; any other address naming no page shows Home, and says so.
+      history.replaceState(pagesState([]), '', tabUrlOf(urlToTab(location.pathname, location.search)));
       return [];
     case 'deepLink':
       history.replaceState(pagesState([]), '', '/');
@@ -92,7 +97,7 @@ export function PageStack({ base, renderPage }: PageStackProps) {
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
-      const linked = urlToRoute(location.pathname, location.search);
+      const linked = pageRouteOf(location.pathname, location.search);
       const routes = pagesInState(event.state) ?? (linked === null ? [] : [linked]);
       const current = entriesRef.current;
       const next = reconcileStack(current, routes, newKey);

@@ -25,12 +25,27 @@ vi.mock('../screens/search/SearchScreen', () => ({
 }));
 
 vi.mock('../screens/browse/CategoryScreen', () => ({
-  CategoryScreen: ({ config }: { config: { title: string; chipLabels: string[] } }) => {
-    const [chip, setChip] = useState(0);
+  CategoryScreen: ({
+    config,
+    initialChip = 0,
+    onChipChange,
+  }: {
+    config: { title: string; chipLabels: string[] };
+    initialChip?: number;
+    onChipChange?: (index: number) => void;
+  }) => {
+    const [chip, setChip] = useState(initialChip);
     return (
       <div>
         <h1>{config.title}</h1>
-        <button onClick={() => setChip(1)}>Chosen {config.chipLabels[chip]}</button>
+        <button
+          onClick={() => {
+            setChip(1);
+            onChipChange?.(1);
+          }}
+        >
+          Chosen {config.chipLabels[chip]}
+        </button>
       </div>
     );
   },
@@ -42,6 +57,7 @@ const tab = (label: string) => nav().getByRole('button', { name: label });
 
 beforeEach(() => {
   searchFails = false;
+  history.replaceState(null, '', '/');
 });
 
 // The tabs' code loads on first use; loaded here once, so no test waits on its first compilation
@@ -130,5 +146,48 @@ describe('RootShell', () => {
     fireEvent.click(tab('Home'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'Home feed-1 tapped 0' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/', 'Home'],
+    ['/search', 'Search'],
+    ['/movies', 'Movies'],
+    ['/series/on-air', 'Series'],
+    ['/search?query=heist', 'Home'],
+    ['/movie/550', 'Home'],
+  ])('opened on %s shows %s', (url, label) => {
+    history.replaceState(null, '', url);
+    render(<RootShell homeFeed={feed} />);
+    expect(tab(label).getAttribute('aria-current')).toBe('page');
+  });
+
+  it('writes each chosen tab over the same history entry, and follows back onto a tab address', () => {
+    const entries = history.length;
+    render(<RootShell homeFeed={feed} />);
+    fireEvent.click(tab('Movies'));
+    expect(location.pathname).toBe('/movies');
+    fireEvent.click(tab('Search'));
+    expect(location.pathname).toBe('/search');
+    fireEvent.click(tab('Home'));
+    expect(location.pathname).toBe('/');
+    expect(history.length).toBe(entries);
+
+    history.replaceState(null, '', '/series/top-rated');
+    fireEvent(window, new PopStateEvent('popstate'));
+    expect(tab('Series').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('opens the list its address names and writes a chosen list into the address', async () => {
+    history.replaceState(null, '', '/series/on-air');
+    render(<RootShell homeFeed={feed} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Chosen On Air' }));
+    expect(location.pathname).toBe('/series/top-rated');
+    fireEvent.click(tab('Movies'));
+    expect(location.pathname).toBe('/movies');
+    expect(await screen.findByRole('button', { name: 'Chosen Popular' })).toBeTruthy();
+
+    history.replaceState(null, '', '/movies/upcoming');
+    fireEvent(window, new PopStateEvent('popstate'));
+    expect(await screen.findByRole('button', { name: 'Chosen Upcoming' })).toBeTruthy();
   });
 });

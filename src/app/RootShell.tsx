@@ -1,4 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { SHELL_TAB_NAMES, tabToUrl, urlToTab, type TabAddress } from '../navigation/tabAddress';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import type { HomeFeedHolder } from '../screens/home/homeFeed';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -13,15 +14,20 @@ const SearchTab = lazyComponent(() =>
 const loadCategories = () =>
   Promise.all([import('../screens/browse/CategoryScreen'), import('../screens/browse/categoryConfigs')]);
 
-const MoviesTab = lazyComponent(() =>
-  loadCategories().then(([{ CategoryScreen }, { moviesCategoryConfig }]) => () => (
-    <CategoryScreen config={moviesCategoryConfig} />
+interface ListTabProps {
+  initialChip: number;
+  onChipChange: (index: number) => void;
+}
+
+const MoviesTab = lazyComponent<ListTabProps>(() =>
+  loadCategories().then(([{ CategoryScreen }, { moviesCategoryConfig }]) => (props: ListTabProps) => (
+    <CategoryScreen config={moviesCategoryConfig} {...props} />
   )),
 );
 
-const SeriesTab = lazyComponent(() =>
-  loadCategories().then(([{ CategoryScreen }, { seriesCategoryConfig }]) => () => (
-    <CategoryScreen config={seriesCategoryConfig} />
+const SeriesTab = lazyComponent<ListTabProps>(() =>
+  loadCategories().then(([{ CategoryScreen }, { seriesCategoryConfig }]) => (props: ListTabProps) => (
+    <CategoryScreen config={seriesCategoryConfig} {...props} />
   )),
 );
 
@@ -37,6 +43,17 @@ export interface RootShellProps {
   homeFeed: HomeFeedHolder;
 }
 
+/** The tab the address names when the shell's own entry is shown, else Home. */
+function shownTabAddress(): TabAddress {
+  return urlToTab(location.pathname, location.search) ?? { tab: 'home', list: 0 };
+}
+
+/** Writes a tab's address over the shell's entry: tabs are not steps that back goes through. */
+function showTabAddress(address: TabAddress) {
+  if (urlToTab(location.pathname, location.search) === null) return;
+  history.replaceState(history.state, '', tabToUrl(address));
+}
+
 const NAVIGATION_ID = 'tab-bar';
 
 /** Keyboard users reach the tab bar at once instead of tabbing through every card of a tab. */
@@ -47,10 +64,35 @@ function skipToNavigation(event: MouseEvent) {
 
 /** The four tabs and the floating navigation bar. Only the selected tab's content exists. */
 export function RootShell({ homeFeed }: RootShellProps) {
-  const [selected, setSelected] = useState(0);
+  const [address, setAddress] = useState(shownTabAddress);
+  // Bumped when history shows the shell's entry again, which may name another list of the tab.
+  const [visit, setVisit] = useState(0);
+  const addressRef = useRef(address);
+  addressRef.current = address;
+  const selected = SHELL_TAB_NAMES.indexOf(address.tab);
   const select = (index: number) => {
-    if (index >= 0 && index < SHELL_TABS.length) setSelected(index);
+    const tab = SHELL_TAB_NAMES[index];
+    if (tab === undefined || index === selected) return;
+    setAddress({ tab, list: 0 });
+    showTabAddress({ tab, list: 0 });
   };
+  const chooseList = (list: number) => {
+    setAddress({ tab: address.tab, list });
+    showTabAddress({ tab: address.tab, list });
+  };
+  const listTab = { initialChip: address.list, onChipChange: chooseList };
+  // Back or forward onto the shell's entry shows the tab its address names.
+  useEffect(() => {
+    const onPopState = () => {
+      const shown = urlToTab(location.pathname, location.search);
+      const current = addressRef.current;
+      if (shown === null || (shown.tab === current.tab && shown.list === current.list)) return;
+      setAddress(shown);
+      if (shown.tab === current.tab) setVisit((count) => count + 1);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
 
   return (
     <div class={styles.shell}>
@@ -59,12 +101,15 @@ export function RootShell({ homeFeed }: RootShellProps) {
       </a>
       {/* Keyed by tab: each tab starts afresh, in a scroll container of its own, so no tab opens
           at the scroll offset another one left behind. */}
-      <main key={selected} class={selected === 0 ? `${styles.body} ${styles.homeBody}` : styles.body}>
+      <main
+        key={`${selected}:${visit}`}
+        class={selected === 0 ? `${styles.body} ${styles.homeBody}` : styles.body}
+      >
         <ErrorBoundary>
           {selected === 0 && <HomeScreen feed={homeFeed} />}
           {selected === 1 && <SearchTab />}
-          {selected === 2 && <MoviesTab />}
-          {selected === 3 && <SeriesTab />}
+          {selected === 2 && <MoviesTab {...listTab} />}
+          {selected === 3 && <SeriesTab {...listTab} />}
         </ErrorBoundary>
       </main>
       <NavigationBar id={NAVIGATION_ID} items={SHELL_TABS} selectedIndex={selected} onSelect={select} />

@@ -53,6 +53,9 @@ describe('start-up plan', () => {
       { kind: 'restore', routes: [movie, person] },
     ],
     ['a reload of the shell', '/', '', pagesState([]), { kind: 'restore', routes: [] }],
+    ['a tab address', '/movies/top-rated', '', null, { kind: 'shell' }],
+    ['the Search tab', '/search', '', null, { kind: 'shell' }],
+    ['a reload of a tab', '/series/on-air', '', pagesState([]), { kind: 'restore', routes: [] }],
     [
       'a state that does not match the address',
       '/saved',

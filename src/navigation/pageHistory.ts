@@ -2,6 +2,7 @@
 // the whole stack of routes above the shell at that moment, so back, forward (by any number of
 // steps) and reload all come down to "show this list of pages".
 import { routeToUrl, urlToRoute, type Route } from './routes';
+import { urlToTab } from './tabAddress';
 
 const STATE_KEY = 'teruDeruvePages';
 
@@ -65,8 +66,13 @@ export type StartPlan =
   /** A cold link to a page: turn the entry into Home and push the page above it. */
   | { kind: 'deepLink'; route: Route };
 
+/** The page an address names above the shell; null for the shell's own tab addresses. */
+export function pageRouteOf(pathname: string, search: string): Route | null {
+  return urlToTab(pathname, search) === null ? urlToRoute(pathname, search) : null;
+}
+
 export function startPlan(pathname: string, search: string, state: unknown): StartPlan {
-  const linked = urlToRoute(pathname, search);
+  const linked = pageRouteOf(pathname, search);
   const stored = pagesInState(state);
   if (stored !== null) {
     const top = stored.at(-1);

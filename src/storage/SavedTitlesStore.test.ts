@@ -88,7 +88,26 @@ describe('SavedTitlesStore', () => {
     const { saved, written } = storeWith({ not: 'a list' });
     await expect(saved.loadSavedItems()).rejects.toBeInstanceOf(PreferencesError);
     await expect(saved.isSaved(550, 'movie')).rejects.toBeInstanceOf(PreferencesError);
+    await expect(saved.addSavedItems([{ id: 1, mediaType: 'tv' }])).rejects.toBeInstanceOf(PreferencesError);
     expect(written()).toEqual({ not: 'a list' });
+  });
+
+  it('adds imported titles after the stored ones, in their order, skipping those already stored', async () => {
+    const { saved, written } = storeWith(['movie:550', 'junk', 'tv:1399']);
+    const added = await saved.addSavedItems([
+      { id: 1399, mediaType: 'tv' },
+      { id: 7, mediaType: 'movie' },
+      { id: 550, mediaType: 'tv' },
+      { id: 7, mediaType: 'movie' },
+    ]);
+    expect(added).toBe(2);
+    expect(written()).toEqual(['movie:550', 'junk', 'tv:1399', 'movie:7', 'tv:550']);
+  });
+
+  it('writes nothing when every imported title is stored already', async () => {
+    const { saved, written } = storeWith(undefined);
+    expect(await saved.addSavedItems([])).toBe(0);
+    expect(written()).toBeNull();
   });
 });
 

@@ -103,6 +103,25 @@ export class SavedTitlesStore {
     await Promise.all(writes);
   }
 
+  /**
+   * Appends the titles not stored yet, in the given order, after the existing entries (unreadable
+   * ones included, as they are); resolves with how many were added, once written.
+   */
+  async addSavedItems(items: readonly SavedMediaItem[]): Promise<number> {
+    const entries = this.entries();
+    const stored = new Set(entries);
+    let added = 0;
+    for (const item of items) {
+      const text = savedEntryText(item.id, item.mediaType);
+      if (stored.has(text)) continue;
+      stored.add(text);
+      entries.push(text);
+      added++;
+    }
+    if (added > 0) await this.store.set(SAVED_MEDIA_ITEMS_KEY, entries);
+    return added;
+  }
+
   /** A copy of the stored list; throws the store's error for a value that is not a list of texts. */
   private entries(): string[] {
     return this.store.getStringList(SAVED_MEDIA_ITEMS_KEY) ?? [];

@@ -3,6 +3,10 @@
 
 export const SAVED_MEDIA_ITEMS_KEY = 'saved_media_items_v1';
 export const THEME_MODE_KEY = 'theme_mode';
+/** The two-letter region whose streaming offers the details page shows. */
+export const WATCH_REGION_KEY = 'watch_region';
+/** "true" when episode descriptions stay covered until tapped. */
+export const HIDE_EPISODE_OVERVIEWS_KEY = 'hide_episode_overviews';
 
 /** Saved lists that could not be read are kept aside under this prefix plus the time they were moved. */
 export const SAVED_MEDIA_ITEMS_BACKUP_PREFIX = `${SAVED_MEDIA_ITEMS_KEY}_unreadable_`;

@@ -67,6 +67,22 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     true,
   ],
   [
+    'getWatchProviders movie',
+    (s) => s.getWatchProviders('movie', 550),
+    '/movie/550/watch/providers',
+    '',
+    MEDIUM,
+    true,
+  ],
+  [
+    'getWatchProviders series',
+    (s) => s.getWatchProviders('tv', 1399),
+    '/tv/1399/watch/providers',
+    '',
+    MEDIUM,
+    true,
+  ],
+  [
     'getPersonDetails',
     (s) => s.getPersonDetails(287),
     '/person/287',

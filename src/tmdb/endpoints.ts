@@ -2,6 +2,7 @@
 // (after api_key), its cache lifetime and whether the cache may be read. TmdbService makes one method
 // of each entry.
 import type { JsonMap } from '../model/json';
+import type { MediaKind } from '../model/mediaKind';
 import type { QueryParams } from './requestAddress';
 import type { TmdbCachePolicy } from './responseCache';
 
@@ -114,6 +115,11 @@ export const ENDPOINTS = {
       append_to_response: SEASON_APPENDS,
       language: LANGUAGE,
     }),
+  /** Where a title streams, rents and sells, per region: asked apart from the details answer. */
+  getWatchProviders: (mediaType: MediaKind, id: number, { forceRefresh = false }: RefreshOptions = {}) => ({
+    ...cached(`/${mediaType}/${segment(id)}/watch/providers`),
+    forceRefresh,
+  }),
   getPersonDetails: (id: number, _options: Abortable = {}) =>
     cached(`/person/${segment(id)}`, { append_to_response: PERSON_APPENDS, language: LANGUAGE }),
   getCompanyDetails: (id: number, _options: Abortable = {}) => cached(`/company/${segment(id)}`),

@@ -13,11 +13,13 @@ import { LogoGridSection } from '../../ui/LogoGridSection/LogoGridSection';
 import { LogoInitials } from '../../ui/LogoInitials/LogoInitials';
 import { LogoTile } from '../../ui/LogoTile/LogoTile';
 import { MediaListTile } from '../../ui/MediaListTile/MediaListTile';
+import { MenuButton } from '../../ui/MenuButton/MenuButton';
 import { PosterCard } from '../../ui/PosterCard/PosterCard';
 import { RailPosterCard } from '../../ui/RailPosterCard/RailPosterCard';
 import { SegmentedTabs } from '../../ui/SegmentedTabs/SegmentedTabs';
 import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { SurfacePanel } from '../../ui/SurfacePanel/SurfacePanel';
+import { SwitchToggle } from '../../ui/SwitchToggle/SwitchToggle';
 import { TagChip } from '../../ui/TagChip/TagChip';
 import { ThemeToggleButton } from '../../ui/ThemeToggleButton/ThemeToggleButton';
 import { accentColor, ratingStarColor, secondAccentColor } from '../../theme/tokens';
@@ -54,6 +56,7 @@ function Section({ title, children }: { title: string; children: ComponentChildr
 function Kit() {
   const [tab, setTab] = useState(0);
   const [dialog, setDialog] = useState<'none' | 'short' | 'long'>('none');
+  const [switchOn, setSwitchOn] = useState(false);
   return (
     <div class={styles.kit}>
       <Section title="AppButton">
@@ -85,6 +88,24 @@ function Kit() {
         />
         <p class={styles.note}>Zero labels (nothing below this line):</p>
         <SegmentedTabs labels={[]} selectedIndex={0} onSelect={noop} />
+      </Section>
+
+      <Section title="MenuButton">
+        <div class={styles.row}>
+          <MenuButton
+            label="List actions"
+            items={[
+              { label: 'Export list', glyph: 'fileDownload', onSelect: noop },
+              { label: 'Import list', glyph: 'fileUpload', onSelect: noop },
+              { label: 'Without a glyph', onSelect: noop },
+            ]}
+          />
+        </div>
+      </Section>
+
+      <Section title="SwitchToggle">
+        <SwitchToggle label="Hide episode descriptions" checked={switchOn} onChange={setSwitchOn} />
+        <SwitchToggle label="Always on" checked onChange={noop} />
       </Section>
 
       <Section title="TagChip">

@@ -14,6 +14,10 @@ import styles from './CategoryScreen.module.css';
 
 export interface CategoryScreenProps {
   config: CategoryConfig;
+  /** The list shown first (the tab's address may name one); 0 by default. */
+  initialChip?: number;
+  /** Told of every chip the user picks, e.g. to show the list in the address. */
+  onChipChange?: (index: number) => void;
 }
 
 export const FIRST_PAGE_TILES = 8;
@@ -21,8 +25,8 @@ export const NEXT_PAGE_TILES = 4;
 export const EMPTY_TEXT = 'No items available right now.';
 
 /** The Movies or Series tab: a chosen list of titles, paged on as the user nears its end. */
-export function CategoryScreen({ config }: CategoryScreenProps) {
-  const pager = useCategoryPager(config.fetchPage);
+export function CategoryScreen({ config, initialChip = 0, onChipChange }: CategoryScreenProps) {
+  const pager = useCategoryPager(config.fetchPage, initialChip);
   const state = pager.state;
   const scroller = useRef<HTMLElement | null>(null);
 
@@ -30,6 +34,7 @@ export function CategoryScreen({ config }: CategoryScreenProps) {
     // A new list starts at its top, not at the offset the old one was scrolled to.
     if (index !== state.selectedChip && scroller.current) scroller.current.scrollTop = 0;
     pager.selectCategoryChip(index);
+    onChipChange?.(index);
   };
 
   let body;

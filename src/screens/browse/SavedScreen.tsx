@@ -19,6 +19,8 @@ import {
   savedTitle,
   type SavedRows,
 } from './savedRows';
+import { ThemeToggleButton } from '../../ui/ThemeToggleButton/ThemeToggleButton';
+import { SavedListMenu } from './SavedListMenu';
 import pageStyles from './BrowsePage.module.css';
 import styles from './SavedScreen.module.css';
 
@@ -123,7 +125,19 @@ export function SavedScreen() {
 
   return (
     <div class={pageStyles.fillPage}>
-      <AppBar title="Saved" onBack={back} />
+      <AppBar
+        title="Saved"
+        onBack={back}
+        actions={
+          <>
+            <SavedListMenu
+              shown={state.status === 'success' ? state.value.rows : []}
+              onImported={() => void reloadSavedRows()}
+            />
+            <ThemeToggleButton />
+          </>
+        }
+      />
       <div class={pageStyles.fill}>{body}</div>
     </div>
   );

@@ -148,4 +148,15 @@ describe('createCategoryPager', () => {
     expect(changes).toBe(0);
     expect(pager.state.items).toEqual([]);
   });
+
+  it('starts on the list it is given, as a tab address names one', async () => {
+    const fake = manualFetch();
+    const pager = createCategoryPager(fake.fetchPage, 2);
+    void pager.loadCategoryPage(true);
+    expect(pager.state.selectedChip).toBe(2);
+    expect(fake.calls.map((call) => [call.chip, call.page])).toEqual([[2, 1]]);
+    fake.calls[0]?.resolve(answer(2, 1));
+    await settle();
+    expect(ids(pager.state.items)).toEqual([2011, 2012]);
+  });
 });

@@ -42,8 +42,9 @@ export const INITIAL_CATEGORY_STATE: CategoryState = {
   errorMessage: undefined,
 };
 
-export function createCategoryPager(fetchPage: FetchPage): CategoryPager {
-  let state = INITIAL_CATEGORY_STATE;
+/** A pager over the lists of fetchPage, starting on the list at initialChip. */
+export function createCategoryPager(fetchPage: FetchPage, initialChip = 0): CategoryPager {
+  let state: CategoryState = { ...INITIAL_CATEGORY_STATE, selectedChip: initialChip };
   let disposed = false;
   const listeners = new Set<() => void>();
   const update = (change: Partial<CategoryState>) => {

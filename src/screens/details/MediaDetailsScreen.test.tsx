@@ -50,14 +50,17 @@ const episodes = (count: number) => ({
 
 function setUp(fixtures: Record<string, FixtureAnswer>, props: { id: number; mediaType: string }) {
   const { id, mediaType } = props;
-  const fake = installFakeTmdb(fixtures);
+  // The "where to watch" panel's own answer: a title offered nowhere, so it adds no controls.
+  const fake = installFakeTmdb({ [`/${mediaType}/${id}/watch/providers`]: { id, results: {} }, ...fixtures });
   const navigator: Navigator = { push: vi.fn(), back: vi.fn() };
   const view = render(
     <NavigatorContext.Provider value={navigator}>
       <MediaDetailsScreen id={id} mediaType={mediaKindOf(mediaType)} />
     </NavigatorContext.Provider>,
   );
-  const paths = () => fake.requests.map((url) => url.pathname);
+  // The "where to watch" panel asks for its own answer; these checks are about the page's requests.
+  const paths = () =>
+    fake.requests.map((url) => url.pathname).filter((path) => !path.endsWith('/watch/providers'));
   return { fake, navigator, view, paths };
 }
 
@@ -347,7 +350,7 @@ describe('MediaDetailsScreen', () => {
       expect.stringContaining('noopener'),
     );
     if (message) expect(await screen.findByText(message)).toBeTruthy();
-    else expect(screen.getByRole('status').textContent).toBe('');
+    else expect(screen.getByRole('status', { name: '' }).textContent).toBe('');
     expect(screen.getByRole('dialog', { name: 'Trailer' })).toBeTruthy();
   });
 

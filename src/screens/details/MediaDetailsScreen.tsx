@@ -112,7 +112,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
           />
           <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
             {selectedTab === 0 && (
-              <DetailsTab details={details} mediaType={mediaType} seasonRequests={seasonRequests} />
+              <DetailsTab id={id} details={details} mediaType={mediaType} seasonRequests={seasonRequests} />
             )}
             {selectedTab === 1 && <RelatedTab details={details} mediaType={mediaType} />}
             {selectedTab === 2 && <CastTab details={details} />}

@@ -13,8 +13,11 @@ import chevronRightRound from '@material-design-icons/svg/round/chevron_right.sv
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import darkMode from '@material-design-icons/svg/round/dark_mode.svg?raw';
 import emojiEvents from '@material-design-icons/svg/round/emoji_events.svg?raw';
+import event from '@material-design-icons/svg/round/event.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
+import fileDownload from '@material-design-icons/svg/round/file_download.svg?raw';
+import fileUpload from '@material-design-icons/svg/round/file_upload.svg?raw';
 import home from '@material-design-icons/svg/outlined/home.svg?raw';
 import imageNotSupported from '@material-design-icons/svg/outlined/image_not_supported.svg?raw';
 import language from '@material-design-icons/svg/round/language.svg?raw';
@@ -24,6 +27,7 @@ import linkOff from '@material-design-icons/svg/round/link_off.svg?raw';
 import liveTv from '@material-design-icons/svg/filled/live_tv.svg?raw';
 import liveTvOutlined from '@material-design-icons/svg/outlined/live_tv.svg?raw';
 import liveTvRound from '@material-design-icons/svg/round/live_tv.svg?raw';
+import moreVert from '@material-design-icons/svg/round/more_vert.svg?raw';
 import movie from '@material-design-icons/svg/filled/movie.svg?raw';
 import movieOutlined from '@material-design-icons/svg/outlined/movie.svg?raw';
 import movieRound from '@material-design-icons/svg/round/movie.svg?raw';
@@ -85,6 +89,10 @@ export const GLYPHS = {
   schedule,
   videoLibrary,
   expandMore,
+  moreVert,
+  fileDownload,
+  fileUpload,
+  event,
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -6,6 +6,7 @@ import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { SurfacePanel } from '../../../ui/SurfacePanel/SurfacePanel';
 import { EPISODE_LIMIT, episodeEntriesOf, seasonRowsOf, type SeasonRow } from '../detailsRules';
 import type { SeasonRequests } from './useSeasonRequests';
+import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
 import styles from './SeasonsPanel.module.css';
 import parts from '../sections/sectionParts.module.css';
 
@@ -25,6 +26,7 @@ export function SeasonsPanel({ details, seasonRequests }: SeasonsPanelProps) {
           <h2 id="details-seasons-heading" class={parts.heading}>
             Seasons &amp; Episodes
           </h2>
+          <HideOverviewsSwitch />
           {rows.map((row, i) => (
             <SeasonTile key={i} row={row} seasonRequests={seasonRequests} />
           ))}
@@ -110,7 +112,7 @@ function SeasonContent({
                 </span>
                 <span class={styles.episodeTexts}>
                   <span class={styles.episodeName}>{episode.name}</span>
-                  <span class={styles.episodeOverview}>{episode.overview}</span>
+                  <EpisodeOverview text={episode.overview} class={styles.episodeOverview} />
                 </span>
               </span>
             </SurfacePanel>

@@ -4,19 +4,21 @@ import { TagChip } from '../../../ui/TagChip/TagChip';
 import { overviewOf } from '../../../model/mediaItem';
 import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from '../detailsRules';
 import { SeasonsPanel } from '../seasons/SeasonsPanel';
+import { WatchProvidersPanel } from '../providers/WatchProvidersPanel';
 import type { SeasonRequests } from '../seasons/useSeasonRequests';
 import type { MediaKind } from '../../../model/mediaKind';
 import styles from './DetailsTab.module.css';
 import parts from './sectionParts.module.css';
 
 export interface DetailsTabProps {
+  id: number;
   details: JsonMap;
   mediaType: MediaKind;
   seasonRequests: SeasonRequests;
 }
 
 /** Tab "Details": overview, info rows, keywords and, for series, the seasons. */
-export function DetailsTab({ details, mediaType, seasonRequests }: DetailsTabProps) {
+export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
   return (
@@ -37,6 +39,7 @@ export function DetailsTab({ details, mediaType, seasonRequests }: DetailsTabPro
           ))}
         </dl>
       </section>
+      <WatchProvidersPanel id={id} mediaType={mediaType} />
       {keywords.length > 0 && (
         <section aria-labelledby="details-keywords-heading">
           <h2 id="details-keywords-heading" class={parts.heading}>

@@ -1,0 +1,60 @@
+// Which country's streaming offers to show: the stored choice, else the country of the browser's
+// language, else the United States (TMDb's own default region).
+
+export const DEFAULT_WATCH_REGION = 'US';
+
+const REGION_CODE = /^[A-Z]{2}$/;
+
+/** A two-letter region code in upper case, or undefined for anything else. */
+export function regionCodeOf(value: string | null | undefined): string | undefined {
+  const code = value?.trim().toUpperCase();
+  return code !== undefined && REGION_CODE.test(code) ? code : undefined;
+}
+
+/** The region named by a language tag's country part ("en-GB" → GB), or undefined without one. */
+export function regionOfLanguage(tag: string | null | undefined): string | undefined {
+  if (tag === null || tag === undefined) return undefined;
+  try {
+    return regionCodeOf(new Intl.Locale(tag).region);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The region to show: a valid stored choice, else the first language with a country, else US. */
+export function chooseWatchRegion(stored: string | undefined, languages: readonly string[]): string {
+  const chosen = regionCodeOf(stored);
+  if (chosen !== undefined) return chosen;
+  for (const language of languages) {
+    const region = regionOfLanguage(language);
+    if (region !== undefined) return region;
+  }
+  return DEFAULT_WATCH_REGION;
+}
+
+/** The English name of a region ("GB" → "United Kingdom"); the code itself when none is known. */
+export function regionName(code: string): string {
+  try {
+    const name = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' }).of(code);
+    return name ?? code;
+  } catch {
+    return code;
+  }
+}
+
+export interface RegionOption {
+  readonly code: string;
+  readonly name: string;
+}
+
+/** The picker's choices: every valid region of the answer and the current one, by name. */
+export function regionOptions(answerRegions: readonly string[], current: string): RegionOption[] {
+  const codes = new Set<string>([current]);
+  for (const region of answerRegions) {
+    const code = regionCodeOf(region);
+    if (code !== undefined && code === region) codes.add(code);
+  }
+  return [...codes]
+    .map((code) => ({ code, name: regionName(code) }))
+    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+}

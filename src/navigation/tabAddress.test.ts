@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { tabToUrl, urlToTab, type TabAddress } from './tabAddress';
+
+describe('tab addresses', () => {
+  it.each<[string, TabAddress]>([
+    ['/', { tab: 'home', list: 0 }],
+    ['/search', { tab: 'search', list: 0 }],
+    ['/movies', { tab: 'movies', list: 0 }],
+    ['/movies/top-rated', { tab: 'movies', list: 1 }],
+    ['/movies/upcoming', { tab: 'movies', list: 2 }],
+    ['/series', { tab: 'series', list: 0 }],
+    ['/series/top-rated', { tab: 'series', list: 1 }],
+    ['/series/on-air', { tab: 'series', list: 2 }],
+  ])('%s round-trips', (url, address) => {
+    expect(tabToUrl(address)).toBe(url);
+    expect(urlToTab(url)).toEqual(address);
+  });
+
+  it.each<[string, string, TabAddress | null]>([
+    ['/movies/popular', '', { tab: 'movies', list: 0 }],
+    ['/movies/on-air', '', { tab: 'movies', list: 0 }],
+    ['/series/upcoming', '', { tab: 'series', list: 0 }],
+    ['/series/nonsense', '', { tab: 'series', list: 0 }],
+    ['/movies/', '', { tab: 'movies', list: 0 }],
+    ['/search', '?query=', { tab: 'search', list: 0 }],
+    ['/search', '?query=%20%20', { tab: 'search', list: 0 }],
+    ['/search', '?query=alien', null],
+    ['/movies/top-rated/2', '', null],
+    ['/movie/550', '', null],
+    ['/saved', '', null],
+    ['/unknown', '', null],
+  ])('%s%s opens %j', (path, search, address) => {
+    expect(urlToTab(path, search)).toEqual(address);
+  });
+
+  it.each<[TabAddress, string]>([
+    [{ tab: 'movies', list: 7 }, '/movies'],
+    [{ tab: 'home', list: 2 }, '/'],
+    [{ tab: 'search', list: 1 }, '/search'],
+  ])('%j outside the lists writes %s', (address, url) => {
+    expect(tabToUrl(address)).toBe(url);
+  });
+});

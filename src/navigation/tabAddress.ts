@@ -1,0 +1,50 @@
+// The addresses of the shell's tabs and of the Movies and Series tabs' lists. Only the list chosen
+// beyond the first one shows in the address.
+
+export const SHELL_TAB_NAMES = ['home', 'search', 'movies', 'series'] as const;
+export type ShellTabName = (typeof SHELL_TAB_NAMES)[number];
+
+export interface TabAddress {
+  readonly tab: ShellTabName;
+  /** Position of the chosen list (Movies and Series; 0 elsewhere). */
+  readonly list: number;
+}
+
+/** The address words of each tab's lists; the first one never shows. */
+const LIST_NAMES: Readonly<Record<ShellTabName, readonly string[]>> = {
+  home: [],
+  search: [],
+  movies: ['popular', 'top-rated', 'upcoming'],
+  series: ['popular', 'top-rated', 'on-air'],
+};
+
+const TAB_PATHS: Readonly<Record<ShellTabName, string>> = {
+  home: '/',
+  search: '/search',
+  movies: '/movies',
+  series: '/series',
+};
+
+export function tabToUrl({ tab, list }: TabAddress): string {
+  const name = list > 0 ? LIST_NAMES[tab][list] : undefined;
+  return name === undefined ? TAB_PATHS[tab] : `${TAB_PATHS[tab]}/${name}`;
+}
+
+/**
+ * The tab an address opens, or null when it names a pushed page or nothing we know. A search
+ * address with a query is the pushed search page, not the tab; unknown list names open the first.
+ */
+export function urlToTab(pathname: string, search = ''): TabAddress | null {
+  const parts = pathname.split('/').filter(Boolean);
+  const [first, second] = parts;
+  if (parts.length === 0) return { tab: 'home', list: 0 };
+  if (first === 'search' && parts.length === 1) {
+    const query = new URLSearchParams(search).get('query') ?? '';
+    return query.trim() === '' ? { tab: 'search', list: 0 } : null;
+  }
+  if ((first === 'movies' || first === 'series') && parts.length <= 2) {
+    const list = second === undefined ? 0 : LIST_NAMES[first].indexOf(second);
+    return { tab: first, list: Math.max(list, 0) };
+  }
+  return null;
+}

@@ -1,0 +1,98 @@
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { Glyph } from '../Glyph/Glyph';
+import type { GlyphName } from '../Glyph/glyphs';
+import { InkRipple } from '../InkRipple/InkRipple';
+import styles from './MenuButton.module.css';
+
+export interface MenuItem {
+  label: string;
+  glyph?: GlyphName;
+  onSelect: () => void;
+}
+
+export interface MenuButtonProps {
+  /** The trigger's tooltip and accessible name. */
+  label: string;
+  glyph?: GlyphName;
+  /** Any CSS colour for the trigger's glyph; default the surrounding text colour. */
+  color?: string;
+  items: readonly MenuItem[];
+}
+
+/**
+ * A round glyph button that opens a small menu under it, at the end of the row. Arrow keys, Home
+ * and End move between items; Escape, Tab or a tap outside close it and focus returns to the button.
+ */
+export function MenuButton({ label, glyph = 'moreVert', color, items }: MenuButtonProps) {
+  const [open, setOpen] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLUListElement>(null);
+  const menuId = useId();
+
+  useEffect(() => {
+    if (open) menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, [open]);
+
+  const close = (refocus: boolean) => {
+    setOpen(false);
+    if (refocus) trigger.current?.focus();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const entries = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    const at = entries.indexOf(document.activeElement as HTMLElement);
+    const moveTo = (index: number) => entries[(index + entries.length) % entries.length]?.focus();
+    if (event.key === 'Escape') close(true);
+    else if (event.key === 'Tab') close(false);
+    else if (event.key === 'ArrowDown') moveTo(at + 1);
+    else if (event.key === 'ArrowUp') moveTo(at - 1);
+    else if (event.key === 'Home') moveTo(0);
+    else if (event.key === 'End') moveTo(-1);
+    else return;
+    if (event.key !== 'Tab') event.preventDefault();
+  };
+
+  return (
+    <div class={styles.anchor}>
+      <button
+        ref={trigger}
+        type="button"
+        class={styles.trigger}
+        style={color ? { color } : undefined}
+        aria-label={label}
+        title={label}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => setOpen(!open)}
+      >
+        <Glyph name={glyph} size={24} />
+        <InkRipple />
+      </button>
+      {open && (
+        <>
+          <div class={styles.scrim} onClick={() => close(false)} />
+          <ul ref={menu} id={menuId} class={styles.menu} role="menu" aria-label={label} onKeyDown={onKeyDown}>
+            {items.map((item) => (
+              <li key={item.label} role="none">
+                <button
+                  type="button"
+                  role="menuitem"
+                  tabIndex={-1}
+                  class={styles.item}
+                  onClick={() => {
+                    close(true);
+                    item.onSelect();
+                  }}
+                >
+                  {item.glyph && <Glyph name={item.glyph} size={20} />}
+                  <span>{item.label}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </div>
+  );
+}
