@@ -51,6 +51,8 @@ test.describe('search', () => {
     sample,
   }) => {
     await openSearchTab(page);
+    // Left only once the tab has loaded its code and asked for trending movies.
+    await expect(trending(page)).toHaveCount(20);
     await tab(page, 'Home').click();
     await sample.fault({ path: '/3/trending/movie/day', mode: 'delay', delayMs: 1500, times: 1 });
     await tab(page, 'Search').click();
@@ -190,11 +192,16 @@ test.describe('search', () => {
     await sample.fault({ path: '/3/trending/movie/day', status: 404, times: 1 });
     await scrollToEnd(page);
     await expect.poll(async () => (await sample.requests()).filter((r) => r.status === 404).length).toBe(1);
+    // The failure has reached the list (it offers the page by a button too) before the next scroll.
+    await expect(page.getByRole('button', { name: 'Load more results' })).toBeVisible();
+    await expect(page.locator('[aria-busy]')).toHaveAttribute('aria-busy', 'false');
     await expect(trending(page)).toHaveCount(20);
-    // Away from the end and back, a frame apart, so that each move is a scroll of its own.
+    // Away from the end and back, the second move once the first one's scroll event came, so that
+    // each is a scroll of its own.
     await page.locator('[aria-busy]').evaluate(async (area) => {
+      const scrolled = new Promise((resolve) => area.addEventListener('scroll', resolve, { once: true }));
       area.scrollBy(0, -400);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await scrolled;
       area.scrollTop = area.scrollHeight;
     });
     await expect(trending(page)).toHaveCount(40);
