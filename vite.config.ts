@@ -52,5 +52,8 @@ export default defineConfig({
     execArgv: ['--harmony-json-parse-with-source'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // No test here measures speed (the benches do); the default 5 s only failed tests that
+    // encode pictures or start servers while a busy machine ran the whole suite at once.
+    testTimeout: 20_000,
   },
 });
