@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { seriousAxeViolations, type AxeExclusion } from './fixtures/axe';
 import { tab } from './fixtures/pages';
-import { expect, test } from './fixtures/test';
+import { expect, test, type SampleFixture } from './fixtures/test';
 
 // Titles picked from the sample catalogue by what they hold, not by fixed ids.
 const catalogue = generateCatalogue();
@@ -23,11 +23,15 @@ const series = [...catalogue.series.values()].find(
 const SAVED_ENTRY = 'teru-deruve:saved_media_items_v1';
 const PERSON = 990001; // a hand-written person with every fact, link and a few credits
 
+const watchPanel = (page: Page) => page.getByRole('region', { name: 'Where to watch' });
+const WATCH_MOVIE = 550; // fixed offers in several regions (US in the flows' en-US)
+const NO_OFFERS_MOVIE = 348; // offered nowhere
+
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Advanced Filters' });
 
 interface Screen {
   name: string;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, sample: SampleFixture) => Promise<void>;
   exclusions?: AxeExclusion[];
 }
 
@@ -80,6 +84,47 @@ const SCREENS: Screen[] = [
       await page.goto(`/tv/${series.id}`);
       await page.getByRole('button', { name: /^Season 1 \(/ }).click();
       await expect(page.getByText(/^Things change in episode 1 /)).toBeVisible();
+    },
+  },
+  {
+    name: 'where to watch, with offers',
+    open: async (page) => {
+      await page.goto(`/movie/${WATCH_MOVIE}`);
+      await expect(
+        watchPanel(page).getByRole('list', { name: 'Stream' }).getByRole('img').first(),
+      ).toBeVisible();
+      await watchPanel(page).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'where to watch, nothing in the region',
+    open: async (page) => {
+      await page.goto(`/movie/${NO_OFFERS_MOVIE}`);
+      await expect(watchPanel(page).getByText('Not available to stream in United States.')).toBeVisible();
+      await watchPanel(page).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'where to watch, failed',
+    open: async (page, sample) => {
+      await sample.fault({ path: `/3/movie/${WATCH_MOVIE}/watch/providers`, status: 404 });
+      await page.goto(`/movie/${WATCH_MOVIE}`);
+      await expect(watchPanel(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+      await watchPanel(page).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'a season opened, episode descriptions hidden',
+    open: async (page) => {
+      await page.goto(`/tv/${series.id}`);
+      await page.getByRole('switch', { name: 'Hide episode descriptions' }).check();
+      await page.getByRole('button', { name: /^Season 1 \(/ }).click();
+      await expect(
+        page
+          .getByRole('list', { name: 'Episodes' })
+          .getByRole('button', { name: 'Show description' })
+          .first(),
+      ).toBeVisible();
     },
   },
   {
@@ -185,6 +230,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'Saved, list menu open',
+    open: async (page) => {
+      await page.addInitScript(([name, value]) => localStorage.setItem(name, value), [
+        SAVED_ENTRY,
+        JSON.stringify([`movie:${movie.id}`, `tv:${series.id}`]),
+      ] as const);
+      await page.goto('/saved');
+      await expect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(2);
+      await page.getByRole('button', { name: 'List actions' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Release calendar' })).toBeVisible();
+      // The menu unfolds: judged once it stands still.
+      await page.waitForTimeout(400);
+    },
+  },
+  {
     name: 'Saved, empty',
     open: async (page) => {
       await page.goto('/saved');
@@ -203,8 +263,8 @@ for (const theme of ['dark', 'light'] as const) {
     });
 
     for (const screen of SCREENS) {
-      test(`${screen.name}: no serious or critical violations`, async ({ page }) => {
-        await screen.open(page);
+      test(`${screen.name}: no serious or critical violations`, async ({ page, sample }) => {
+        await screen.open(page, sample);
         await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
         expect(await seriousAxeViolations(page, screen.exclusions)).toEqual([]);
       });

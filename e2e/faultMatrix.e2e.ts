@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { httpRequest } from '../sample-tmdb/controlClient.ts';
+import { watchProvidersAnswer } from '../sample-tmdb/extrasData.ts';
 import { recordCell } from './fixtures/faultMatrixTally';
 import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
@@ -315,6 +316,78 @@ function savedRequest(kind: 'movie' | 'tv', id: number, query: Record<string, st
   };
 }
 
+/** The panel's rows as the sample answer gives them for a region, in the panel's order. */
+const OFFER_ROWS = [
+  ['flatrate', 'Stream'],
+  ['free', 'Free'],
+  ['ads', 'With ads'],
+  ['rent', 'Rent'],
+  ['buy', 'Buy'],
+] as const;
+/** The matrix opens the panel in the browser's region: the fixtures' locale is en-US. */
+const WATCH_REGION = 'US';
+
+function offerRowsOf(kind: 'movie' | 'tv', id: number): string[] {
+  const answer = watchProvidersAnswer(catalogue, [kind, String(id), 'watch', 'providers']) as {
+    results: Record<string, Record<string, unknown[]>>;
+  };
+  const offers = answer.results[WATCH_REGION] ?? {};
+  return OFFER_ROWS.filter(([key]) => (offers[key]?.length ?? 0) > 0).map(([, label]) => label);
+}
+
+/** A title whose panel has rows in the matrix's region, so that "shown" means offers on screen. */
+function titleWithOffers(kind: 'movie' | 'tv'): { id: number; rows: string[] } {
+  const ids = kind === 'movie' ? [...catalogue.movies.keys()] : [...catalogue.series.keys()];
+  for (const id of ids) {
+    const rows = offerRowsOf(kind, id);
+    if (rows.length > 0) return { id, rows };
+  }
+  throw new Error(`no ${kind} with offers in ${WATCH_REGION}`);
+}
+
+const WATCH_FAILURE = 'Could not load where to watch.';
+const watchPanel = (page: Page) => page.getByRole('region', { name: 'Where to watch' });
+
+/** The details page's "Where to watch" panel: its own request, its own failure and Retry. */
+function watchProvidersRequest(kind: 'movie' | 'tv'): Row {
+  const { id, rows } = titleWithOffers(kind);
+  const region = (page: Page) => watchPanel(page).getByRole('combobox', { name: 'Region' });
+  // The page around the panel stands whatever happens to the panel's request.
+  const pageStands = async (page: Page) => {
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Info' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  };
+  return {
+    name: `Where to watch: a ${kind === 'movie' ? 'movie' : 'series'}`,
+    path: `/3/${kind}/${id}/watch/providers`,
+    query: {},
+    open: async (page) => void (await page.goto(`/${kind}/${id}`)),
+    shown: async (page) => {
+      await expect(region(page)).toHaveValue(WATCH_REGION);
+      await expect(watchPanel(page).getByRole('heading', { level: 3 })).toHaveText(rows);
+      await expect(watchPanel(page).getByText(WATCH_FAILURE)).toHaveCount(0);
+      await pageStands(page);
+    },
+    // No regions to read: the user's region is offered alone, and said to have nothing.
+    withoutLists: async (page) => {
+      await expect(watchPanel(page).getByText('Not available to stream in United States.')).toBeVisible();
+      await expect(region(page).getByRole('option')).toHaveText(['United States']);
+      await expect(watchPanel(page).getByRole('heading', { level: 3 })).toHaveCount(0);
+      await pageStands(page);
+    },
+    failed: async (page) => {
+      await expect(watchPanel(page).getByText(WATCH_FAILURE, { exact: true })).toBeVisible();
+      await expect(watchPanel(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+      // The only retry on the page is the panel's.
+      await expect(page.getByRole('button', { name: /^(Retry|Try Again)$/ })).toHaveCount(1);
+      await pageStands(page);
+    },
+    retry: (page) => watchPanel(page).getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  };
+}
+
 const MOVIE_DETAILS_QUERY = {
   append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
   language: 'en-US',
@@ -436,6 +509,8 @@ const ROWS: Row[] = [
   studioRequest('network', '/3/discover/tv', true),
   savedRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
   savedRequest('tv', series.id, TV_DETAILS_QUERY),
+  watchProvidersRequest('movie'),
+  watchProvidersRequest('tv'),
 ];
 
 // ---- The cells ----

@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
+import { hostileJsonMap } from '../testing/hostileJson';
 import type { JsonMap } from './json';
 import {
   escapeText,
@@ -97,6 +99,7 @@ describe('release calendar', () => {
     ['a, b; c', 'a\\, b\\; c'],
     ['back\\slash', 'back\\\\slash'],
     ['two\nlines\r\nand\rthree', 'two\\nlines\\nand\\nthree'],
+    ['nul\u0000, bell\u0007 and\ttab', 'nul\\, bell and\ttab'],
   ])('escapes %j', (text, escaped) => {
     expect(escapeText(text)).toBe(escaped);
   });
@@ -157,5 +160,85 @@ describe('release calendar', () => {
 
   it('names the file by the local day', () => {
     expect(releaseCalendarFileName(today)).toBe('teru-deruve-releases-2026-12-20.ics');
+  });
+});
+
+describe('the release calendar given random saved answers', () => {
+  const text = fc.oneof(
+    fc.string(),
+    fc.string({ unit: 'binary', maxLength: 120 }),
+    fc.constantFrom(
+      'a;b,c\\d',
+      'line\r\nbreak\rand\nmore',
+      'ж'.repeat(80),
+      '🎬'.repeat(30),
+      ' ',
+      '\u0000\u0007',
+    ),
+  );
+  const day = fc
+    .date({ min: new Date(2026, 0, 1), max: new Date(2030, 11, 31), noInvalidDate: true })
+    .map((date) => date.toISOString().slice(0, 10));
+  const dateText = fc.oneof(day, fc.constantFrom('', '2027', '2027-02-30', ' 2027-01-05 '), fc.string());
+  const number = fc.oneof(fc.integer({ min: 0, max: 60 }), fc.constantFrom(-1, 1.5, '2', null));
+  const movieAnswer = fc.record({ title: text, release_date: dateText }, { requiredKeys: [] });
+  const seriesAnswer = fc.record(
+    {
+      name: text,
+      next_episode_to_air: fc.record(
+        { air_date: dateText, season_number: number, episode_number: number, name: text },
+        { requiredKeys: [] },
+      ),
+    },
+    { requiredKeys: [] },
+  );
+  const saved = fc.array(
+    fc.oneof(
+      fc.record({
+        id: fc.integer({ min: 1, max: 99 }),
+        mediaType: fc.constant('movie' as const),
+        details: movieAnswer,
+      }),
+      fc.record({
+        id: fc.integer({ min: 1, max: 99 }),
+        mediaType: fc.constant('tv' as const),
+        details: seriesAnswer,
+      }),
+      fc.record({
+        id: fc.integer({ min: 1, max: 99 }),
+        mediaType: fc.constantFrom('movie' as const, 'tv' as const),
+        details: hostileJsonMap,
+      }),
+    ),
+    { maxLength: 12 },
+  ) as fc.Arbitrary<CalendarTitle[]>;
+  const encoder = new TextEncoder();
+
+  it('writes a file of short, clean lines that parses back to the same events', () => {
+    fc.assert(
+      fc.property(saved, (titles) => {
+        const events = upcomingReleases(titles, today);
+        const file = releaseCalendarText(events, today);
+        expect(file.endsWith('\r\n')).toBe(true);
+        for (const line of file.slice(0, -2).split('\r\n')) {
+          expect(encoder.encode(line).length).toBeLessThanOrEqual(75);
+          // No bare line break and no control character other than a tab inside a content line.
+          expect(line).not.toMatch(/(?!\t)\p{Cc}/u);
+        }
+        const parsed = new ICAL.Component(ICAL.parse(file))
+          .getAllSubcomponents('vevent')
+          .map((component) => new ICAL.Event(component));
+        expect(parsed.map((event) => [event.uid, event.startDate.toString(), event.summary])).toEqual(
+          events.map((event) => [
+            event.uid,
+            event.date,
+            event.summary.replace(/\r\n?/g, '\n').replace(/(?![\t\n])\p{Cc}/gu, ''),
+          ]),
+        );
+        expect(new Set(events.map((event) => event.uid)).size).toBe(events.length);
+        expect(events.every((event) => event.date >= '2026-12-20')).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
   });
 });

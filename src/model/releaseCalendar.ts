@@ -62,13 +62,15 @@ export function releaseCalendarFileName(today: Date): string {
   return `teru-deruve-releases-${localDateText(today)}.ics`;
 }
 
-/** TEXT value escaping: backslash, semicolon, comma and line breaks. */
+/** TEXT value escaping: backslash, semicolon, comma and line breaks; other control characters, which
+ * a TEXT value may not hold (tab aside), are left out. */
 export function escapeText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n?|\n/g, '\\n');
+    .replace(/\r\n?|\n/g, '\\n')
+    .replace(/(?!\t)\p{Cc}/gu, '');
 }
 
 const MAX_LINE_OCTETS = 75;

@@ -1,4 +1,6 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { hostileJsonValue } from '../testing/hostileJson';
 import {
   exportedEntries,
   importRefusalMessage,
@@ -164,5 +166,144 @@ describe('saved list files', () => {
     }).join('');
     expect(readSavedListFile(garbage)).toEqual({ ok: false, reason: 'it is neither JSON nor CSV' });
     expect(readSavedListFile(`{${garbage}`)).toEqual({ ok: false, reason: 'it is neither JSON nor CSV' });
+  });
+});
+
+describe('the saved-list readers given random files', () => {
+  const refusal = /^Not a saved-list file: [^\r\n]+\.$/;
+  /** Either a list of valid, distinct entries or a one-line reason: never a throw. */
+  const expectListOrReason = (text: string) => {
+    const reading = readSavedListFile(text);
+    if (!reading.ok) {
+      expect(importRefusalMessage(reading.reason)).toMatch(refusal);
+      return reading;
+    }
+    const keys = reading.entries.map((entry) => `${entry.mediaType}:${entry.id}`);
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const { id, mediaType } of reading.entries) {
+      expect(Number.isSafeInteger(id) && id > 0).toBe(true);
+      expect(['movie', 'tv']).toContain(mediaType);
+    }
+    return reading;
+  };
+
+  const field = fc.oneof(
+    fc.constantFrom(
+      '',
+      ' ',
+      '550',
+      '0',
+      '-1',
+      '1.5',
+      '1e3',
+      ' 42 ',
+      'movie',
+      'tv',
+      'TV',
+      'series',
+      '"',
+      '""',
+    ),
+    fc.integer({ min: 0, max: 1e6 }).map(String),
+    fc.string({ maxLength: 8 }),
+  );
+  const header = fc.array(
+    fc.constantFrom('tmdbID', 'tmdb_id', 'TMDBID', 'type', 'Title', 'Year', 'imdbID', ''),
+    { minLength: 1, maxLength: 5 },
+  );
+  const csvLike = fc
+    .tuple(
+      header,
+      fc.array(fc.array(field, { maxLength: 6 }), { maxLength: 8 }),
+      fc.constantFrom('\n', '\r\n', '\r'),
+      fc.boolean(),
+    )
+    .map(([names, rows, end, quoted]) =>
+      [names, ...rows]
+        .map((cells) => cells.map((cell) => (quoted ? `"${cell.replace(/"/g, '""')}"` : cell)).join(','))
+        .join(end),
+    );
+
+  it.each<[string, fc.Arbitrary<string>]>([
+    ['random text', fc.oneof(fc.string(), fc.string({ unit: 'binary', maxLength: 400 }))],
+    ['random JSON', hostileJsonValue.map((value) => JSON.stringify(value))],
+    [
+      'JSON of our shape with random entries',
+      fc
+        .array(
+          fc.record(
+            {
+              id: fc.oneof(fc.integer({ min: -2, max: 9 }), hostileJsonValue),
+              media_type: fc.oneof(fc.constantFrom('movie', 'tv', 'TV', ''), hostileJsonValue),
+            },
+            { requiredKeys: [] },
+          ),
+          { maxLength: 6 },
+        )
+        .map((entries) => JSON.stringify({ version: 1, entries })),
+    ],
+    ['CSV-like text', csvLike],
+  ])('%s gives a valid list or a one-line reason', (_name, files) => {
+    fc.assert(
+      fc.property(files, (text) => void expectListOrReason(text)),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads a CSV-like file whose rows all hold an id as those ids, in file order', () => {
+    const row = fc.tuple(fc.integer({ min: 1, max: 999 }), fc.constantFrom('', 'movie', 'tv', ' TV '), field);
+    fc.assert(
+      fc.property(fc.array(row, { minLength: 1, maxLength: 10 }), (rows) => {
+        const text = [
+          'Title,tmdb_id,type',
+          ...rows.map(([id, type, title]) => `"${title.replace(/"/g, '""')}",${id},${type}`),
+        ].join('\n');
+        const expected = new Map<string, SavedListEntry>();
+        for (const [id, type] of rows) {
+          const mediaType = type.trim().toLowerCase() === 'tv' ? 'tv' : 'movie';
+          expected.set(`${mediaType}:${id}`, { id, mediaType });
+        }
+        expect(expectListOrReason(text)).toEqual({ ok: true, entries: [...expected.values()] });
+      }),
+    );
+  });
+
+  const title = fc.oneof(
+    fc.string(),
+    fc.string({ unit: 'binary', maxLength: 40 }),
+    fc.constantFrom(
+      'Fight Club, "the" film',
+      'line\nbreak',
+      'cr\ronly',
+      ' padded ',
+      '\u0000nul',
+      '\uFEFFbom',
+      '=1+1',
+    ),
+  );
+  const validList = fc.uniqueArray(
+    fc.record(
+      {
+        id: fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+        mediaType: fc.constantFrom('movie' as const, 'tv' as const),
+        title,
+        year: fc.oneof(fc.constantFrom('', '1999', '2031'), fc.string({ maxLength: 5 })),
+      },
+      { requiredKeys: ['id', 'mediaType'] },
+    ),
+    { selector: (entry) => `${entry.mediaType}:${entry.id}`, maxLength: 25 },
+  );
+
+  it.each([
+    ['JSON', savedListJson],
+    ['CSV', savedListCsv],
+  ])('reads back an exported %s file as the same list', (_name, write) => {
+    fc.assert(
+      fc.property(validList, (entries) => {
+        const reading = readSavedListFile(write(entries));
+        expect(reading).toEqual({ ok: true, entries: plain(entries) });
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -63,7 +63,12 @@ export function savedListJson(entries: readonly ExportedEntry[]): string {
   return `{\n  "version": ${SAVED_LIST_VERSION},\n  "entries": ${list}\n}\n`;
 }
 
-function csvField(value: string): string {
+// Control characters other than tab and line breaks have no place in a text file, and a NUL would
+// make the file read as binary when it comes back.
+const CONTROL = /(?![\t\r\n])\p{Cc}/gu;
+
+function csvField(raw: string): string {
+  const value = raw.replace(CONTROL, '');
   return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
 }
 

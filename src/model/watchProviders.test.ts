@@ -1,6 +1,8 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { expectNeverThrows, hostileJsonMap } from '../testing/hostileJson';
 import type { JsonMap } from './json';
-import { regionOffersOf, watchRegionsOf } from './watchProviders';
+import { OFFER_KINDS, OFFER_LABELS, regionOffersOf, watchRegionsOf } from './watchProviders';
 
 const provider = (id: number, name: string, priority?: number, logo = `/logo${id}.png`) => ({
   provider_id: id,
@@ -75,5 +77,83 @@ describe('watch providers', () => {
 
   it('a region entry with no offers gives no rows', () => {
     expect(regionOffersOf({ results: { US: { link: 'x' } } }, 'US')?.rows).toEqual([]);
+  });
+});
+
+describe('the providers reader given random answers', () => {
+  // Provider entries with every field missing, mistyped or odd, under real and made-up kinds.
+  const odd = fc.oneof(
+    fc.constantFrom(null, true, '', '7', -0, 1.5, 1e21, [], {}),
+    fc.double(),
+    fc.string({ maxLength: 6 }),
+  );
+  const entry = fc.record(
+    {
+      provider_id: fc.oneof(fc.integer({ min: -3, max: 12 }), odd),
+      provider_name: fc.oneof(fc.constantFrom('Reelbox', ' ', '', 'Ж'), odd),
+      display_priority: fc.oneof(fc.integer({ min: -2, max: 5 }), fc.double(), odd),
+      logo_path: fc.oneof(fc.constant('/l.png'), odd),
+    },
+    { requiredKeys: [] },
+  );
+  const offers = fc.dictionary(
+    fc.constantFrom(...OFFER_KINDS, 'link', 'other'),
+    fc.oneof(fc.array(fc.oneof(entry, odd), { maxLength: 8 }), odd),
+  );
+  const answer: fc.Arbitrary<JsonMap> = fc.oneof(
+    fc.record({ results: fc.dictionary(fc.constantFrom('US', 'GB', 'us', 'XYZ', ''), offers) }),
+    hostileJsonMap,
+  );
+  const region = fc.oneof(fc.constantFrom('US', 'GB', 'us', ''), fc.string());
+
+  it('watchRegionsOf and regionOffersOf never throw', () => {
+    expectNeverThrows((a) => [watchRegionsOf(a), regionOffersOf(a, 'US'), regionOffersOf(a, 'GB')]);
+  });
+
+  it('gives only non-empty rows in the panel’s order, each by priority with named, distinct providers', () => {
+    fc.assert(
+      fc.property(answer, region, (input, code) => {
+        const offered = regionOffersOf(input, code);
+        if (offered === undefined) return;
+        const kinds = offered.rows.map((row) => row.kind);
+        expect(kinds).toEqual(OFFER_KINDS.filter((kind) => kinds.includes(kind)));
+        for (const row of offered.rows) {
+          expect(row.label).toBe(OFFER_LABELS[row.kind]);
+          expect(row.providers.length).toBeGreaterThan(0);
+          const ids = row.providers.map((p) => p.id);
+          expect(new Set(ids).size).toBe(ids.length);
+          for (const p of row.providers) {
+            expect(Number.isInteger(p.id)).toBe(true);
+            expect(p.name.trim()).toBe(p.name);
+            expect(p.name).not.toBe('');
+          }
+        }
+        const every = watchRegionsOf(input);
+        expect(every).toContain(code);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('orders a row by display_priority, entries without one last in answer order', () => {
+    const priorities = fc.array(fc.option(fc.integer({ min: -5, max: 5 }), { nil: undefined }), {
+      minLength: 1,
+      maxLength: 10,
+    });
+    fc.assert(
+      fc.property(priorities, (list) => {
+        const flatrate = list.map((priority, index) => ({
+          provider_id: index + 1,
+          provider_name: `P${index + 1}`,
+          ...(priority === undefined ? {} : { display_priority: priority }),
+        }));
+        const row = regionOffersOf({ results: { US: { flatrate } } }, 'US')!.rows[0]!;
+        const expected = list
+          .map((priority, index) => ({ rank: priority ?? Infinity, index }))
+          .sort((a, b) => a.rank - b.rank || a.index - b.index)
+          .map(({ index }) => index + 1);
+        expect(row.providers.map((p) => p.id)).toEqual(expected);
+      }),
+    );
   });
 });

@@ -1,5 +1,6 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { chooseWatchRegion, regionName, regionOfLanguage, regionOptions } from './watchRegion';
+import { chooseWatchRegion, regionCodeOf, regionName, regionOfLanguage, regionOptions } from './watchRegion';
 
 describe('watch region', () => {
   it.each<[string | undefined, string[], string]>([
@@ -46,5 +47,113 @@ describe('watch region', () => {
       'US',
     ]);
     expect(regionOptions([], 'GB')).toEqual([{ code: 'GB', name: 'United Kingdom' }]);
+  });
+});
+
+describe('the region choice given random input', () => {
+  const upper = fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+  const code = fc.tuple(upper, upper).map(([a, b]) => a + b);
+  /** Current codes: old ones are renamed by the locale rules ("en-UK" → GB), so not used here. */
+  const country = fc.constantFrom(
+    'US',
+    'GB',
+    'DE',
+    'FR',
+    'JP',
+    'CA',
+    'BR',
+    'IN',
+    'AU',
+    'ES',
+    'KR',
+    'MX',
+    'AT',
+  );
+  const countryTag = fc
+    .tuple(fc.constantFrom('en', 'fr', 'de', 'ja', 'pt', 'zh-Hant'), country)
+    .map(([language, region]) => `${language}-${region}`);
+  /** Tags that name no country, whether they parse or not. */
+  const noCountry = fc.constantFrom(
+    'en',
+    'fr',
+    'zh-Hant',
+    'es-419',
+    '',
+    '-',
+    'not a tag!',
+    '__',
+    'x-private',
+  );
+  const anyTag = fc.oneof(
+    countryTag,
+    noCountry,
+    fc.string(),
+    fc.constantFrom('EN-gb', 'de_AT', 'en-GB-u-ca-buddhist'),
+  );
+  const stored = fc.option(
+    fc.oneof(
+      code,
+      fc.string({ maxLength: 4 }),
+      code.map((c) => ` ${c.toLowerCase()} `),
+    ),
+    {
+      nil: undefined,
+    },
+  );
+
+  it('always answers one two-letter code, a valid stored choice first', () => {
+    fc.assert(
+      fc.property(stored, fc.array(anyTag, { maxLength: 5 }), (choice, languages) => {
+        const region = chooseWatchRegion(choice, languages);
+        expect(region).toMatch(/^[A-Z]{2}$/);
+        const valid = regionCodeOf(choice);
+        if (valid !== undefined) expect(region).toBe(valid);
+      }),
+    );
+  });
+
+  it('without a stored choice, takes the first language that names a country, else US', () => {
+    fc.assert(
+      fc.property(
+        fc.array(noCountry, { maxLength: 4 }),
+        fc.option(countryTag, { nil: undefined }),
+        fc.array(anyTag, { maxLength: 3 }),
+        (before, tag, after) => {
+          const languages = tag === undefined ? before : [...before, tag, ...after];
+          expect(chooseWatchRegion(undefined, languages)).toBe(tag === undefined ? 'US' : tag.slice(-2));
+        },
+      ),
+    );
+  });
+
+  it('never throws on a language tag, and answers a code or nothing', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyTag, fc.string({ unit: 'binary' })), (tag) => {
+        const region = regionOfLanguage(tag);
+        if (region !== undefined) expect(region).toMatch(/^[A-Z]{2}$/);
+      }),
+    );
+  });
+
+  it('offers the current region and each valid answer region once, sorted by name', () => {
+    const answerRegion = fc.oneof(
+      code,
+      fc.string({ maxLength: 3 }),
+      code.map((c) => c.toLowerCase()),
+    );
+    fc.assert(
+      fc.property(fc.array(answerRegion, { maxLength: 12 }), code, (regions, current) => {
+        const options = regionOptions(regions, current);
+        const codes = options.map((option) => option.code);
+        expect(new Set(codes).size).toBe(codes.length);
+        expect(codes).toContain(current);
+        expect(new Set(codes)).toEqual(
+          new Set([current, ...regions.filter((region) => /^[A-Z]{2}$/.test(region))]),
+        );
+        const names = options.map((option) => option.name);
+        expect(names.every((name) => name !== '')).toBe(true);
+        expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+      }),
+    );
   });
 });

@@ -99,6 +99,20 @@ const TMDB_KEYS = [
   'file_path',
   'known_for',
   'in_production',
+  'next_episode_to_air',
+  'link',
+  'flatrate',
+  'free',
+  'ads',
+  'rent',
+  'buy',
+  'provider_id',
+  'provider_name',
+  'display_priority',
+  'US',
+  'GB',
+  'version',
+  'entries',
 ] as const;
 
 const hugeNumber = fc.constantFrom(
