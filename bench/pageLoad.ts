@@ -1,9 +1,9 @@
 // First view figures of Home against the sample catalogue: Lighthouse (mobile, both throttling
 // methods, median of the runs) and a scroll of Home top to bottom at 4× CPU slowdown.
 //
-// Usage: tsx bench/pageLoad.ts [--runs 3] [--baseline <git ref>] [--skip lighthouse|scroll]
+// Usage: tsx bench/pageLoad.ts [--runs 3] [--baseline <git ref>]... [--skip lighthouse|scroll]
 //
-// With --baseline, that commit's app is built too (from `git archive`, with this checkout's
+// With --baseline (which may be given more than once), that commit's app is built too (from `git archive`, with this checkout's
 // node_modules) and measured in the same run, interleaved, against the same sample server, so
 // that the two sets of figures share the machine's load.
 import { execFileSync, spawn } from 'node:child_process';
@@ -25,8 +25,9 @@ const option = (name: string) => {
   return at >= 0 ? args[at + 1] : undefined;
 };
 const RUNS = Number(option('--runs') ?? 3);
-const BASELINE = option('--baseline');
-const SKIP = new Set(args.flatMap((arg, i) => (args[i - 1] === '--skip' ? [arg] : [])));
+const repeated = (name: string) => args.flatMap((arg, i) => (args[i - 1] === name ? [arg] : []));
+const BASELINES = repeated('--baseline');
+const SKIP = new Set(repeated('--skip'));
 const METHODS = ['simulate', 'devtools'] as const;
 const CHROME_FLAGS = [
   '--headless=new',
@@ -229,13 +230,13 @@ async function main(): Promise<void> {
   const builds: Build[] = [];
   try {
     const env = sampleBuildEnv(sample.url);
-    if (BASELINE) {
-      const tree = path.join(scratch, 'baseline-src');
+    for (const [i, baseline] of BASELINES.entries()) {
+      const tree = path.join(scratch, `baseline-src-${i}`);
       execFileSync('mkdir', ['-p', tree]);
-      checkout(BASELINE, tree);
-      const dir = path.join(scratch, 'baseline');
+      checkout(baseline, tree);
+      const dir = path.join(scratch, `baseline-${i}`);
       await viteBuild(tree, dir, env);
-      builds.push({ name: `before (${BASELINE})`, dir });
+      builds.push({ name: `before (${baseline})`, dir });
     }
     const dir = path.join(scratch, 'current');
     await viteBuild(REPO_ROOT, dir, env);
