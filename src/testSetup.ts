@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/preact';
 import { options } from 'preact';
+import * as fc from 'fast-check';
 import { afterEach } from 'vitest';
 
 // Preact runs effects after the next frame through its own timer, which calls cancelAnimationFrame
@@ -13,3 +14,8 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Property tests draw new random inputs on every run, which is how they find faults; in CI a fixed
+// seed keeps a landing from depending on the draw. FC_SEED replays a failing local draw.
+const seed = process.env.FC_SEED ?? (process.env.CI ? '20261220' : undefined);
+if (seed !== undefined) fc.configureGlobal({ seed: Number(seed) });

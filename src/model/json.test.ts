@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { intOf, isAbsent, numberOf, objectList, stringOf, textOf, type JsonMap } from './json';
+import {
+  intOf,
+  isAbsent,
+  numberOf,
+  objectList,
+  objectOf,
+  stringOf,
+  textOf,
+  valueOf,
+  type JsonMap,
+} from './json';
 
 const entry: JsonMap = {
   title: 'Fight Club',
@@ -45,4 +55,17 @@ describe('json readers', () => {
     expect(objectList(entry, 'notList')).toEqual([]);
     expect(objectList(undefined, 'list')).toEqual([]);
   });
+});
+
+describe('json readers and inherited keys', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'read %s as absent unless the answer itself holds it',
+    (key) => {
+      const answer = JSON.parse('{"results":{}}') as JsonMap;
+      expect(objectOf(answer, key)).toBeUndefined();
+      expect(valueOf(answer, key)).toBeUndefined();
+      const holding = JSON.parse(`{${JSON.stringify(key)}:{"a":1}}`) as JsonMap;
+      expect(objectOf(holding, key)).toEqual({ a: 1 });
+    },
+  );
 });

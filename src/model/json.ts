@@ -11,7 +11,10 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 /** The value under key, or undefined when the key is missing or null. */
 export function valueOf(map: JsonMap | null | undefined, key: string): Exclude<JsonValue, null> | undefined {
-  const value = map?.[key];
+  // Own keys only: a key such as "__proto__" or "constructor" taken from outside input (a region
+  // code, an id) must not reach what every object inherits.
+  if (map === null || map === undefined || !Object.hasOwn(map, key)) return undefined;
+  const value = map[key];
   return value === null ? undefined : value;
 }
 
