@@ -24,6 +24,8 @@ try {
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    // The bench drives the page with evaluated strings, which the app's policy rightly refuses.
+    bypassCSP: true,
   });
   if (process.env.BENCH_NO_IMAGES) await context.route('**/t/p/**', (route) => route.abort());
   const page = await context.newPage();

@@ -17,7 +17,12 @@ let worst = 0;
 try {
   for (const address of [`/movie/${HOSTILE_MOVIE_ID}`, `/tv/${HOSTILE_SERIES_ID}`]) {
     for (let run = 1; run <= runs; run++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      // The bench drives the page with evaluated code, which the app's policy rightly refuses.
+      const page = await browser.newPage({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        bypassCSP: true,
+      });
       await page.addInitScript((kerning) => {
         const tasks: number[] = [];
         (window as unknown as { longTasks: number[] }).longTasks = tasks;
