@@ -4,6 +4,7 @@ import type { ApiErrorType } from './apiError';
 import type { TmdbCachePolicy } from './responseCache';
 import { TmdbApiException } from './TmdbApiException';
 import { TmdbService } from './TmdbService';
+import { recordingService } from '../testing/recordingService';
 
 type Step = () => Promise<Response>;
 const status =
@@ -270,19 +271,7 @@ describe('getJson with the cache', () => {
 });
 
 describe('tab selectors', () => {
-  function setUp() {
-    let nowMs = 5_000_000;
-    const fetch = vi.fn<FetchFunction>(() =>
-      Promise.resolve(new Response('{"results":[]}', { headers: { 'content-type': 'application/json' } })),
-    );
-    const service = new TmdbService({
-      client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
-      apiKey: () => 'KEY',
-      now: () => nowMs,
-    });
-    const urls = () => fetch.mock.calls.map(([url]) => new URL(url));
-    return { service, urls, advanceSeconds: (s: number) => (nowMs += s * 1000) };
-  }
+  const setUp = recordingService;
 
   it.each<[string, (s: TmdbService) => Promise<unknown>, string]>([
     ['movies 0', (s) => s.getMoviesForTab(0), '/3/movie/popular'],

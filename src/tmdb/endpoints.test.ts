@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ApiClient, type FetchFunction } from './ApiClient';
-import { TmdbService } from './TmdbService';
+import { describe, expect, it } from 'vitest';
+import { recordingService } from '../testing/recordingService';
+import type { TmdbService } from './TmdbService';
 
 const APPENDED_MOVIE = 'videos%2Ccredits%2Creviews%2Csimilar%2Ckeywords%2Crelease_dates%2Cexternal_ids';
 const APPENDED_TV =
@@ -158,19 +158,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
   ],
 ];
 
-function setUp() {
-  let nowMs = 5_000_000;
-  const fetch = vi.fn<FetchFunction>(() =>
-    Promise.resolve(new Response('{"results":[]}', { headers: { 'content-type': 'application/json' } })),
-  );
-  const service = new TmdbService({
-    client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
-    apiKey: () => 'KEY',
-    now: () => nowMs,
-  });
-  const urls = () => fetch.mock.calls.map(([url]) => new URL(url));
-  return { service, urls, advanceSeconds: (s: number) => (nowMs += s * 1000) };
-}
+const setUp = recordingService;
 
 describe('endpoint catalogue', () => {
   it.each(ENDPOINTS)('%s', async (_name, call, path, query, lifetime, readsCache) => {
