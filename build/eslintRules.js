@@ -8,8 +8,9 @@ const SRC = path.resolve('src');
 
 /** Which layers each layer may import from (its own always allowed). */
 const ALLOWED = {
-  app: ['screens', 'navigation', 'ui', 'platform', 'theme', 'tmdb', 'model', 'storage', 'config'],
-  screens: ['navigation', 'ui', 'platform', 'theme', 'tmdb', 'model', 'storage', 'config'],
+  app: ['screens', 'navigation', 'ui', 'platform', 'state', 'theme', 'tmdb', 'model', 'storage', 'config'],
+  screens: ['navigation', 'ui', 'platform', 'state', 'theme', 'tmdb', 'model', 'storage', 'config'],
+  state: ['tmdb', 'model', 'storage'],
   platform: ['config'],
   ui: ['theme'],
   theme: ['storage'],
@@ -18,9 +19,27 @@ const ALLOWED = {
   storage: ['config'],
   navigation: ['model'],
   config: [],
-  testing: ['app', 'screens', 'navigation', 'ui', 'platform', 'theme', 'tmdb', 'model', 'storage', 'config'],
+  testing: [
+    'app',
+    'screens',
+    'navigation',
+    'ui',
+    'platform',
+    'state',
+    'theme',
+    'tmdb',
+    'model',
+    'storage',
+    'config',
+  ],
 };
 const NO_PREACT = new Set(['model', 'tmdb', 'storage', 'config']);
+/** Preact's signals are the state layer's one primitive; its components and hooks stay out of it. */
+const NO_PREACT_COMPONENTS = new Set(['state']);
+/** The screens folders that hold one screen each in a subfolder (browse/category, details/media…). */
+const SCREEN_FAMILIES = new Set(['browse', 'details']);
+/** A family's pieces that several of its screens share. */
+const FAMILY_SHARED = 'shared';
 /** The only folders that may talk HTTP themselves: everything else reaches TMDb through TmdbService. */
 const HTTP_FOLDERS = ['tmdb', 'platform'];
 /** Folders beside src/ that the app must never import: servers, flows, tools and benchmarks. */
@@ -37,13 +56,37 @@ function isOutsideHttpFolders(file) {
   return !HTTP_FOLDERS.some((folder) => rel === folder || rel.startsWith(folder + path.sep));
 }
 
-/** The layer of a file under src/, or null; screens/<name> is one layer per screen folder. */
+function isFolder(file) {
+  try {
+    return fs.statSync(file).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The layer of a file under src/, or null. Each screen folder is a layer of its own: screens/<name>,
+ * or screens/<family>/<name> inside a family of screens.
+ */
 function layerOf(file) {
   const rel = path.relative(SRC, file);
   if (rel.startsWith('..')) return null;
-  const [top, sub] = rel.split(path.sep);
-  if (top === 'screens') return { layer: 'screens', screen: sub };
+  const [top, family, sub] = rel.split(path.sep);
+  if (top === 'screens') {
+    // A module right inside screens/ (useLoader) serves every screen.
+    if (sub === undefined && !isFolder(path.join(SRC, top, family ?? ''))) return { layer: 'screens' };
+    if (family === undefined || !SCREEN_FAMILIES.has(family)) return { layer: 'screens', screen: family };
+    return { layer: 'screens', screen: sub === undefined ? family : `${family}/${sub}`, family };
+  }
   return top in ALLOWED ? { layer: top } : null;
+}
+
+/** Whether one screen folder may import from another: its own, or its family's shared folder. */
+function screenMayImport(from, to) {
+  if (to.screen === from.screen || to.screen === undefined) return true;
+  return (
+    to.family !== undefined && to.family === from.family && to.screen === `${to.family}/${FAMILY_SHARED}`
+  );
 }
 
 const layers = {
@@ -82,7 +125,13 @@ const layers = {
         }
       : {};
     const check = (node, source) => {
-      if (NO_PREACT.has(from.layer) && /^(preact|@testing-library\/preact)(\/|$)/.test(source)) {
+      const preactComponents =
+        NO_PREACT_COMPONENTS.has(from.layer) &&
+        /^(preact|@preact\/signals|@testing-library\/preact)(\/|$)/.test(source);
+      if (
+        (NO_PREACT.has(from.layer) && /^(preact|@preact|@testing-library\/preact)(\/|$)/.test(source)) ||
+        preactComponents
+      ) {
         if (!isTest(context.filename)) {
           context.report({ node, messageId: 'up', data: { from: from.layer, to: 'preact' } });
         }
@@ -105,7 +154,7 @@ const layers = {
       }
       const ok =
         to.layer === from.layer
-          ? from.layer !== 'screens' || to.screen === from.screen || to.screen?.includes('.')
+          ? from.layer !== 'screens' || screenMayImport(from, to)
           : ALLOWED[from.layer].includes(to.layer);
       if (!ok) {
         const name = (l) => (l.layer === 'screens' ? `screens/${l.screen}` : l.layer);

@@ -29,6 +29,17 @@ describe('layers rule', () => {
       { filename: file('ui/Card/Card.test.tsx'), code: 'import { fake } from "../../testing/fake";' },
       { filename: file('testing/fakeTmdb.ts'), code: 'import { TmdbService } from "../tmdb/TmdbService";' },
       { filename: file('config/settings.test.ts'), code: 'import { D } from "../../build/buildSettings";' },
+      { filename: file('state/x.ts'), code: 'import { signal } from "@preact/signals-core";' },
+      { filename: file('state/x.ts'), code: 'import { TmdbService } from "../tmdb/TmdbService";' },
+      { filename: file('screens/home/x.ts'), code: 'import { createLoader } from "../../state/loader";' },
+      {
+        filename: file('screens/browse/saved/x.ts'),
+        code: 'import { TitleGrid } from "../shared/TitleGrid";',
+      },
+      {
+        filename: file('screens/details/media/header/x.ts'),
+        code: 'import { rules } from "../detailsRules";',
+      },
     ],
     invalid: [
       { filename: file('screens/home/x.ts'), code: 'void fetch("/3/movie/1");', errors: http('fetch') },
@@ -36,6 +47,25 @@ describe('layers rule', () => {
       { filename: file('ui/Card/x.ts'), code: 'new XMLHttpRequest();', errors: http('XMLHttpRequest') },
       { filename: file('model/x.ts'), code: 'import { x } from "../screens/home/y";', errors: up },
       { filename: file('screens/home/x.ts'), code: 'import { y } from "../search/y";', errors: up },
+      {
+        filename: file('screens/browse/saved/x.ts'),
+        code: 'import { y } from "../category/y";',
+        errors: up,
+      },
+      {
+        filename: file('screens/details/person/x.ts'),
+        code: 'import { y } from "../media/detailsRules";',
+        errors: up,
+      },
+      {
+        filename: file('screens/details/person/x.ts'),
+        code: 'import { y } from "../../browse/shared/y";',
+        errors: up,
+      },
+      { filename: file('state/x.ts'), code: 'import { useState } from "preact/hooks";', errors: up },
+      { filename: file('state/x.ts'), code: 'import { useSignal } from "@preact/signals";', errors: up },
+      { filename: file('state/x.ts'), code: 'import { Glyph } from "../ui/Glyph/Glyph";', errors: up },
+      { filename: file('model/x.ts'), code: 'import { signal } from "@preact/signals-core";', errors: up },
       {
         filename: file('ui/Card/x.ts'),
         code: 'import { settings } from "../../config/settings";',

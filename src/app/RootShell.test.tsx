@@ -24,7 +24,7 @@ vi.mock('../screens/search/SearchScreen', () => ({
   },
 }));
 
-vi.mock('../screens/browse/CategoryScreen', () => ({
+vi.mock('../screens/browse/category/CategoryScreen', () => ({
   CategoryScreen: ({
     config,
     initialChip = 0,
@@ -64,8 +64,8 @@ beforeEach(() => {
 // (which on a busy machine outlasted a query's one-second wait).
 beforeAll(async () => {
   await Promise.all([
-    import('../screens/browse/CategoryScreen'),
-    import('../screens/browse/categoryConfigs'),
+    import('../screens/browse/category/CategoryScreen'),
+    import('../screens/browse/category/categoryConfigs'),
     import('../screens/search/SearchScreen'),
   ]);
 });

@@ -12,7 +12,10 @@ const SearchTab = lazyComponent(() =>
 );
 
 const loadCategories = () =>
-  Promise.all([import('../screens/browse/CategoryScreen'), import('../screens/browse/categoryConfigs')]);
+  Promise.all([
+    import('../screens/browse/category/CategoryScreen'),
+    import('../screens/browse/category/categoryConfigs'),
+  ]);
 
 interface ListTabProps {
   initialChip: number;

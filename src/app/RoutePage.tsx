@@ -4,26 +4,33 @@ import { useNavigator } from '../navigation/navigator';
 import { lazyComponent } from './lazyComponent';
 
 const MediaDetailsPage = lazyComponent(() =>
-  import('../screens/details/MediaDetailsScreen').then((m) => m.MediaDetailsScreen),
+  import('../screens/details/media/MediaDetailsScreen').then((m) => m.MediaDetailsScreen),
 );
 const PersonDetailsPage = lazyComponent(() =>
-  import('../screens/details/PersonDetailsScreen').then((m) => m.PersonDetailsScreen),
+  import('../screens/details/person/PersonDetailsScreen').then((m) => m.PersonDetailsScreen),
 );
 const CompanyDetailsPage = lazyComponent(() =>
-  import('../screens/browse/CompanyDetailsScreen').then((m) => m.CompanyDetailsScreen),
+  import('../screens/browse/company/CompanyDetailsScreen').then((m) => m.CompanyDetailsScreen),
 );
 const NetworkDetailsPage = lazyComponent(() =>
-  import('../screens/browse/NetworkDetailsScreen').then((m) => m.NetworkDetailsScreen),
+  import('../screens/browse/network/NetworkDetailsScreen').then((m) => m.NetworkDetailsScreen),
 );
-const SavedPage = lazyComponent(() => import('../screens/browse/SavedScreen').then((m) => m.SavedScreen));
+const SavedPage = lazyComponent(() =>
+  import('../screens/browse/saved/SavedScreen').then((m) => m.SavedScreen),
+);
 const StudiosPage = lazyComponent(() =>
-  import('../screens/browse/StudiosNetworksScreen').then((m) => m.StudiosNetworksScreen),
+  import('../screens/browse/studios/StudiosNetworksScreen').then((m) => m.StudiosNetworksScreen),
 );
-const AwardsPage = lazyComponent(() => import('../screens/browse/AwardsScreen').then((m) => m.AwardsScreen));
+const AwardsPage = lazyComponent(() =>
+  import('../screens/browse/awards/AwardsScreen').then((m) => m.AwardsScreen),
+);
+const SettingsPage = lazyComponent(() =>
+  import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
 const AwardListPage = lazyComponent(() =>
   Promise.all([
-    import('../screens/browse/MediaListScreen'),
-    import('../screens/browse/awardListConfigs'),
+    import('../screens/browse/ranked/MediaListScreen'),
+    import('../screens/browse/shared/awardListConfigs'),
   ]).then(
     ([{ MediaListScreen }, { AWARD_LIST_CONFIGS }]) =>
       ({ list }: { list: keyof typeof AWARD_LIST_CONFIGS }) => (
@@ -64,6 +71,8 @@ export function RoutePage({ route }: RoutePageProps) {
       return <StudiosPage />;
     case 'awards':
       return <AwardsPage />;
+    case 'settings':
+      return <SettingsPage />;
     case 'awardList':
       return <AwardListPage list={route.list} />;
     case 'search':

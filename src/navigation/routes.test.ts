@@ -12,6 +12,7 @@ describe('route table', () => {
     ['/saved', { name: 'saved' }],
     ['/studios', { name: 'studios' }],
     ['/awards', { name: 'awards' }],
+    ['/settings', { name: 'settings' }],
     ['/awards/best-picture', { name: 'awardList', list: 'best-picture' }],
     ['/awards/series-excellence', { name: 'awardList', list: 'series-excellence' }],
     ['/awards/most-anticipated', { name: 'awardList', list: 'most-anticipated' }],

@@ -14,6 +14,7 @@ export type Route =
   | { name: 'saved' }
   | { name: 'studios' }
   | { name: 'awards' }
+  | { name: 'settings' }
   | { name: 'awardList'; list: AwardListId }
   /** A search page opened with a keyword (from a details page's keyword chips). */
   | { name: 'search'; query: string };
@@ -37,6 +38,8 @@ export function routeToUrl(route: Route): string {
       return '/studios';
     case 'awards':
       return '/awards';
+    case 'settings':
+      return '/settings';
     case 'awardList':
       return `/awards/${route.list}`;
     case 'search':
@@ -63,6 +66,7 @@ export function urlToRoute(pathname: string, search = ''): Route | null {
     if (first === 'saved') return { name: 'saved' };
     if (first === 'studios') return { name: 'studios' };
     if (first === 'awards') return { name: 'awards' };
+    if (first === 'settings') return { name: 'settings' };
     if (first === 'search') return { name: 'search', query: new URLSearchParams(search).get('query') ?? '' };
   }
   if (parts.length === 2 && first === 'awards' && AWARD_LISTS.includes(second as AwardListId)) {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../model/json';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
 import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../testing/fakeTmdb';
-import { createLoader } from '../../ui/useLoader/loader';
+import { createLoader } from '../../state/loader';
 import { createHomeFeedHolder, type HomeFeed, type HomeFeedHolder } from './homeFeed';
 import { HomeScreen } from './HomeScreen';
 

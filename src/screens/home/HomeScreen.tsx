@@ -1,6 +1,6 @@
 import { Fragment } from 'preact';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
-import { useLoaderState } from '../../ui/useLoader/useLoader';
+import { useLoaderState } from '../useLoader';
 import { HeroCarousel } from './HeroCarousel';
 import type { HomeFeedHolder } from './homeFeed';
 import { HomeErrorView } from './HomeErrorView';

@@ -2,7 +2,7 @@
 // before Home is drawn and its result outlives tab switches; Home's own refreshes replace it.
 import type { JsonMap } from '../../model/json';
 import { TmdbService } from '../../tmdb/TmdbService';
-import { createLoader, type Loader } from '../../ui/useLoader/loader';
+import { createLoader, type Loader } from '../../state/loader';
 import { homeFeedOf, type HomeFeed } from './homeRules';
 
 export type { HomeFeed } from './homeRules';

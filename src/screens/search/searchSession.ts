@@ -3,7 +3,7 @@
 // reset load started is dropped: a result never replaces a newer search.
 import type { JsonMap } from '../../model/json';
 import type { TmdbService } from '../../tmdb/TmdbService';
-import { createLoader } from '../../ui/useLoader/loader';
+import { createLoader } from '../../state/loader';
 import { DEFAULT_SEARCH_FILTERS, type SearchFilters } from './searchFilters';
 import { applyFiltersAndSort, fetchSearchPage, fetchTrendingPage, readSearchPage } from './searchRules';
 

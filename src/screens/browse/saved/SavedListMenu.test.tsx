@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { downloadTextFile, type DownloadFile } from '../../../platform/fileDownload';
+import { pickFile } from '../../../platform/filePick';
+import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from '../../../storage/preferenceKeys';
+import { resetPreferencesStore } from '../../../testing/sharedInstances';
+import { SavedListMenu } from './SavedListMenu';
+
+vi.mock('../../../platform/fileDownload', () => ({ downloadTextFile: vi.fn(() => true) }));
+vi.mock('../../../platform/filePick', () => ({ pickFile: vi.fn() }));
+
+const STORED = storageEntryName(SAVED_MEDIA_ITEMS_KEY);
+const stored = () => JSON.parse(localStorage.getItem(STORED) ?? 'null') as unknown;
+const downloads = () => vi.mocked(downloadTextFile).mock.calls.map(([file]: [DownloadFile]) => file);
+
+function setUp(entries: string[], shown: Parameters<typeof SavedListMenu>[0]['shown'] = []) {
+  localStorage.setItem(STORED, JSON.stringify(entries));
+  resetPreferencesStore();
+  const onImported = vi.fn();
+  render(<SavedListMenu shown={shown} onImported={onImported} />);
+  const choose = (label: string) => {
+    fireEvent.click(screen.getByRole('button', { name: 'List actions' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: label }));
+  };
+  return { onImported, choose };
+}
+
+const chooseFile = (text: string) =>
+  vi
+    .mocked(pickFile)
+    .mockResolvedValue({ name: 'list', size: text.length, text: () => Promise.resolve(text) });
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('SavedListMenu', () => {
+  it('exports every stored entry as JSON and CSV, with titles the page has', async () => {
+    const { choose } = setUp(
+      ['movie:550', 'tv:1399'],
+      [{ id: 550, mediaType: 'movie', details: { title: 'Fight Club', release_date: '1999-10-15' } }],
+    );
+    choose('Export list');
+    expect(await screen.findByText('Exported 2 titles.')).toBeTruthy();
+    const [json, csv] = downloads();
+    expect(json?.name).toMatch(/^teru-deruve-saved-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(JSON.parse(json?.text ?? '')).toEqual({
+      version: 1,
+      entries: [
+        { id: 550, media_type: 'movie', title: 'Fight Club', year: '1999' },
+        { id: 1399, media_type: 'tv' },
+      ],
+    });
+    expect(csv?.text).toBe('tmdbID,Title,Year,type\r\n550,Fight Club,1999,movie\r\n1399,,,tv\r\n');
+  });
+
+  it('imports a file after the stored entries and asks the page to reload', async () => {
+    const { choose, onImported } = setUp(['movie:550']);
+    chooseFile('tmdbID,type\n550,movie\n1399,tv\n7,\n');
+    choose('Import list');
+    expect(await screen.findByText('Imported 2 titles.')).toBeTruthy();
+    expect(stored()).toEqual(['movie:550', 'tv:1399', 'movie:7']);
+    expect(onImported).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', 'Not a saved-list file: it is empty.'],
+    ['tmdbID,type\n1,movie\n2,person\n', 'Not a saved-list file: line 3: type must be movie or tv.'],
+    ['hello', 'Not a saved-list file: it is neither JSON nor CSV.'],
+  ])('refuses %j and changes nothing', async (text, message) => {
+    const { choose, onImported } = setUp(['movie:550']);
+    chooseFile(text);
+    choose('Import list');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(stored()).toEqual(['movie:550']);
+    expect(onImported).not.toHaveBeenCalled();
+  });
+
+  it('downloads a calendar of upcoming releases, or says there are none', async () => {
+    const future = new Date(Date.now() + 40 * 86_400_000).toISOString().slice(0, 10);
+    const { choose } = setUp(
+      ['movie:1'],
+      [{ id: 1, mediaType: 'movie', details: { title: 'Soon', release_date: future } }],
+    );
+    choose('Release calendar');
+    expect(await screen.findByText('Calendar of 1 release saved.')).toBeTruthy();
+    expect(downloads()[0]?.text).toContain('SUMMARY:Soon\r\n');
+    expect(downloads()[0]?.type).toBe('text/calendar');
+  });
+
+  it('says so when no saved title has a date ahead', async () => {
+    const { choose } = setUp(
+      ['movie:1'],
+      [{ id: 1, mediaType: 'movie', details: { release_date: '2001-01-01' } }],
+    );
+    choose('Release calendar');
+    expect(await screen.findByText('No upcoming releases among your saved titles.')).toBeTruthy();
+    expect(downloadTextFile).not.toHaveBeenCalled();
+  });
+});

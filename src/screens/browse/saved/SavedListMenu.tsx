@@ -1,0 +1,127 @@
+import { downloadTextFile } from '../../../platform/fileDownload';
+import { pickFile } from '../../../platform/filePick';
+import {
+  releaseCalendarFileName,
+  releaseCalendarText,
+  upcomingReleases,
+} from '../../../model/releaseCalendar';
+import {
+  exportedEntries,
+  importRefusalMessage,
+  readSavedListFile,
+  savedListCsv,
+  savedListFileName,
+  savedListJson,
+  type SavedTitleDetails,
+} from '../../../model/savedListFile';
+import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { MenuButton } from '../../../ui/MenuButton/MenuButton';
+import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
+
+export interface SavedListMenuProps {
+  /** The saved titles whose details the page has loaded (none while it loads). */
+  shown: readonly SavedTitleDetails[];
+  /** Called after an import added titles, so the page loads its list again. */
+  onImported: () => void;
+}
+
+/** A file larger than this is no saved list; it is refused before being read. */
+const MAX_IMPORT_BYTES = 10 * 1024 * 1024;
+
+const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} titles`);
+
+/** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
+export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
+  const { show, snackBar } = useSnackBar();
+
+  const exportList = async () => {
+    let stored;
+    try {
+      stored = await new SavedTitlesStore().loadSavedItems();
+    } catch {
+      show('Could not read the saved list.');
+      return;
+    }
+    if (stored.length === 0) {
+      show('No saved titles to export.');
+      return;
+    }
+    const entries = exportedEntries(stored, shown);
+    const today = new Date();
+    const written =
+      downloadTextFile({
+        name: savedListFileName('json', today),
+        text: savedListJson(entries),
+        type: 'application/json',
+      }) &&
+      downloadTextFile({
+        name: savedListFileName('csv', today),
+        text: savedListCsv(entries),
+        type: 'text/csv',
+      });
+    show(written ? `Exported ${titlesText(entries.length)}.` : 'Could not save the file.');
+  };
+
+  const importList = async () => {
+    const file = await pickFile('.json,.csv,application/json,text/csv');
+    if (file === null) return;
+    if (file.size > MAX_IMPORT_BYTES) {
+      show(importRefusalMessage('it is larger than 10 MB'));
+      return;
+    }
+    let text;
+    try {
+      text = await file.text();
+    } catch {
+      show('Could not read the file.');
+      return;
+    }
+    const reading = readSavedListFile(text);
+    if (!reading.ok) {
+      show(importRefusalMessage(reading.reason));
+      return;
+    }
+    let added;
+    try {
+      added = await new SavedTitlesStore().addSavedItems(reading.entries);
+    } catch {
+      show('Could not read the saved list.');
+      return;
+    }
+    show(added === 0 ? 'Every title in the file is saved already.' : `Imported ${titlesText(added)}.`);
+    if (added > 0) onImported();
+  };
+
+  const releaseCalendar = () => {
+    const now = new Date();
+    const events = upcomingReleases(shown, now);
+    if (events.length === 0) {
+      show('No upcoming releases among your saved titles.');
+      return;
+    }
+    const written = downloadTextFile({
+      name: releaseCalendarFileName(now),
+      text: releaseCalendarText(events, now),
+      type: 'text/calendar',
+    });
+    show(
+      written
+        ? `Calendar of ${events.length === 1 ? '1 release' : `${events.length} releases`} saved.`
+        : 'Could not save the file.',
+    );
+  };
+
+  return (
+    <>
+      <MenuButton
+        label="List actions"
+        items={[
+          { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
+          { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
+          { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
+        ]}
+      />
+      {snackBar}
+    </>
+  );
+}

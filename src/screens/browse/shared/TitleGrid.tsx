@@ -1,0 +1,26 @@
+import type { JsonMap } from '../../../model/json';
+import type { MediaKind } from '../../../model/mediaKind';
+import { GridCardCell } from './GridCardCell';
+import styles from './BrowsePage.module.css';
+
+export interface TitleGridProps {
+  entries: readonly JsonMap[];
+  mediaType: MediaKind;
+  label: string;
+}
+
+/**
+ * A company's or network's titles as poster cards in two columns, every one built: twenty at most,
+ * laid out in full in the page, which scrolls.
+ */
+export function TitleGrid({ entries, mediaType, label }: TitleGridProps) {
+  return (
+    <ul class={styles.posterGrid} aria-label={label}>
+      {entries.map((entry, i) => (
+        <li key={i} class={styles.posterCell}>
+          <GridCardCell entry={entry} mediaType={mediaType} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,138 @@
+import { useCallback, useState } from 'preact/hooks';
+import { settings } from '../../../config/settings';
+import { isJsonMap, type JsonMap } from '../../../model/json';
+import type { MediaKind } from '../../../model/mediaKind';
+import { useNavigator } from '../../../navigation/navigator';
+import { TmdbService } from '../../../tmdb/TmdbService';
+import { shareText } from '../../../platform/shareSheet';
+import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
+import { SegmentedTabs } from '../../../ui/SegmentedTabs/SegmentedTabs';
+import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
+import { IconButton } from '../../../ui/IconButton/IconButton';
+import type { LoadRequest } from '../../../state/loader';
+import { useLoader } from '../../useLoader';
+import { CastTab } from './sections/CastTab';
+import { DetailsErrorView } from './DetailsErrorView';
+import { DetailsHeader } from './header/DetailsHeader';
+import { DetailsSkeleton } from './DetailsSkeleton';
+import { DetailsTab } from './sections/DetailsTab';
+import { RelatedTab } from './sections/RelatedTab';
+import { ReviewsTab } from './sections/ReviewsTab';
+import { NoTrailerDialog } from './trailer/NoTrailerDialog';
+import { TrailerSheet } from './trailer/TrailerSheet';
+import { pickTrailerKey } from './trailer/trailerRules';
+import { shareContentOf } from './detailsRules';
+import { useSavedState } from './useSavedState';
+import { useSeasonRequests } from './seasons/useSeasonRequests';
+import styles from './MediaDetailsScreen.module.css';
+
+export interface MediaDetailsScreenProps {
+  id: number;
+  mediaType: MediaKind;
+}
+
+export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
+
+/** The details request of a title. */
+export function loadDetails(id: number, mediaType: MediaKind, request: LoadRequest): Promise<JsonMap> {
+  const service = TmdbService.instance;
+  return mediaType === 'tv' ? service.getTvDetails(id, request) : service.getMovieDetails(id, request);
+}
+
+/** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
+export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
+  const navigator = useNavigator();
+  const { state, reload } = useLoader((request) => loadDetails(id, mediaType, request), [id, mediaType], {
+    showLoadingOnReload: true,
+  });
+  const [selectedTab, setSelectedTab] = useState(0);
+  const seasonRequests = useSeasonRequests(id);
+  const saved = useSavedState(id, mediaType);
+  const { show, snackBar } = useSnackBar();
+  // The trailer sheet or the no-trailer dialog, while one is open.
+  const [trailer, setTrailer] = useState<{ key: string | undefined } | null>(null);
+  const refresh = useCallback(() => reload(true), [reload]);
+
+  const shareTitle = async (details: JsonMap) => {
+    const { text, subject } = shareContentOf(details, id, mediaType, settings.tmdbWebBase);
+    try {
+      if ((await shareText(text, subject)) === 'copied') show('Share text copied to clipboard.');
+    } catch (error) {
+      show(`Could not open share sheet: ${String(error)}`);
+    }
+  };
+
+  // The header, and with it the back control, exists only once the details are in. Without this
+  // a failed page opened from a link would leave a home-screen install, which has no browser back,
+  // with no way out.
+  const backOnly = (
+    <div class={styles.backOnly}>
+      <IconButton label="Back" glyph="arrowBack" onTap={navigator.back} />
+    </div>
+  );
+
+  let body;
+  if (state.status === 'loading') {
+    body = (
+      <>
+        <DetailsSkeleton />
+        {backOnly}
+      </>
+    );
+  } else if (state.status === 'error' || !isJsonMap(state.value)) {
+    body = (
+      <>
+        <DetailsErrorView onRetry={() => void refresh()} />
+        {backOnly}
+      </>
+    );
+  } else {
+    const details = state.value;
+    body = (
+      <PullToRefresh onRefresh={refresh} topInset={40}>
+        <DetailsHeader
+          details={details}
+          mediaType={mediaType}
+          shownAsSaved={saved.shownAsSaved}
+          onBack={navigator.back}
+          onToggleSaved={() =>
+            void saved.toggleSavedTitle().then((message) => {
+              if (message !== null) show(message);
+            })
+          }
+          onOpenTrailer={() => setTrailer({ key: pickTrailerKey(details) })}
+          onShare={() => void shareTitle(details)}
+        />
+        <div class={styles.body}>
+          <SegmentedTabs
+            labels={DETAILS_TABS}
+            selectedIndex={selectedTab}
+            onSelect={setSelectedTab}
+            label="Sections"
+          />
+          <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
+            {selectedTab === 0 && (
+              <DetailsTab id={id} details={details} mediaType={mediaType} seasonRequests={seasonRequests} />
+            )}
+            {selectedTab === 1 && <RelatedTab details={details} mediaType={mediaType} />}
+            {selectedTab === 2 && <CastTab details={details} />}
+            {selectedTab === 3 && <ReviewsTab details={details} />}
+          </div>
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div class={styles.screen}>
+      {body}
+      {trailer !== null &&
+        (trailer.key ? (
+          <TrailerSheet trailerKey={trailer.key} onClose={() => setTrailer(null)} showMessage={show} />
+        ) : (
+          <NoTrailerDialog onClose={() => setTrailer(null)} />
+        ))}
+      {snackBar}
+    </div>
+  );
+}

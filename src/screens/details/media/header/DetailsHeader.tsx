@@ -1,0 +1,111 @@
+import type { JsonMap } from '../../../../model/json';
+import { BackdropSizes, imageUrl } from '../../../../model/imageUrl';
+import { stringOf } from '../../../../model/json';
+import { titleOf } from '../../../../model/mediaItem';
+import { AppButton } from '../../../../ui/AppButton/AppButton';
+import { Glyph } from '../../../../ui/Glyph/Glyph';
+import type { GlyphName } from '../../../../ui/Glyph/glyphs';
+import { IconButton } from '../../../../ui/IconButton/IconButton';
+import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
+import { OutlineButton } from '../OutlineButton';
+import { overviewOf } from '../../../../model/mediaItem';
+import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from '../detailsRules';
+import styles from './DetailsHeader.module.css';
+import type { MediaKind } from '../../../../model/mediaKind';
+
+export interface DetailsHeaderProps {
+  details: JsonMap;
+  mediaType: MediaKind;
+  shownAsSaved: boolean;
+  onBack: () => void;
+  onToggleSaved: () => void;
+  onOpenTrailer: () => void;
+  onShare: () => void;
+}
+
+const FACT_GLYPHS: Readonly<Record<FactKind, GlyphName>> = {
+  rating: 'star',
+  year: 'calendarToday',
+  seasons: 'videoLibrary',
+  runtime: 'schedule',
+};
+
+/** The picture header: back, save and share controls over the backdrop, and the title card. */
+export function DetailsHeader({
+  details,
+  mediaType,
+  shownAsSaved,
+  onBack,
+  onToggleSaved,
+  onOpenTrailer,
+  onShare,
+}: DetailsHeaderProps) {
+  const picturePath = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
+    (path) => path !== undefined && path.trim() !== '',
+  );
+  const tagline = taglineOf(details);
+  // The app's own fallback, drawn at once: neither the placeholder picture stretched over the
+  // header nor a request for it.
+  const fallback = (
+    <span class={styles.pictureFallback} data-header-fallback="">
+      <Glyph name={mediaType === 'tv' ? 'liveTv' : 'movie'} size={96} />
+    </span>
+  );
+  return (
+    // A fixed dark surface: the texts use the dark palette whatever the theme.
+    <header class={styles.header} data-theme="dark">
+      <div class={styles.picture}>
+        {picturePath === undefined ? (
+          fallback
+        ) : (
+          <NetworkImage src={imageUrl(picturePath, BackdropSizes.large)} fallback={fallback} />
+        )}
+      </div>
+      <div class={styles.shade} />
+      <div class={styles.inner}>
+        <div class={styles.topBar}>
+          <IconButton label="Back" glyph="arrowBack" onTap={onBack} color="var(--color-text-primary)" />
+          <span class={styles.actions}>
+            <RoundButton
+              label={shownAsSaved ? 'Remove from saved' : 'Add to saved'}
+              glyph={shownAsSaved ? 'bookmark' : 'bookmarkBorder'}
+              onTap={onToggleSaved}
+            />
+            <RoundButton label="Share" glyph="share" onTap={onShare} />
+          </span>
+        </div>
+        <div class={styles.card}>
+          <h1 class={styles.title}>{titleOf(details)}</h1>
+          <ul class={styles.facts} aria-label="Facts">
+            {factChipsOf(details, mediaType).map((chip) => (
+              <li key={chip.kind} class={styles.fact}>
+                <Glyph name={FACT_GLYPHS[chip.kind]} size={15} color="var(--color-accent)" />
+                <span aria-hidden="true">{chip.text}</span>
+                <span class={styles.spoken}>{chip.spoken}</span>
+              </li>
+            ))}
+          </ul>
+          {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
+          <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
+          <div class={styles.actionRow}>
+            <AppButton
+              label={shownAsSaved ? 'Saved' : 'Save'}
+              onTap={onToggleSaved}
+              class={styles.actionButton}
+            />
+            <OutlineButton label="Trailer" glyph="playArrow" onTap={onOpenTrailer} />
+          </div>
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** The header's small translucent round buttons; the tooltip names the button. */
+function RoundButton({ label, glyph, onTap }: { label: string; glyph: GlyphName; onTap: () => void }) {
+  return (
+    <button type="button" class={styles.roundButton} aria-label={label} title={label} onClick={onTap}>
+      <Glyph name={glyph} size={18} />
+    </button>
+  );
+}

@@ -1,0 +1,62 @@
+import type { JsonMap } from '../../../../model/json';
+import { useNavigator } from '../../../../navigation/navigator';
+import { TagChip } from '../../../../ui/TagChip/TagChip';
+import { overviewOf } from '../../../../model/mediaItem';
+import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from '../detailsRules';
+import { SeasonsPanel } from '../seasons/SeasonsPanel';
+import { WatchProvidersPanel } from '../providers/WatchProvidersPanel';
+import type { SeasonRequests } from '../seasons/useSeasonRequests';
+import type { MediaKind } from '../../../../model/mediaKind';
+import styles from './DetailsTab.module.css';
+import parts from './sectionParts.module.css';
+
+export interface DetailsTabProps {
+  id: number;
+  details: JsonMap;
+  mediaType: MediaKind;
+  seasonRequests: SeasonRequests;
+}
+
+/** Tab "Details": overview, info rows, keywords and, for series, the seasons. */
+export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
+  const navigator = useNavigator();
+  const keywords = keywordNamesOf(details);
+  return (
+    <div>
+      <section class={`${styles.card} ${styles.overviewCard}`} aria-label="Overview">
+        <p class={styles.overviewText}>{overviewOf(details, NO_OVERVIEW)}</p>
+      </section>
+      <section class={`${styles.card} ${styles.infoCard}`} aria-labelledby="details-info-heading">
+        <h2 id="details-info-heading" class={styles.infoHeading}>
+          Info
+        </h2>
+        <dl class={styles.infoRows}>
+          {infoRowsOf(details, mediaType).map((row) => (
+            <div key={row.label} class={styles.infoRow}>
+              <dt class={styles.infoLabel}>{row.label}</dt>
+              <dd class={styles.infoValue}>{row.value}</dd>
+            </div>
+          ))}
+        </dl>
+      </section>
+      <WatchProvidersPanel id={id} mediaType={mediaType} />
+      {keywords.length > 0 && (
+        <section aria-labelledby="details-keywords-heading">
+          <h2 id="details-keywords-heading" class={parts.heading}>
+            Keywords
+          </h2>
+          <div class={styles.chips}>
+            {keywords.map((keyword, i) => (
+              <TagChip
+                key={i}
+                label={keyword}
+                onTap={() => navigator.push({ name: 'search', query: keyword })}
+              />
+            ))}
+          </div>
+        </section>
+      )}
+      {mediaType === 'tv' && <SeasonsPanel details={details} seasonRequests={seasonRequests} />}
+    </div>
+  );
+}

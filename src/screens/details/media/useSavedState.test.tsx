@@ -1,0 +1,60 @@
+import { act, renderHook } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { useSavedState } from './useSavedState';
+
+/** isSaved answers that the test settles one by one, in any order. */
+function controlledReads() {
+  const reads: ((saved: boolean) => void)[] = [];
+  vi.spyOn(SavedTitlesStore.prototype, 'isSaved').mockImplementation(
+    () => new Promise<boolean>((resolve) => reads.push(resolve)),
+  );
+  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue('added');
+  return reads;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const settle = (answer: (saved: boolean) => void, saved: boolean) =>
+  act(async () => {
+    answer(saved);
+    await flush();
+  });
+
+describe('useSavedState', () => {
+  it('shows the read started last, even when an older read finishes after it', async () => {
+    const reads = controlledReads();
+    const { result } = renderHook(() => useSavedState(550, 'movie'));
+    expect(result.current.shownAsSaved).toBe(false);
+    expect(reads).toHaveLength(1); // the read on opening, still on its way
+
+    let toggled!: Promise<string | null>;
+    await act(async () => {
+      toggled = result.current.toggleSavedTitle();
+      await flush();
+    });
+    expect(reads).toHaveLength(2); // the read after the toggle
+    await settle(reads[1]!, true);
+    await act(async () => {
+      await toggled;
+    });
+    expect(result.current.shownAsSaved).toBe(true);
+
+    await settle(reads[0]!, false); // the opening read, late
+    expect(result.current.shownAsSaved).toBe(true);
+  });
+
+  it('keeps the last answer when a later read fails', async () => {
+    const reads = controlledReads();
+    const { result } = renderHook(() => useSavedState(1399, 'tv'));
+    await settle(reads[0]!, true);
+    expect(result.current.shownAsSaved).toBe(true);
+    vi.mocked(SavedTitlesStore.prototype.isSaved).mockRejectedValueOnce(new Error('storage gone'));
+    await act(async () => {
+      await result.current.toggleSavedTitle();
+      await flush();
+    });
+    expect(SavedTitlesStore.prototype.isSaved).toHaveBeenCalledTimes(2);
+    expect(result.current.shownAsSaved).toBe(true);
+  });
+});

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
+import type { MediaKind } from '../../../model/mediaKind';
+import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { useLoader } from '../../useLoader';
+
+export const SAVED_LIST_RESTARTED_MESSAGE = 'Your saved list could not be read; a new one was started.';
+
+export interface SavedState {
+  /** Whether the title is saved, as last read; false until the first read completes. */
+  shownAsSaved: boolean;
+  /** Adds or removes the title, then reads the list again; resolves with a message for the user, if any. */
+  toggleSavedTitle: () => Promise<string | null>;
+}
+
+/**
+ * The Save control's state, read from the saved list when the page opens, after every toggle and
+ * whenever another tab changes the list.
+ */
+export function useSavedState(id: number, mediaType: MediaKind): SavedState {
+  const store = useMemo(() => new SavedTitlesStore(), []);
+  // Reads can finish out of order; the loader shows only the one started last.
+  const { state, reload } = useLoader(() => store.isSaved(id, mediaType), [store, id, mediaType]);
+  // A failed read leaves the label as it was.
+  const lastRead = useRef({ id, mediaType, saved: false });
+  if (lastRead.current.id !== id || lastRead.current.mediaType !== mediaType) {
+    lastRead.current = { id, mediaType, saved: false };
+  }
+  if (state.status === 'success') lastRead.current.saved = state.value;
+
+  useEffect(() => store.subscribe(() => void reload(false)), [store, reload]);
+
+  const toggleSavedTitle = useCallback(async () => {
+    let outcome;
+    try {
+      outcome = await store.toggleSaved(id, mediaType);
+    } catch {
+      return null;
+    }
+    await reload(false);
+    return outcome === 'restarted' ? SAVED_LIST_RESTARTED_MESSAGE : null;
+  }, [store, id, mediaType, reload]);
+
+  return { shownAsSaved: lastRead.current.saved, toggleSavedTitle };
+}

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { createLoader, type LoadRequest, type LoadState, type Loader } from '../state/loader';
+
+export interface LoaderHandle<T> {
+  state: LoadState<T>;
+  /** Starts a new load (forced unless told otherwise); only the newest load's result is shown. */
+  reload: (forceRefresh?: boolean) => Promise<void>;
+}
+
+export interface UseLoaderOptions {
+  /** Show the loading state during a reload; by default the last result stays shown. */
+  readonly showLoadingOnReload?: boolean;
+}
+
+/** The state of a loader that lives outside the component (a holder the shell keeps). */
+export function useLoaderState<T>(loader: Loader<T>): LoadState<T> {
+  // Read from the loader at each render, so a new loader's state shows at once, never the old one's.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    redraw(undefined);
+    return loader.subscribe(() => redraw(undefined));
+  }, [loader]);
+  return loader.state;
+}
+
+/**
+ * Runs `request` when mounted and whenever `deps` change, each time on a new loader that is
+ * disposed with the component or the old inputs; `reload` starts a newer load on the same one.
+ */
+export function useLoader<T>(
+  request: (load: LoadRequest) => Promise<T>,
+  deps: readonly unknown[],
+  options: UseLoaderOptions = {},
+): LoaderHandle<T> {
+  const requestRef = useRef(request);
+  requestRef.current = request;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const loader = useMemo(() => createLoader<T>((load) => requestRef.current(load)), deps);
+  useEffect(() => {
+    void loader.start();
+    return () => loader.dispose();
+  }, [loader]);
+  const state = useLoaderState(loader);
+  const reload = useCallback(
+    (forceRefresh = true) =>
+      loader.start({ forceRefresh, showLoading: optionsRef.current.showLoadingOnReload ?? false }),
+    [loader],
+  );
+  return { state, reload };
+}
