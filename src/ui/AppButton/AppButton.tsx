@@ -1,6 +1,7 @@
 import { InkRipple } from '../InkRipple/InkRipple';
 import { buttonColorRow, buttonSizeRow, type ButtonSize, type ButtonVariant } from './buttonTables';
 import styles from './AppButton.module.css';
+import { classNames } from '../classNames';
 
 export interface AppButtonProps {
   label: string;
@@ -25,7 +26,7 @@ export function AppButton({
   return (
     <button
       type="button"
-      class={[styles.button, className ?? ''].join(' ')}
+      class={classNames(styles.button, className)}
       style={{
         backgroundColor: colors.backgroundColor,
         color: colors.foregroundColor,

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { useModalDialog } from '../useModalDialog/useModalDialog';
 import styles from './BottomSheet.module.css';
+import { classNames } from '../classNames';
 
 export interface BottomSheetProps {
   /** Asked to close: Escape, a tap outside the panel, a drag down, the system back. */
@@ -82,7 +83,7 @@ export function BottomSheet({ onDismiss, labelledBy, panelClass, handleColor, ch
       <div
         ref={panel}
         tabIndex={-1}
-        class={`${styles.panel} ${panelClass ?? ''}`}
+        class={classNames(styles.panel, panelClass)}
         data-dragging={drag.current !== null || undefined}
         style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
       >

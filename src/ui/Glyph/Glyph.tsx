@@ -1,5 +1,6 @@
 import { GLYPHS, MIRRORED_GLYPHS, svgInner, type GlyphName } from './glyphs';
 import styles from './Glyph.module.css';
+import { classNames } from '../classNames';
 
 interface GlyphCommonProps {
   /** Box size in CSS pixels (square). */
@@ -61,7 +62,7 @@ function innerOfFile(file: string): string {
 /** One icon, drawn in currentColor at the given size. */
 export function Glyph({ name, file, size = 24, color, class: className, label }: GlyphProps) {
   const mirrored = name !== undefined && MIRRORED_GLYPHS.has(name);
-  const classes = [styles.glyph, mirrored ? styles.mirrored : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = classNames(styles.glyph, mirrored && styles.mirrored, className);
   const common = {
     class: classes,
     viewBox: '0 0 24 24',

@@ -3,6 +3,7 @@ import { Glyph } from '../Glyph/Glyph';
 import type { GlyphName } from '../Glyph/glyphs';
 import { InkRipple } from '../InkRipple/InkRipple';
 import styles from './IconButton.module.css';
+import { classNames } from '../classNames';
 
 export interface IconButtonProps {
   /** The tooltip, which is also the accessible name. */
@@ -30,7 +31,7 @@ export function IconButton({
   return (
     <button
       type="button"
-      class={[styles.button, className ?? ''].join(' ')}
+      class={classNames(styles.button, className)}
       style={color ? { color } : undefined}
       aria-label={label}
       title={label}

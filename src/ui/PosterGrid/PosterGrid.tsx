@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { columnsFor, gridWindow, type GridMetrics } from './gridWindow';
 import styles from './PosterGrid.module.css';
+import { classNames } from '../classNames';
 
 /** Cells 10 apart, 0.58 as wide as high: the poster grids of the browse screens. */
 const GAP_PX = 10;
@@ -111,7 +112,7 @@ export function PosterGrid({ count, renderCell, label, class: className }: Poste
   }
   for (const index of cache.keys()) if (index < range.start || index >= range.end) cache.delete(index);
   return (
-    <div ref={root} class={[styles.frame, className ?? ''].join(' ')}>
+    <div ref={root} class={classNames(styles.frame, className)}>
       <div
         class={styles.rows}
         style={range.height === undefined ? undefined : { height: `${range.height}px` }}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'preact';
 import styles from './SkeletonBox.module.css';
+import { classNames } from '../classNames';
 
 export type SkeletonShape = 'rectangle' | 'circle';
 
@@ -40,7 +41,7 @@ export function SkeletonBox({
     borderRadius: Number.isFinite(radius) ? `${radius}px` : '9999px',
   };
   return (
-    <span class={[styles.box, className ?? ''].join(' ')} style={style} aria-hidden="true" data-skeleton="">
+    <span class={classNames(styles.box, className)} style={style} aria-hidden="true" data-skeleton="">
       <span class={styles.shine} />
     </span>
   );

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { Tappable } from '../Tappable/Tappable';
 import styles from './SurfacePanel.module.css';
+import { classNames } from '../classNames';
 
 export interface SurfacePanelProps {
   children: ComponentChildren;
@@ -19,7 +20,7 @@ export function SurfacePanel({ children, padding = 0, onTap, class: className, l
     <Tappable
       onTap={onTap}
       label={label}
-      class={[styles.panel, className ?? ''].join(' ')}
+      class={classNames(styles.panel, className)}
       style={{ padding: typeof padding === 'number' ? `${padding}px` : padding }}
     >
       {children}

@@ -4,6 +4,7 @@ import { IconButton } from '../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../ui/NetworkImage/NetworkImage';
 import type { PersonFact, PersonLink, PersonLinkKind } from './personRules';
 import styles from './PersonHeader.module.css';
+import { classNames } from '../../../ui/classNames';
 
 export interface PersonHeaderProps {
   name: string;
@@ -50,7 +51,7 @@ export function PersonHeader({ name, photoUrl, facts, links, onOpenLink }: Perso
                   <IconButton
                     label={link.label}
                     onTap={() => onOpenLink(link.address)}
-                    class={`${styles.link} ${styles[link.kind] ?? ''}`}
+                    class={classNames(styles.link, styles[link.kind])}
                   >
                     <LinkGlyph kind={link.kind} />
                   </IconButton>
