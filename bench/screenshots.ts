@@ -52,16 +52,18 @@ async function compare(beforeDir: string, afterDir: string, maxPercent: number):
         (file) => `data:image/png;base64,${readFileSync(file).toString('base64')}`,
       );
       const result = await page.evaluate(async ([before, after]): Promise<Difference | string> => {
-        const pixels = async (source: string) => {
-          const image = new Image();
-          image.src = source;
-          await image.decode();
-          const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0);
-          return context.getImageData(0, 0, canvas.width, canvas.height);
-        };
-        const [a, b] = await Promise.all([pixels(before!), pixels(after!)]);
+        // Anonymous on purpose: tsx names named functions through a helper the page lacks.
+        const [a, b] = (await Promise.all(
+          [before!, after!].map(async (source) => {
+            const image = new Image();
+            image.src = source;
+            await image.decode();
+            const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+            const context = canvas.getContext('2d')!;
+            context.drawImage(image, 0, 0);
+            return context.getImageData(0, 0, canvas.width, canvas.height);
+          }),
+        )) as [ImageData, ImageData];
         if (a.width !== b.width || a.height !== b.height)
           return `size ${a.width} × ${a.height} before, ${b.width} × ${b.height} after`;
         let differing = 0;

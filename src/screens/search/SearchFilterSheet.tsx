@@ -54,7 +54,7 @@ export function SearchFilterSheet({ filters, onResult, onDismiss }: SearchFilter
   const fraction = working.minRating / RATING_MAX;
 
   return (
-    <BottomSheet onDismiss={onDismiss} labelledBy={`${id}-title`} panelClass={styles.panel}>
+    <BottomSheet onClose={onDismiss} labelledBy={`${id}-title`} class={styles.panel}>
       <div
         class={styles.content}
         style={{

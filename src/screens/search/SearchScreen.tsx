@@ -93,7 +93,7 @@ export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
           </button>
           <span class={styles.divider} aria-hidden="true" />
           <IconButton
-            label={filtersActive ? 'Filters (active)' : 'Filters'}
+            ariaLabel={filtersActive ? 'Filters (active)' : 'Filters'}
             class={styles.filters}
             onTap={() => setFiltersOpen(true)}
           >

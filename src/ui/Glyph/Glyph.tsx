@@ -9,7 +9,7 @@ interface GlyphCommonProps {
   color?: string;
   class?: string;
   /** Accessible name; without it the glyph is decorative and hidden from assistive tech. */
-  label?: string;
+  ariaLabel?: string;
 }
 
 export type GlyphProps = GlyphCommonProps &
@@ -60,7 +60,7 @@ function innerOfFile(file: string): string {
 }
 
 /** One icon, drawn in currentColor at the given size. */
-export function Glyph({ name, file, size = 24, color, class: className, label }: GlyphProps) {
+export function Glyph({ name, file, size = 24, color, class: className, ariaLabel }: GlyphProps) {
   const mirrored = name !== undefined && MIRRORED_GLYPHS.has(name);
   const classes = classNames(styles.glyph, mirrored && styles.mirrored, className);
   const common = {
@@ -69,9 +69,9 @@ export function Glyph({ name, file, size = 24, color, class: className, label }:
     width: size,
     height: size,
     style: color ? { color } : undefined,
-    role: label ? ('img' as const) : undefined,
-    'aria-label': label,
-    'aria-hidden': label ? undefined : ('true' as const),
+    role: ariaLabel ? ('img' as const) : undefined,
+    'aria-label': ariaLabel,
+    'aria-hidden': ariaLabel ? undefined : ('true' as const),
     focusable: 'false' as const,
   };
   if (name === undefined) return <svg {...common} dangerouslySetInnerHTML={{ __html: innerOfFile(file) }} />;

@@ -7,7 +7,7 @@ import { classNames } from '../classNames';
 
 export interface IconButtonProps {
   /** The tooltip, which is also the accessible name. */
-  label: string;
+  ariaLabel: string;
   onTap?: (() => void) | undefined;
   glyph?: GlyphName;
   glyphSize?: number;
@@ -20,7 +20,7 @@ export interface IconButtonProps {
 
 /** A round 48 × 48 glyph button whose tooltip names it. */
 export function IconButton({
-  label,
+  ariaLabel,
   onTap,
   glyph,
   glyphSize = 24,
@@ -33,8 +33,8 @@ export function IconButton({
       type="button"
       class={classNames(styles.button, className)}
       style={color ? { color } : undefined}
-      aria-label={label}
-      title={label}
+      aria-label={ariaLabel}
+      title={ariaLabel}
       onClick={onTap}
     >
       {children ?? (glyph && <Glyph name={glyph} size={glyphSize} />)}

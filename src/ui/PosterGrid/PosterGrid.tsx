@@ -19,7 +19,7 @@ export interface PosterGridProps {
   /** The content of cell `index`; only cells near the view are built. */
   renderCell: (index: number) => ComponentChildren;
   /** Accessible name of the list. */
-  label: string;
+  ariaLabel: string;
   /** Insets and the like. */
   class?: string;
 }
@@ -41,7 +41,7 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
  * A grid of any length that builds only the rows in and near the view of its scroll container, so
  * hundreds of cards scroll as lightly as twenty; the rows not built keep their height.
  */
-export function PosterGrid({ count, renderCell, label, class: className }: PosterGridProps) {
+export function PosterGrid({ count, renderCell, ariaLabel, class: className }: PosterGridProps) {
   const root = useRef<HTMLDivElement>(null);
   // Unmeasured (before layout, or without layout at all): every cell is built.
   const [view, setView] = useState<Built | null>(null);
@@ -119,7 +119,7 @@ export function PosterGrid({ count, renderCell, label, class: className }: Poste
       >
         <div
           role="list"
-          aria-label={label}
+          aria-label={ariaLabel}
           class={styles.grid}
           style={
             range.cellHeight === undefined

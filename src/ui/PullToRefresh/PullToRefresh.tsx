@@ -12,7 +12,7 @@ export interface PullToRefreshProps {
   /** Called on every change of the scroll offset, with the scroll container. */
   onScroll?: (scroller: HTMLElement) => void;
   /** Extra class of the box holding the children (it is at least as high as the view). */
-  contentClass?: string;
+  class?: string;
 }
 
 /** How far (CSS px, after resistance) the content must be pulled for a release to refresh. */
@@ -48,7 +48,7 @@ export function PullToRefresh({
   children,
   topInset = 0,
   onScroll: onScrolled,
-  contentClass,
+  class: className,
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -215,7 +215,7 @@ export function PullToRefresh({
       </div>
       <div ref={scroller} class={styles.scroller} data-pull-phase={phase}>
         <div
-          class={classNames(styles.content, contentClass)}
+          class={classNames(styles.content, className)}
           style={{
             transform: pull > 0 ? `translateY(${pull}px)` : undefined,
             transition: phase === 'pulling' ? 'none' : undefined,

@@ -9,12 +9,12 @@ export interface TappableProps {
   class?: string | undefined;
   style?: CSSProperties | undefined;
   /** Accessible name when the visible text is not enough. */
-  label?: string | undefined;
+  ariaLabel?: string | undefined;
   children: ComponentChildren;
 }
 
 /** The root of every tappable card: a real button with the ink ripple, or a plain box. */
-export function Tappable({ onTap, class: className, style, label, children }: TappableProps) {
+export function Tappable({ onTap, class: className, style, ariaLabel, children }: TappableProps) {
   const classes = classNames(styles.root, className);
   if (!onTap) {
     return (
@@ -28,7 +28,7 @@ export function Tappable({ onTap, class: className, style, label, children }: Ta
       type="button"
       class={classNames(classes, styles.tappable)}
       style={style}
-      aria-label={label}
+      aria-label={ariaLabel}
       onClick={onTap}
     >
       {children}

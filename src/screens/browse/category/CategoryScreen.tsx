@@ -52,7 +52,7 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
     const items = state.items;
     body = (
       <PosterGrid
-        label={config.chipLabels[state.selectedChip] ?? config.title}
+        ariaLabel={config.chipLabels[state.selectedChip] ?? config.title}
         count={items.length + (state.isLoadingMore ? NEXT_PAGE_TILES : 0)}
         renderCell={(index) => {
           const entry = items[index];
@@ -76,7 +76,7 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
         scroller.current = element;
         pager.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
       }}
-      contentClass={styles.content}
+      class={styles.content}
     >
       <ContentColumn wide class={styles.column}>
         <header class={styles.header}>
@@ -87,7 +87,7 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
               labels={config.chipLabels}
               selectedIndex={state.selectedChip}
               onSelect={selectChip}
-              label={`${config.title} lists`}
+              ariaLabel={`${config.title} lists`}
             />
           </div>
         </header>

@@ -38,7 +38,7 @@ export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
         <h1 class={styles.name}>{name}</h1>
         <div class={styles.panel}>
           <div class={styles.panelWideLogo}>
-            <LogoTile imageUrl={logoUrlOf(network)} name={name} height={96} fallbackIcon="liveTvRound" />
+            <LogoTile imageUrl={logoUrlOf(network)} name={name} height={96} fallbackGlyph="liveTvRound" />
           </div>
         </div>
         <h2 class={styles.titlesHeading}>Popular Shows</h2>

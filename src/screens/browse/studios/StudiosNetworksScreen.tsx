@@ -46,13 +46,13 @@ export function StudiosNetworksScreen() {
         <LogoGridSection
           title="Movie Studios"
           entries={studios}
-          fallbackIcon="business"
+          fallbackGlyph="business"
           onSelect={(entry) => push({ name: 'company', id: entry.id })}
         />
         <LogoGridSection
           title="TV Networks & Streaming"
           entries={networks}
-          fallbackIcon="liveTvRound"
+          fallbackGlyph="liveTvRound"
           onSelect={(entry) => push({ name: 'network', id: entry.id })}
         />
       </div>

@@ -49,7 +49,7 @@ export function PersonHeader({ name, photoUrl, facts, links, onOpenLink }: Perso
               {links.map((link) => (
                 <li key={link.kind}>
                   <IconButton
-                    label={link.label}
+                    ariaLabel={link.label}
                     onTap={() => onOpenLink(link.address)}
                     class={classNames(styles.link, styles[link.kind])}
                   >
