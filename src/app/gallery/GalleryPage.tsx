@@ -152,7 +152,7 @@ function Kit() {
           <SkeletonBox width={26} height={26} shape="circle" />
           <SkeletonBox width={150} height={42} cornerRadius={999} />
         </div>
-        <SkeletonBox width={Infinity} height={16} cornerRadius={4} />
+        <SkeletonBox width="fill" height={16} cornerRadius={4} />
         <div class={styles.row}>
           <SkeletonBox width={152} height={220} cornerRadius={18} />
           <SkeletonBox width={42} height={62} cornerRadius={8} />

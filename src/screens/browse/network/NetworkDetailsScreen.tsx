@@ -24,7 +24,7 @@ export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
     body = (
       <div class={styles.list} aria-busy="true" aria-label="Loading network">
         <SkeletonBox width={210} height={30} />
-        <SkeletonBox width={Infinity} height={120} cornerRadius={14} class={styles.skeletonGap12} />
+        <SkeletonBox width="fill" height={120} cornerRadius={14} class={styles.skeletonGap12} />
       </div>
     );
   } else if (state.status === 'error') {

@@ -30,7 +30,7 @@ export function StudiosNetworksScreen() {
           <div class={styles.skeletonGrid}>
             {Array.from({ length: SKELETON_TILES }, (_, i) => (
               <div key={i} class={styles.skeletonLogoCell}>
-                <SkeletonBox width={Infinity} height={140} cornerRadius={14} />
+                <SkeletonBox width="fill" height={140} cornerRadius={14} />
               </div>
             ))}
           </div>

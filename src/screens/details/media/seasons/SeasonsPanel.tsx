@@ -75,7 +75,7 @@ function SeasonContent({
               <SkeletonBox width={26} height={26} shape="circle" />
               <span class={styles.episodeTexts}>
                 <SkeletonBox width={140} height={12} />
-                <SkeletonBox width={Infinity} height={10} class={styles.skeletonLine} />
+                <SkeletonBox width="fill" height={10} class={styles.skeletonLine} />
                 <SkeletonBox width={180} height={10} class={styles.skeletonLastLine} />
               </span>
             </span>
