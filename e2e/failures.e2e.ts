@@ -7,10 +7,11 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
-import { buildApp } from '../scripts/buildApp.ts';
+import { BUILD_TIMEOUT_MS, buildApp } from '../scripts/buildApp.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
 import { openDetails } from './fixtures/pages';
 import { expect, test, type FaultRule, type LoggedRequest, type SampleFixture } from './fixtures/test';
+import { untilSettled } from './fixtures/settled';
 
 const catalogue = generateCatalogue();
 const movies = [...catalogue.movies.values()];
@@ -62,7 +63,7 @@ test.describe('Home when TMDb fails', () => {
       await expect(alert.getByRole('heading', { name: 'Failed to load home feed' })).toBeVisible();
       await expect(alert.getByText(message, { exact: true })).toBeVisible();
       await expect(alert.getByRole('button', { name: 'Retry' })).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await untilSettled(page);
       expect(await attemptsAt(sample, '/3/movie/upcoming')).toHaveLength(attempts);
     });
   }
@@ -134,6 +135,7 @@ test.describe('a build without an API key', () => {
   let outDir = '';
 
   test.beforeAll(async () => {
+    test.setTimeout(BUILD_TIMEOUT_MS);
     outDir = mkdtempSync(path.join(tmpdir(), 'teru-e2e-nokey-'));
     const sampleUrl = process.env.E2E_SAMPLE_URL!;
     // No .env at all: the configuration stays not loaded.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_API_KEY } from '../sample-tmdb/api.ts';
 import { expect, test, type LoggedRequest, type SampleFixture } from './fixtures/test';
+import { untilSettled } from './fixtures/settled';
 import { pullDown } from './fixtures/gestures';
 import { HOME_FEED_PATHS } from './fixtures/homeFeed';
 import { tab } from './fixtures/pages';
@@ -57,8 +58,8 @@ test.describe('Home', () => {
       await expect(hero(page).getByRole('button', { name: label })).toBeVisible();
     }
 
-    // Give any stray request time to show up before counting.
-    await page.waitForLoadState('networkidle');
+    // Any stray request has been made and answered before counting.
+    await untilSettled(page);
     const requests = await apiRequests(sample);
     expect(requests.map((request) => request.path).sort()).toEqual([...HOME_FEED_PATHS].sort());
     for (const request of requests) expect(request.query).toMatchObject({ page: '1', language: 'en-US' });
@@ -70,7 +71,7 @@ test.describe('Home', () => {
 
     await tab(page, 'Series').click();
     await expect(page.getByRole('heading', { name: 'Series', level: 1 })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await untilSettled(page);
     const before = (await apiRequests(sample)).length;
 
     await tab(page, 'Home').click();
@@ -79,7 +80,7 @@ test.describe('Home', () => {
     await expect(page).toHaveURL(/\/saved$/);
     await page.goBack();
     await expect(row(page, 'Popular')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await untilSettled(page);
 
     const requests = await apiRequests(sample);
     expect(requests).toHaveLength(before);
@@ -214,7 +215,7 @@ test.describe('Home', () => {
 
     await swipeCarousel(page, 1, 12);
     await expect(heroTitle(page)).toHaveText(String(heroItems[1]!['title']));
-    await page.waitForLoadState('networkidle');
+    await untilSettled(page);
     expect((await apiRequests(sample)).filter((r) => r.path === '/3/movie/popular')).toHaveLength(1);
   });
 
@@ -245,7 +246,7 @@ test.describe('Home screenshots', () => {
       };
 
       await page.goto('/');
-      await page.waitForLoadState('networkidle');
+      await untilSettled(page);
       // The pictures in view have arrived (those further along load lazily).
       await expect
         .poll(() =>
