@@ -54,11 +54,11 @@ describe('spoiler-safe episode descriptions', () => {
 });
 
 describe('a switch flipped before its first effects ran', () => {
-  it('keeps the change, in the switch and in the descriptions', () => {
+  it('keeps the change, in the switch and in the descriptions', async () => {
     const container = document.createElement('div');
     document.body.append(container);
     // Within one act the effects wait until its end, as a busy browser's wait for the next frame does.
-    act(() => {
+    await act(() => {
       preactRender(
         <div>
           <HideOverviewsSwitch />
@@ -71,7 +71,7 @@ describe('a switch flipped before its first effects ran', () => {
     const toggle = within(container).getByRole('switch', { name: 'Hide episode descriptions' });
     expect((toggle as HTMLInputElement).checked).toBe(true);
     expect(within(container).queryByText('The butler did it.')).toBeNull();
-    act(() => preactRender(null, container));
+    await act(() => preactRender(null, container));
     container.remove();
   });
 });
