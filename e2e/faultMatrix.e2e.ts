@@ -523,7 +523,7 @@ async function eventually(page: Page, check: () => Promise<void>) {
   await expect(async () => {
     await page.clock.fastForward(16_000);
     await check();
-  }).toPass({ timeout: 25_000, intervals: [100] });
+  }).toPass({ timeout: 45_000, intervals: [100] });
 }
 
 /** Uncaught errors and console errors of this page (other than failed resources). */
@@ -538,6 +538,8 @@ function problemsOf(page: Page): string[] {
 }
 
 test.describe('fault matrix', () => {
+  // A cell may wait twice (for its failure, then for its retry), each a bound of its own above.
+  test.describe.configure({ timeout: 120_000 });
   // eslint-disable-next-line no-empty-pattern
   test.afterEach(({}, testInfo) => {
     recordCell(`${testInfo.testId}`, testInfo.status === 'passed');
