@@ -92,15 +92,20 @@ test.describe('Home when TMDb fails', () => {
     page,
     sample,
   }) => {
-    test.setTimeout(45_000);
-    await sample.fault({ path: '/3/movie/popular', mode: 'delay', delayMs: 25_000, times: 1 });
+    // The 15 seconds pass on the page's clock (the exact limit is the client's unit tests' to
+    // check); the server holds the answer for longer than the flow can last.
+    await page.clock.install();
+    await sample.fault({ path: '/3/movie/popular', mode: 'delay', delayMs: 120_000, times: 1 });
     await page.goto('/');
     await expect(page.getByLabel('Loading home feed')).toBeVisible();
-    await expect(homeRow(page, 'Popular').getByRole('listitem').first()).toBeVisible({ timeout: 25_000 });
-    const popular = await attemptsAt(sample, '/3/movie/popular');
-    expect(popular.map((r) => r.status)).toEqual([0, 200]);
-    // 15 s of waiting and the first back-off of 500 ms.
-    expect(popular[1]!.time - popular[0]!.time).toBeGreaterThanOrEqual(15_000);
+    await expect.poll(async () => (await attemptsAt(sample, '/3/movie/popular')).length).toBe(1);
+    // Past the limit and the first back-off of 500 ms.
+    await page.clock.runFor(16_000);
+    await expect(homeRow(page, 'Popular').getByRole('listitem').first()).toBeVisible();
+    // The held request is logged once the server sees the page drop it.
+    await expect
+      .poll(async () => (await attemptsAt(sample, '/3/movie/popular')).map((r) => r.status))
+      .toEqual([0, 200]);
   });
 
   test('pictures that cannot be loaded leave their fallbacks, not a failed screen', async ({
