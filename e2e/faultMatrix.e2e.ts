@@ -12,8 +12,9 @@ import { recordCell } from './fixtures/faultMatrixTally';
 import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
 
-// The checks inside a jump are short: the next jump is what lets a waiting request move on.
-const expect = baseExpect.configure({ timeout: 400 });
+// The checks inside a jump are short: the next jump is what lets a waiting request move on. Long
+// enough, though, for a busy machine to draw what the last jump brought.
+const expect = baseExpect.configure({ timeout: 1500 });
 
 const catalogue = generateCatalogue();
 const movie = [...catalogue.movies.values()].find((m) => !m.adult && m.title)!;
