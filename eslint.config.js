@@ -3,13 +3,16 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { projectRules } from './build/eslintRules.js';
 
+/** The globals every file of ours may use; the project's rules are tested under these too. */
+export const projectGlobals = { ...globals.browser, ...globals.node };
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
-      globals: { ...globals.browser, ...globals.node },
+      globals: projectGlobals,
       parserOptions: {
         projectService: {
           allowDefaultProject: ['*.js', 'build/*.js', 'build/*.mjs', 'scripts/*.mjs', 'bench/*.mjs'],
@@ -25,6 +28,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
     },
   },
   {

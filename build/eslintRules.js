@@ -105,7 +105,14 @@ const layers = {
     const httpChecks = isOutsideHttpFolders(context.filename)
       ? {
           'Program:exit'(program) {
-            for (const reference of context.sourceCode.getScope(program).through) {
+            // A global the configuration declares (globals.browser) is a variable of the global
+            // scope, so its uses are its references; an undeclared one is left unresolved instead.
+            const scope = context.sourceCode.getScope(program);
+            const references = [
+              ...scope.through,
+              ...[...HTTP_GLOBALS].flatMap((name) => scope.set.get(name)?.references ?? []),
+            ];
+            for (const reference of new Set(references)) {
               const { name } = reference.identifier;
               if (HTTP_GLOBALS.has(name)) {
                 context.report({ node: reference.identifier, messageId: 'http', data: { name } });

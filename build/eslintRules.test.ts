@@ -4,12 +4,15 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, it } from 'vitest';
+import { projectGlobals } from '../eslint.config.js';
 import { projectRules } from './eslintRules.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
 
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+// The globals of the real configuration: with them, fetch and XMLHttpRequest are declared globals
+// rather than unknown names, which is how the rules meet them in the project.
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, globals: projectGlobals } });
 const file = (rel: string) => path.resolve('src', rel);
 const http = (name: string) => [{ messageId: 'http', data: { name } }];
 const up = [{ messageId: 'up' }];
