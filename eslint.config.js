@@ -1,10 +1,6 @@
 import js from '@eslint/js';
-import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import { projectRules } from './build/eslintRules.js';
-
-/** The globals every file of ours may use; the project's rules are tested under these too. */
-export const projectGlobals = { ...globals.browser, ...globals.node };
+import { projectGlobals, projectRules } from './build/eslintRules.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },

@@ -2,9 +2,13 @@
 // names say what a module is.
 import fs from 'node:fs';
 import path from 'node:path';
+import globals from 'globals';
 import ts from 'typescript';
 
 const SRC = path.resolve('src');
+
+/** The globals every file of ours may use; the rules below are tested under these too. */
+export const projectGlobals = { ...globals.browser, ...globals.node };
 
 /** Which layers each layer may import from (its own always allowed). */
 const ALLOWED = {

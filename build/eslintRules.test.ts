@@ -4,8 +4,7 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, it } from 'vitest';
-import { projectGlobals } from '../eslint.config.js';
-import { projectRules } from './eslintRules.js';
+import { projectGlobals, projectRules } from './eslintRules.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HIDE_EPISODE_OVERVIEWS_KEY, storageEntryName } from '../../../../storage/preferenceKeys';
 import { resetPreferencesStore } from '../../../../testing/sharedInstances';
 import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
+import { useHideEpisodeOverviews } from './hideEpisodeOverviews';
 
 function setUp() {
   render(
@@ -49,5 +51,29 @@ describe('spoiler-safe episode descriptions', () => {
     const toggle = setUp();
     expect((toggle as HTMLInputElement).checked).toBe(true);
     expect(screen.getAllByRole('button', { name: 'Show description' })).toHaveLength(2);
+  });
+});
+
+function Shown() {
+  const [hidden] = useHideEpisodeOverviews();
+  return <p>{hidden ? 'covered' : 'shown'}</p>;
+}
+
+/** Flips the choice after the reader has rendered but before its passive effects have run. */
+function FlipsEarly() {
+  const [, setHidden] = useHideEpisodeOverviews();
+  useLayoutEffect(() => setHidden(true), [setHidden]);
+  return null;
+}
+
+describe('useHideEpisodeOverviews', () => {
+  it('follows a change made between a reader’s render and its effects', async () => {
+    render(
+      <>
+        <Shown />
+        <FlipsEarly />
+      </>,
+    );
+    expect(await screen.findByText('covered')).toBeTruthy();
   });
 });
