@@ -38,6 +38,8 @@ const ALLOWED = {
   ],
 };
 const NO_PREACT = new Set(['model', 'tmdb', 'storage', 'config']);
+/** Preact-free layers whose stores tell of their changes through signals (no Preact itself). */
+const SIGNAL_STORES = new Set(['storage']);
 /** Preact's signals are the state layer's one primitive; its components and hooks stay out of it. */
 const NO_PREACT_COMPONENTS = new Set(['state']);
 /** The screens folders that hold one screen each in a subfolder (browse/category, details/media…). */
@@ -139,10 +141,11 @@ const layers = {
       const preactComponents =
         NO_PREACT_COMPONENTS.has(from.layer) &&
         /^(preact|@preact\/signals|@testing-library\/preact)(\/|$)/.test(source);
-      if (
-        (NO_PREACT.has(from.layer) && /^(preact|@preact|@testing-library\/preact)(\/|$)/.test(source)) ||
-        preactComponents
-      ) {
+      const preact =
+        NO_PREACT.has(from.layer) &&
+        /^(preact|@preact|@testing-library\/preact)(\/|$)/.test(source) &&
+        !(SIGNAL_STORES.has(from.layer) && source === '@preact/signals-core');
+      if (preact || preactComponents) {
         if (!isTest(context.filename)) {
           context.report({ node, messageId: 'up', data: { from: from.layer, to: 'preact' } });
         }

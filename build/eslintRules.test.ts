@@ -32,6 +32,7 @@ describe('layers rule', () => {
       { filename: file('testing/fakeTmdb.ts'), code: 'import { TmdbService } from "../tmdb/TmdbService";' },
       { filename: file('config/settings.test.ts'), code: 'import { D } from "../../build/buildSettings";' },
       { filename: file('state/x.ts'), code: 'import { signal } from "@preact/signals-core";' },
+      { filename: file('storage/x.ts'), code: 'import { signal } from "@preact/signals-core";' },
       { filename: file('state/x.ts'), code: 'import { TmdbService } from "../tmdb/TmdbService";' },
       { filename: file('screens/home/x.ts'), code: 'import { createLoader } from "../../state/loader";' },
       {
@@ -68,6 +69,7 @@ describe('layers rule', () => {
       { filename: file('state/x.ts'), code: 'import { useSignal } from "@preact/signals";', errors: up },
       { filename: file('state/x.ts'), code: 'import { Glyph } from "../ui/Glyph/Glyph";', errors: up },
       { filename: file('model/x.ts'), code: 'import { signal } from "@preact/signals-core";', errors: up },
+      { filename: file('storage/x.ts'), code: 'import { useSignal } from "@preact/signals";', errors: up },
       {
         filename: file('ui/Card/x.ts'),
         code: 'import { settings } from "../../config/settings";',

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PreferencesError, PreferencesStore } from '../storage/preferencesStore';
 import { THEME_MODE_KEY, storageEntryName } from '../storage/preferenceKeys';
 import { changesOf } from '../testing/changesOf';
