@@ -81,6 +81,8 @@ export interface SearchSession {
   runSearch(text: string, reset?: boolean): void;
   /** The next page of whatever the list shows, when `canLoadMore` holds. */
   loadMore(trigger?: LoadMoreTrigger): void;
+  /** Runs the failed first load again: the same search, or trending. */
+  retry(): void;
   /** Takes new filters, then searches the field's text again (trending when it is blank). */
   applyFilters(filters: SearchFilters, fieldText: string): void;
   /** Nothing that completes afterwards changes anything. */
@@ -118,7 +120,11 @@ export function createSearchSession(service: TmdbService): SearchSession {
     furtherPageFailed: false,
   } as const;
 
+  // What the last reset load asked for, so that a failed one can be asked again as it was.
+  let lastReset = '';
+
   const loadTrending = (reset = true) => {
+    if (reset) lastReset = '';
     const page = reset ? 1 : state.currentPage + 1;
     begin(
       reset ? { ...resetChanges, isTrending: true, query: '' } : { isLoadingMore: true },
@@ -150,6 +156,7 @@ export function createSearchSession(service: TmdbService): SearchSession {
       loadTrending(true);
       return;
     }
+    if (reset) lastReset = query;
     const page = reset ? 1 : state.currentPage + 1;
     const filters = state.filters;
     begin(
@@ -196,6 +203,9 @@ export function createSearchSession(service: TmdbService): SearchSession {
       if (trigger === 'auto') state = { ...state, autoPages: state.autoPages + 1 };
       if (state.isTrending) loadTrending(false);
       else runSearch(state.query, false);
+    },
+    retry() {
+      runSearch(lastReset, true);
     },
     applyFilters(filters, fieldText) {
       state = { ...state, filters };

@@ -3,6 +3,7 @@ import { settings } from '../../../config/settings';
 import { isJsonMap, type JsonMap } from '../../../model/json';
 import type { MediaKind } from '../../../model/mediaKind';
 import { useNavigator } from '../../../navigation/navigator';
+import { TmdbApiException } from '../../../tmdb/TmdbApiException';
 import { TmdbService } from '../../../tmdb/TmdbService';
 import { shareText } from '../../../platform/shareSheet';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
@@ -82,7 +83,14 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   } else if (state.status === 'error' || !isJsonMap(state.value)) {
     body = (
       <>
-        <DetailsErrorView onRetry={() => void refresh()} />
+        <DetailsErrorView
+          notFound={
+            state.status === 'error' &&
+            state.error instanceof TmdbApiException &&
+            state.error.statusCode === 404
+          }
+          onRetry={() => void refresh()}
+        />
         {backOnly}
       </>
     );

@@ -245,7 +245,7 @@ describe('tab entries', () => {
       json(
         '{"reviews":{"results":[{"author":"a","content":"Great","author_details":{"rating":8.0}},' +
           '{"content":"","author_details":{"rating":7}},{"author":"c","author_details":{"rating":null}},' +
-          '{},{},{},{"author":"seventh"}]}}',
+          '{"author":""},{"author":"  "},{},{"author":"seventh"}]}}',
       ),
     );
     expect(entries.map((e) => [e.author, e.rating, e.content])).toEqual([

@@ -168,8 +168,10 @@ export function reviewEntriesOf(details: JsonMap): ReviewEntry[] {
     .slice(0, REVIEW_LIMIT)
     .map((entry) => {
       const rating = numberFormOf(objectOf(entry, 'author_details'), 'rating');
+      const author = textOf(entry, 'author') ?? '';
       return {
-        author: textOf(entry, 'author') ?? 'Anonymous',
+        // A name of only spaces would leave an empty heading line.
+        author: author.trim() === '' ? 'Anonymous' : author,
         rating: rating === undefined ? undefined : `★ ${rating}`,
         content: textOf(entry, 'content') || 'No review content.',
       };
