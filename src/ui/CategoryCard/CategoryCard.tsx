@@ -17,7 +17,7 @@ export function CategoryCard({ title, subtitle, icon, accent, onTap }: CategoryC
   return (
     <Tappable onTap={onTap} class={styles.card}>
       <span class={styles.row}>
-        <span class={styles.badge} style={{ color: accent, '--badge-accent': accent }}>
+        <span class={styles.badge} style={{ '--badge-accent': accent }}>
           <Glyph name={icon} size={24} />
         </span>
         <span class={styles.texts}>
