@@ -27,13 +27,16 @@ test.describe('a new version', () => {
   const builds: string[] = [];
 
   test.beforeAll(async () => {
+    // Two production builds, side by side: more than a hook's usual time on a busy machine.
+    test.setTimeout(240_000);
     sample = await startSampleServer();
     const env = sampleBuildEnv(sample.url);
-    for (const webBase of [env.TMDB_WEB_BASE, `${env.TMDB_WEB_BASE}next/`]) {
-      const outDir = mkdtempSync(path.join(tmpdir(), 'teru-e2e-update-'));
-      builds.push(outDir);
-      await buildApp(outDir, { ...env, TMDB_WEB_BASE: webBase }, { quiet: true });
-    }
+    for (let i = 0; i < 2; i++) builds.push(mkdtempSync(path.join(tmpdir(), 'teru-e2e-update-')));
+    await Promise.all(
+      [env.TMDB_WEB_BASE, `${env.TMDB_WEB_BASE}next/`].map((webBase, i) =>
+        buildApp(builds[i]!, { ...env, TMDB_WEB_BASE: webBase }, { quiet: true }),
+      ),
+    );
     web = await startStaticServer(builds[0]!);
   });
 
@@ -54,7 +57,7 @@ test.describe('a new version', () => {
     expect(await first.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const oldEntry = await entryScript(first);
     const second = await context.newPage();
-    await second.goto(`${appUrl}movies`);
+    await second.goto(`${appUrl}/movies`);
     await expect(second.getByRole('heading', { name: 'Movies' })).toBeVisible();
     // Nothing waits yet: no prompt.
     await expect(first.getByText('A new version is ready.')).toHaveCount(0);
