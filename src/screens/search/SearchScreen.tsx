@@ -99,14 +99,14 @@ export function SearchScreen({ initialQuery, onBack, onQuerySubmitted }: SearchS
             />
           </label>
           {fieldText !== '' && (
-            <IconButton label="Clear search" glyph="close" class={styles.clear} onTap={clear} />
+            <IconButton ariaLabel="Clear search" glyph="close" class={styles.clear} onTap={clear} />
           )}
           <button type="submit" class={styles.submit} aria-label="Search" title="Search">
             <Glyph name="arrowForward" size={24} />
           </button>
           <span class={styles.divider} aria-hidden="true" />
           <IconButton
-            label={filtersActive ? 'Filters (active)' : 'Filters'}
+            ariaLabel={filtersActive ? 'Filters (active)' : 'Filters'}
             class={styles.filters}
             onTap={() => setFiltersOpen(true)}
           >
@@ -284,7 +284,7 @@ function PlaceholderRow({ firstBarWidth }: { firstBarWidth: number }) {
       <SkeletonBox width={42} height={62} cornerRadius={8} />
       <div class={styles.placeholderBars}>
         <SkeletonBox width={firstBarWidth} height={14} />
-        <SkeletonBox width={Infinity} height={12} />
+        <SkeletonBox width="fill" height={12} />
       </div>
     </div>
   );

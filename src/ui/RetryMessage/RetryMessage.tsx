@@ -1,4 +1,4 @@
-import { TonalButton } from '../TonalButton/TonalButton';
+import { AppButton } from '../AppButton/AppButton';
 import styles from './RetryMessage.module.css';
 
 export interface RetryMessageProps {
@@ -14,7 +14,7 @@ export function RetryMessage({ message, onRetry }: RetryMessageProps) {
       <p class={styles.message} role="alert">
         {message}
       </p>
-      {onRetry && <TonalButton label="Retry" onTap={onRetry} />}
+      {onRetry && <AppButton label="Retry" variant="tonal" onTap={onRetry} />}
     </div>
   );
 }

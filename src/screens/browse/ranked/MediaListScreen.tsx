@@ -34,7 +34,7 @@ export function MediaListScreen({ title, subtitle, mediaType, mode }: MediaListS
         <>
           <p class={styles.subtitle}>{subtitle}</p>
           <PosterGrid
-            label={title}
+            ariaLabel={title}
             count={items.length}
             renderCell={(index) => <GridCardCell entry={items[index]!} mediaType={mediaType} />}
             class={styles.grid}

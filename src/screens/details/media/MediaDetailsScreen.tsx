@@ -76,7 +76,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   // with no way out.
   const backOnly = (
     <div class={styles.backOnly}>
-      <IconButton label="Back" glyph="arrowBack" onTap={navigator.back} />
+      <IconButton ariaLabel="Back" glyph="arrowBack" onTap={navigator.back} />
     </div>
   );
 
@@ -121,7 +121,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
             labels={DETAILS_TABS}
             selectedIndex={selectedTab}
             onSelect={setSelectedTab}
-            label="Sections"
+            ariaLabel="Sections"
           />
           <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
             {selectedTab === 0 && (
@@ -145,7 +145,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
           onBack={navigator.back}
           actions={
             <IconButton
-              label={saved.shownAsSaved ? 'Remove from saved' : 'Add to saved'}
+              ariaLabel={saved.shownAsSaved ? 'Remove from saved' : 'Add to saved'}
               glyph={saved.shownAsSaved ? 'bookmark' : 'bookmarkBorder'}
               onTap={toggleSaved}
             />

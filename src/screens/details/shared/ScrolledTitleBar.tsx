@@ -21,7 +21,7 @@ export function ScrolledTitleBar({ title, onBack, actions }: ScrolledTitleBarPro
   return (
     <section class={styles.bar} aria-label={title}>
       <div class={styles.row}>
-        <IconButton label="Back" glyph="arrowBack" onTap={onBack} />
+        <IconButton ariaLabel="Back" glyph="arrowBack" onTap={onBack} />
         <p class={styles.title}>{title}</p>
         {actions}
       </div>
