@@ -32,12 +32,13 @@ export interface CategoryPager {
   dispose(): void;
 }
 
+/** A list about to load its first page: loading from the start, so no frame shows it empty. */
 export const INITIAL_CATEGORY_STATE: CategoryState = {
   selectedChip: 0,
   items: [],
   page: 0,
   totalPages: 1,
-  isLoading: false,
+  isLoading: true,
   isLoadingMore: false,
   errorMessage: undefined,
 };
