@@ -11,6 +11,7 @@ import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../../ui/IconButton/IconButton';
 import type { LoadRequest } from '../../../state/loader';
 import { useLoader } from '../../useLoader';
+import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { CastTab } from './sections/CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
 import { DetailsHeader } from './header/DetailsHeader';
@@ -52,6 +53,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   // The trailer sheet or the no-trailer dialog, while one is open.
   const [trailer, setTrailer] = useState<{ key: string | undefined } | null>(null);
   const refresh = useCallback(() => reload(true), [reload]);
+  useRetryWhenOnline(state.status === 'error', () => void refresh());
 
   const shareTitle = async (details: JsonMap) => {
     const { text, subject } = shareContentOf(details, id, mediaType, settings.tmdbWebBase);
