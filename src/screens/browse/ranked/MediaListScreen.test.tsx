@@ -1,12 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, type Navigator } from '../../../navigation/navigator';
-import {
-  installFakeTmdb,
-  jsonResponse,
-  uninstallFakeTmdb,
-  type FixtureAnswer,
-} from '../../../testing/fakeTmdb';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../../testing/fakeTmdb';
 import type { MediaListConfig } from '../shared/awardListConfigs';
 import { MediaListScreen } from './MediaListScreen';
 
@@ -62,7 +57,7 @@ describe('MediaListScreen', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it.each<[string, FixtureAnswer]>([
+  it.each<[string, () => Response | Promise<Response>]>([
     ['a refused key (401)', () => jsonResponse({ status_code: 7, status_message: 'Invalid API key' }, 401)],
     ['a missing list (404)', () => jsonResponse({ status_code: 34, status_message: 'Not found' }, 404)],
     ['a server failure (500)', () => jsonResponse({ status_message: 'down' }, 500)],
