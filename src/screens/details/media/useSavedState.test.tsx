@@ -9,7 +9,7 @@ function controlledReads() {
   vi.spyOn(SavedTitlesStore.prototype, 'isSaved').mockImplementation(
     () => new Promise<boolean>((resolve) => reads.push(resolve)),
   );
-  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue('added');
+  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue({ outcome: 'added', kept: true });
   return reads;
 }
 

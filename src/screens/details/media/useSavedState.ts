@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import type { MediaKind } from '../../../model/mediaKind';
-import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { SAVE_NOT_KEPT_TEXT, savedListFullText } from '../../../model/savedListMessages';
+import { MAX_SAVED_TITLES, SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { useLoader } from '../../useLoader';
 
 export const SAVED_LIST_RESTARTED_MESSAGE = 'Your saved list could not be read; a new one was started.';
@@ -30,14 +31,17 @@ export function useSavedState(id: number, mediaType: MediaKind): SavedState {
   useEffect(() => store.subscribe(() => void reload(false)), [store, reload]);
 
   const toggleSavedTitle = useCallback(async () => {
-    let outcome;
+    let toggle;
     try {
-      outcome = await store.toggleSaved(id, mediaType);
+      toggle = await store.toggleSaved(id, mediaType);
     } catch {
       return null;
     }
     await reload(false);
-    return outcome === 'restarted' ? SAVED_LIST_RESTARTED_MESSAGE : null;
+    if (toggle.outcome === 'full') return savedListFullText(MAX_SAVED_TITLES);
+    if (toggle.outcome === 'restarted') return SAVED_LIST_RESTARTED_MESSAGE;
+    // A save the device refused lasts for this visit only: this save says so, not only the first.
+    return toggle.outcome === 'added' && !toggle.kept ? SAVE_NOT_KEPT_TEXT : null;
   }, [store, id, mediaType, reload]);
 
   return { shownAsSaved: lastRead.current.saved, toggleSavedTitle };
