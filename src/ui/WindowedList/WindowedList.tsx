@@ -4,6 +4,9 @@ import { gridWindow } from '../PosterGrid/gridWindow';
 import { useScrollView, type ScrollView } from '../useScrollView/useScrollView';
 import styles from './WindowedList.module.css';
 
+/** Rows built before the list is measured: more than a tall phone shows. */
+const UNMEASURED_ROWS = 24;
+
 export interface WindowedListProps {
   count: number;
   /** Every row's height in CSS px; the rows must keep to it (clamp their texts). */
@@ -45,11 +48,16 @@ export function WindowedList({
     const [x, y] = [windowOf(a, Number.MAX_SAFE_INTEGER), windowOf(b, Number.MAX_SAFE_INTEGER)];
     return a.width === b.width && x.start === y.start && x.end === y.end;
   };
-  // Unmeasured (before layout, or without layout at all): every row is built.
+  // Unmeasured (before layout, or without layout at all): the first screenful or so is built.
   const view = useScrollView(root, same);
   const range = view
     ? windowOf(view)
-    : { start: 0, end: count, offset: 0, height: count * rowHeight + Math.max(0, count - 1) * gap };
+    : {
+        start: 0,
+        end: Math.min(count, UNMEASURED_ROWS),
+        offset: 0,
+        height: count * rowHeight + Math.max(0, count - 1) * gap,
+      };
 
   const rows = [];
   for (let index = range.start; index < range.end; index++) {
