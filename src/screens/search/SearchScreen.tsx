@@ -93,7 +93,7 @@ export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
           </button>
           <span class={styles.divider} aria-hidden="true" />
           <IconButton
-            label={filtersActive ? 'Filters (active)' : 'Filters'}
+            ariaLabel={filtersActive ? 'Filters (active)' : 'Filters'}
             class={styles.filters}
             onTap={() => setFiltersOpen(true)}
           >
@@ -246,7 +246,7 @@ function PlaceholderRow({ firstBarWidth }: { firstBarWidth: number }) {
       <SkeletonBox width={42} height={62} cornerRadius={8} />
       <div class={styles.placeholderBars}>
         <SkeletonBox width={firstBarWidth} height={14} />
-        <SkeletonBox width={Infinity} height={12} />
+        <SkeletonBox width="fill" height={12} />
       </div>
     </div>
   );

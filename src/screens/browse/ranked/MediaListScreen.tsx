@@ -4,7 +4,7 @@ import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { PosterGrid } from '../../../ui/PosterGrid/PosterGrid';
 import { PosterGridSkeleton } from '../../../ui/PosterGrid/PosterGridSkeleton';
 import { Glyph } from '../../../ui/Glyph/Glyph';
-import { TonalButton } from '../../../ui/TonalButton/TonalButton';
+import { AppButton } from '../../../ui/AppButton/AppButton';
 import { useLoader } from '../../useLoader';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { MEDIA_LIST_LIMIT, fetchMediaList, type MediaListConfig } from '../shared/awardListConfigs';
@@ -37,7 +37,7 @@ export function MediaListScreen({ title, subtitle, mediaType, mode }: MediaListS
       <div class={styles.failed} role="alert">
         <Glyph name="errorOutline" size={34} />
         <p class={styles.message}>{LIST_FAILED_TEXT}</p>
-        <TonalButton label="Retry" onTap={retry} />
+        <AppButton label="Retry" variant="tonal" onTap={retry} />
       </div>
     );
   } else {
@@ -49,7 +49,7 @@ export function MediaListScreen({ title, subtitle, mediaType, mode }: MediaListS
         <>
           <p class={styles.subtitle}>{subtitle}</p>
           <PosterGrid
-            label={title}
+            ariaLabel={title}
             count={items.length}
             renderCell={(index) => <GridCardCell entry={items[index]!} mediaType={mediaType} />}
             class={styles.grid}

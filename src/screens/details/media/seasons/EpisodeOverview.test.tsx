@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { render as preactRender } from 'preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HIDE_EPISODE_OVERVIEWS_KEY, storageEntryName } from '../../../../storage/preferenceKeys';
 import { resetPreferencesStore } from '../../../../testing/sharedInstances';
@@ -49,5 +50,28 @@ describe('spoiler-safe episode descriptions', () => {
     const toggle = setUp();
     expect((toggle as HTMLInputElement).checked).toBe(true);
     expect(screen.getAllByRole('button', { name: 'Show description' })).toHaveLength(2);
+  });
+});
+
+describe('a switch flipped before its first effects ran', () => {
+  it('keeps the change, in the switch and in the descriptions', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    // Within one act the effects wait until its end, as a busy browser's wait for the next frame does.
+    await act(() => {
+      preactRender(
+        <div>
+          <HideOverviewsSwitch />
+          <EpisodeOverview text="The butler did it." />
+        </div>,
+        container,
+      );
+      fireEvent.click(within(container).getByRole('switch', { name: 'Hide episode descriptions' }));
+    });
+    const toggle = within(container).getByRole('switch', { name: 'Hide episode descriptions' });
+    expect((toggle as HTMLInputElement).checked).toBe(true);
+    expect(within(container).queryByText('The butler did it.')).toBeNull();
+    await act(() => preactRender(null, container));
+    container.remove();
   });
 });
