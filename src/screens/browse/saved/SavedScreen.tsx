@@ -43,7 +43,13 @@ function requestDetails(item: SavedMediaItem, signal: AbortSignal) {
 /** Renders again whenever the progress has news. */
 function useProgress(progress: SavedRowsProgress | null) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => progress?.subscribe(() => redraw(undefined)), [progress]);
+  useEffect(() => {
+    if (!progress) return;
+    const unsubscribe = progress.subscribe(() => redraw(undefined));
+    // Answers that came between the render and this effect (a fast failure does) are drawn now.
+    redraw(undefined);
+    return unsubscribe;
+  }, [progress]);
 }
 
 /** The titles saved on this device, each with its current name, year, rating and poster. */
