@@ -14,6 +14,7 @@ import { IconButton } from '../../../ui/IconButton/IconButton';
 import type { LoadRequest } from '../../../state/loader';
 import { useLoader } from '../../useLoader';
 import { ScrolledTitleBar, useScrolledPast } from '../shared/ScrolledTitleBar';
+import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { CastTab } from './sections/CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
 import { DetailsHeader } from './header/DetailsHeader';
@@ -61,6 +62,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
     void saved.toggleSavedTitle().then((message) => {
       if (message !== null) show(message);
     });
+  useRetryWhenOnline(state.status === 'error', () => void refresh());
 
   const shareTitle = async (details: JsonMap) => {
     const { text, subject } = shareContentOf(details, id, mediaType, settings.tmdbWebBase);
