@@ -19,7 +19,9 @@ const loadCategories = () =>
 
 interface ListTabProps {
   initialChip: number;
+  initialServices: boolean;
   onChipChange: (index: number) => void;
+  onServicesChange: (on: boolean) => void;
 }
 
 const MoviesTab = lazyComponent<ListTabProps>(() =>
@@ -80,16 +82,34 @@ export function RootShell({ homeFeed }: RootShellProps) {
     showTabAddress({ tab, list: 0 });
   };
   const chooseList = (list: number) => {
-    setAddress({ tab: address.tab, list });
-    showTabAddress({ tab: address.tab, list });
+    const next = { ...addressRef.current, list };
+    addressRef.current = next;
+    setAddress(next);
+    showTabAddress(next);
   };
-  const listTab = { initialChip: address.list, onChipChange: chooseList };
+  const chooseServices = (services: boolean) => {
+    const next = { ...addressRef.current, services };
+    addressRef.current = next;
+    setAddress(next);
+    showTabAddress(next);
+  };
+  const listTab = {
+    initialChip: address.list,
+    initialServices: address.services ?? false,
+    onChipChange: chooseList,
+    onServicesChange: chooseServices,
+  };
   // Back or forward onto the shell's entry shows the tab its address names.
   useEffect(() => {
     const onPopState = () => {
       const shown = urlToTab(location.pathname, location.search);
       const current = addressRef.current;
-      if (shown === null || (shown.tab === current.tab && shown.list === current.list)) return;
+      const same =
+        shown !== null &&
+        shown.tab === current.tab &&
+        shown.list === current.list &&
+        (shown.services ?? false) === (current.services ?? false);
+      if (shown === null || same) return;
       setAddress(shown);
       if (shown.tab === current.tab) setVisit((count) => count + 1);
     };

@@ -8,7 +8,11 @@ export interface TabAddress {
   readonly tab: ShellTabName;
   /** Position of the chosen list (Movies and Series; 0 elsewhere). */
   readonly list: number;
+  /** The list narrowed to the user's services (Movies and Series). */
+  readonly services?: boolean;
 }
+
+const SERVICES_QUERY = 'services=1';
 
 /** The address words of each tab's lists; the first one never shows. */
 const LIST_NAMES: Readonly<Record<ShellTabName, readonly string[]>> = {
@@ -25,9 +29,10 @@ const TAB_PATHS: Readonly<Record<ShellTabName, string>> = {
   series: '/series',
 };
 
-export function tabToUrl({ tab, list }: TabAddress): string {
+export function tabToUrl({ tab, list, services = false }: TabAddress): string {
   const name = list > 0 ? LIST_NAMES[tab][list] : undefined;
-  return name === undefined ? TAB_PATHS[tab] : `${TAB_PATHS[tab]}/${name}`;
+  const path = name === undefined ? TAB_PATHS[tab] : `${TAB_PATHS[tab]}/${name}`;
+  return services && LIST_NAMES[tab].length > 0 ? `${path}?${SERVICES_QUERY}` : path;
 }
 
 /**
@@ -44,7 +49,8 @@ export function urlToTab(pathname: string, search = ''): TabAddress | null {
   }
   if ((first === 'movies' || first === 'series') && parts.length <= 2) {
     const list = second === undefined ? 0 : LIST_NAMES[first].indexOf(second);
-    return { tab: first, list: Math.max(list, 0) };
+    const services = new URLSearchParams(search).get('services') === '1';
+    return { tab: first, list: Math.max(list, 0), ...(services ? { services } : {}) };
   }
   return null;
 }

@@ -128,6 +128,12 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
       <div class={styles.actions} data-theme="dark">
         <ThemeToggleButton iconColor="var(--color-white)" />
         <IconButton
+          label="Settings"
+          glyph="settings"
+          color="var(--color-white)"
+          onTap={() => navigator.push({ name: 'settings' })}
+        />
+        <IconButton
           label="Saved"
           glyph="bookmark"
           color="var(--color-white)"

@@ -6,6 +6,7 @@ import { AppBar } from '../../../ui/AppBar/AppBar';
 import { TonalButton } from '../../../ui/TonalButton/TonalButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { Glyph } from '../../../ui/Glyph/Glyph';
+import { IconButton } from '../../../ui/IconButton/IconButton';
 import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
@@ -135,6 +136,7 @@ export function SavedScreen() {
               onImported={() => void reloadSavedRows()}
             />
             <ThemeToggleButton />
+            <IconButton label="Settings" glyph="settings" onTap={() => push({ name: 'settings' })} />
           </>
         }
       />
