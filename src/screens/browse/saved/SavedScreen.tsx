@@ -22,6 +22,10 @@ import {
 } from './savedRows';
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
 import { SavedListMenu } from './SavedListMenu';
+import { SwitchChip } from '../../../ui/SwitchChip/SwitchChip';
+import { useMyServices } from '../../useMyServices';
+import { checkingText, notCheckedText, savedKey, type ServicesCheckResult } from './servicesCheck';
+import { useServicesCheck } from './useServicesCheck';
 import pageStyles from '../shared/BrowsePage.module.css';
 import styles from './SavedScreen.module.css';
 
@@ -49,6 +53,11 @@ export function SavedScreen() {
   const [removedIn, setRemovedIn] = useState<number | null>(null);
   // The cache answers the titles that came; only the missing ones go to TMDb again.
   const reloadSavedRows = () => reload(false);
+  const { region, chosen } = useMyServices();
+  const [onServices, setOnServices] = useState(false);
+  const checking = onServices && chosen.length > 0;
+  const loadedRows = state.status === 'success' ? state.value.rows : [];
+  const check = useServicesCheck(checking, loadedRows, region, chosen);
 
   const removeGone = async (gone: readonly SavedMediaItem[], load: number) => {
     const store = new SavedTitlesStore();
@@ -103,18 +112,47 @@ export function SavedScreen() {
                 />
               )}
               {goneNotice}
+              {chosen.length > 0 && result.rows.length > 0 && (
+                <div class={styles.filters}>
+                  <SwitchChip label="On my services" checked={checking} onChange={setOnServices} />
+                </div>
+              )}
+              {checking && check.checked < result.rows.length && (
+                <p class={styles.progress} role="status">
+                  {checkingText(check.checked, result.rows.length)}
+                </p>
+              )}
+              {checking && check.failed > 0 && check.checked === result.rows.length && (
+                <Notice text={notCheckedText(check.failed)} action="Retry" onAction={check.retry} />
+              )}
+              {checking &&
+                check.checked === result.rows.length &&
+                check.failed === 0 &&
+                !result.rows.some((row) => onAnyService(check.results.get(savedKey(row)))) && (
+                  <Notice
+                    text="Nothing on your services in this list."
+                    action="Show all"
+                    onAction={() => setOnServices(false)}
+                  />
+                )}
               {result.rows.length > 0 && (
                 <ul class={styles.rows} aria-label="Saved titles">
-                  {result.rows.map((row) => (
-                    <li key={`${row.mediaType}:${row.id}`}>
-                      <MediaListTile
-                        title={savedTitle(row.details)}
-                        subtitle={savedSubtitle(row.mediaType, row.details)}
-                        imageUrl={savedPictureUrl(row.details)}
-                        onTap={() => push({ name: 'details', id: row.id, mediaType: row.mediaType })}
-                      />
-                    </li>
-                  ))}
+                  {result.rows.flatMap((row) => {
+                    const found = check.results.get(savedKey(row));
+                    if (checking && (found === undefined || found === 'failed' || found.length === 0))
+                      return [];
+                    const names = checking && Array.isArray(found) ? ` • ${found.join(', ')}` : '';
+                    return [
+                      <li key={`${row.mediaType}:${row.id}`}>
+                        <MediaListTile
+                          title={savedTitle(row.details)}
+                          subtitle={`${savedSubtitle(row.mediaType, row.details)}${names}`}
+                          imageUrl={savedPictureUrl(row.details)}
+                          onTap={() => push({ name: 'details', id: row.id, mediaType: row.mediaType })}
+                        />
+                      </li>,
+                    ];
+                  })}
                 </ul>
               )}
             </div>
@@ -144,6 +182,9 @@ export function SavedScreen() {
     </div>
   );
 }
+
+const onAnyService = (result: ServicesCheckResult | undefined): result is readonly string[] =>
+  Array.isArray(result) && result.length > 0;
 
 interface NoticeProps {
   text: string;
