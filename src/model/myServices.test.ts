@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   filterServiceProviders,
@@ -6,7 +5,6 @@ import {
   namesOnYourServices,
   yourServicesLine,
   mergeServiceProviders,
-  readStoredServices,
   withServiceChosen,
   type ServicesByRegion,
 } from './myServices';
@@ -60,65 +58,9 @@ describe('mergeServiceProviders', () => {
       ['Kept'],
     ],
   ])('%s', (_case, movie, tv, ids, names) => {
-    const merged = mergeServiceProviders(movie as never, tv as never, 'DE');
+    const merged = mergeServiceProviders(movie, tv, 'DE');
     expect(merged.map((p) => p.id)).toEqual(ids);
     expect(merged.map((p) => p.name)).toEqual(names);
-  });
-});
-
-describe('readStoredServices', () => {
-  it.each([
-    [undefined, { kind: 'read', byRegion: {} }],
-    ['{}', { kind: 'read', byRegion: {} }],
-    ['{"DE":[8,337,8],"US":[]}', { kind: 'read', byRegion: { DE: [8, 337], US: [] } }],
-    ['not json', { kind: 'unreadable' }],
-    ['[8,337]', { kind: 'unreadable' }],
-    ['null', { kind: 'unreadable' }],
-    ['"DE"', { kind: 'unreadable' }],
-    ['{"de":[8]}', { kind: 'unreadable' }],
-    ['{"DE":8}', { kind: 'unreadable' }],
-    ['{"DE":["8"]}', { kind: 'unreadable' }],
-    ['{"DE":[8.5]}', { kind: 'unreadable' }],
-    ['{"DE":[-1]}', { kind: 'unreadable' }],
-  ])('%s', (text, expected) => {
-    expect(readStoredServices(text)).toEqual(expected);
-  });
-
-  const region = fc.stringMatching(/^[A-Z]{2}$/);
-  const ids = fc.array(fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }), { maxLength: 30 });
-  const choices = fc.dictionary(region, ids);
-
-  it('reads back every map it could have stored, each id once in its first place', () => {
-    fc.assert(
-      fc.property(choices, (byRegion) => {
-        const read = readStoredServices(JSON.stringify(byRegion));
-        expect(read.kind).toBe('read');
-        if (read.kind !== 'read') return;
-        for (const [code, list] of Object.entries(byRegion))
-          expect(read.byRegion[code]).toEqual([...new Set(list)]);
-        expect(Object.keys(read.byRegion).sort()).toEqual(Object.keys(byRegion).sort());
-      }),
-    );
-  });
-
-  it('never throws, and whatever it reads is a map of region codes to positive whole ids', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          fc.string(),
-          fc.json(),
-          choices.map((c) => JSON.stringify(c)),
-        ),
-        (text) => {
-          const read = readStoredServices(text);
-          if (read.kind === 'unreadable') return;
-          for (const [code, list] of Object.entries(read.byRegion)) {
-            expect(code).toMatch(/^[A-Z]{2}$/);
-            for (const id of list) expect(Number.isSafeInteger(id) && id > 0).toBe(true);
-          }
-        },
-      ),
-    );
   });
 });
 

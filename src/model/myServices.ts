@@ -3,40 +3,9 @@
 import { intOf, numberOf, objectList, objectOf, stringOf, type JsonMap } from './json';
 import { localDateText } from './localDate';
 import type { OfferRow, WatchProvider } from './watchProviders';
-import { regionCodeOf } from './watchRegion';
 
 /** Chosen provider ids by region code: choices in one country survive a visit to another. */
 export type ServicesByRegion = Readonly<Record<string, readonly number[]>>;
-
-/** What a stored text holds: the choices, or "unreadable" for anything but a map of id lists. */
-export type StoredServices =
-  { readonly kind: 'read'; readonly byRegion: ServicesByRegion } | { readonly kind: 'unreadable' };
-
-const isProviderId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-
-/**
- * The stored choices. Absent reads as none; a text that is not a JSON object of region codes to
- * lists of provider ids is unreadable as a whole, so nothing half-read is ever written back.
- */
-export function readStoredServices(text: string | undefined): StoredServices {
-  if (text === undefined) return { kind: 'read', byRegion: {} };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable' };
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { kind: 'unreadable' };
-  const byRegion: Record<string, number[]> = {};
-  for (const [region, ids] of Object.entries(value)) {
-    if (regionCodeOf(region) !== region || !Array.isArray(ids) || !ids.every(isProviderId)) {
-      return { kind: 'unreadable' };
-    }
-    byRegion[region] = [...new Set(ids)];
-  }
-  return { kind: 'read', byRegion };
-}
 
 /** The choices with one provider turned on or off in one region; regions left empty are dropped. */
 export function withServiceChosen(

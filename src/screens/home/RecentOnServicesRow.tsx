@@ -3,6 +3,7 @@ import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { useMyServices } from '../useMyServices';
 import { HomeSection } from './HomeSection';
 import { RECENT_ON_SERVICES_TITLE, type RecentOnServicesHolder } from './recentOnServices';
+import sectionStyles from './HomeSection.module.css';
 import styles from './RecentOnServicesRow.module.css';
 
 const PLACEHOLDER_CARDS = 4;
@@ -28,11 +29,13 @@ export function RecentOnServicesRow({ holder }: RecentOnServicesRowProps) {
   if (state.status === 'loading') {
     return (
       <>
-        <section class={styles.placeholder} aria-label={RECENT_ON_SERVICES_TITLE} aria-busy="true">
-          <h2 class={styles.title}>{RECENT_ON_SERVICES_TITLE}</h2>
-          <div class={styles.cards}>
+        <section class={sectionStyles.section} aria-label={RECENT_ON_SERVICES_TITLE} aria-busy="true">
+          <h2 class={sectionStyles.title}>{RECENT_ON_SERVICES_TITLE}</h2>
+          <div class={`${sectionStyles.row} ${sectionStyles.tallest}`} aria-hidden="true">
             {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
-              <SkeletonBox key={i} width={152} height={217} cornerRadius={18} />
+              <div key={i} class={sectionStyles.cell}>
+                <SkeletonBox width={152} height={217} cornerRadius={18} />
+              </div>
             ))}
           </div>
         </section>
@@ -43,7 +46,7 @@ export function RecentOnServicesRow({ holder }: RecentOnServicesRowProps) {
   if (state.value.length === 0) return null;
   return (
     <>
-      <HomeSection title={RECENT_ON_SERVICES_TITLE} items={state.value} />
+      <HomeSection title={RECENT_ON_SERVICES_TITLE} items={state.value} tallest />
       <span class={styles.gap} />
     </>
   );

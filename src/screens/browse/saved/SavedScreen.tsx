@@ -123,7 +123,7 @@ export function SavedScreen() {
                 </p>
               )}
               {checking && check.failed > 0 && check.checked === result.rows.length && (
-                <Notice text={notCheckedText(check.failed)} action="Retry" onAction={check.retry} />
+                <Notice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
               )}
               {checking &&
                 check.checked === result.rows.length &&
