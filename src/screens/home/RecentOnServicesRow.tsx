@@ -20,7 +20,10 @@ export interface RecentOnServicesRowProps {
 export function RecentOnServicesRow({ holder }: RecentOnServicesRowProps) {
   const { region, chosen } = useMyServices();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => holder.subscribe(() => redraw(undefined)), [holder]);
+  useEffect(() => {
+    redraw(undefined); // an answer that came between the render and the subscription
+    return holder.subscribe(() => redraw(undefined));
+  }, [holder]);
   const providersKey = chosen.join();
   useEffect(() => holder.show(region, chosen), [holder, region, providersKey]);
 

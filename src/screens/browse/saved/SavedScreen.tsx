@@ -18,6 +18,7 @@ import {
   savedPictureUrl,
   savedSubtitle,
   savedTitle,
+  type SavedRow,
   type SavedRows,
 } from './savedRows';
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
@@ -75,6 +76,12 @@ export function SavedScreen() {
     const result = state.status === 'success' ? state.value : null;
     const load = state.status === 'success' ? state.load : 0;
     const gone = result === null || removedIn === load ? [] : result.gone;
+    // On the services, only the titles found on one stay, each with the services' names.
+    const shownRows = (result?.rows ?? []).flatMap((row): ShownRow[] => {
+      if (!checking) return [{ row, names: undefined }];
+      const found = check.results.get(savedKey(row));
+      return onAnyService(found) ? [{ row, names: found }] : [];
+    });
     const goneNotice = gone.length > 0 && (
       <Notice text={goneText(gone.length)} action="Remove" onAction={() => void removeGone(gone, load)} />
     );
@@ -128,30 +135,27 @@ export function SavedScreen() {
               {checking &&
                 check.checked === result.rows.length &&
                 check.failed === 0 &&
-                !result.rows.some((row) => onAnyService(check.results.get(savedKey(row)))) && (
+                shownRows.length === 0 && (
                   <Notice
                     text="Nothing on your services in this list."
                     action="Show all"
                     onAction={() => setOnServices(false)}
                   />
                 )}
-              {result.rows.length > 0 && (
+              {shownRows.length > 0 && (
                 <ul class={styles.rows} aria-label="Saved titles">
-                  {result.rows.flatMap((row) => {
-                    const found = check.results.get(savedKey(row));
-                    if (checking && (found === undefined || found === 'failed' || found.length === 0))
-                      return [];
-                    const names = checking && Array.isArray(found) ? ` • ${found.join(', ')}` : '';
-                    return [
+                  {shownRows.map(({ row, names }) => {
+                    const subtitle = savedSubtitle(row.mediaType, row.details);
+                    return (
                       <li key={`${row.mediaType}:${row.id}`}>
                         <MediaListTile
                           title={savedTitle(row.details)}
-                          subtitle={`${savedSubtitle(row.mediaType, row.details)}${names}`}
+                          subtitle={names === undefined ? subtitle : `${subtitle} • ${names.join(', ')}`}
                           imageUrl={savedPictureUrl(row.details)}
                           onTap={() => push({ name: 'details', id: row.id, mediaType: row.mediaType })}
                         />
-                      </li>,
-                    ];
+                      </li>
+                    );
                   })}
                 </ul>
               )}
@@ -181,6 +185,12 @@ export function SavedScreen() {
       <div class={pageStyles.fill}>{body}</div>
     </div>
   );
+}
+
+interface ShownRow {
+  readonly row: SavedRow;
+  /** The services carrying the title, while the list is narrowed to them. */
+  readonly names: readonly string[] | undefined;
 }
 
 const onAnyService = (result: ServicesCheckResult | undefined): result is readonly string[] =>
