@@ -80,7 +80,7 @@ function SettingsCorner() {
   const { push } = useNavigator();
   return (
     <div class={styles.corner}>
-      <IconButton label="Settings" glyph="settings" onTap={() => push({ name: 'settings' })} />
+      <IconButton ariaLabel="Settings" glyph="settings" onTap={() => push({ name: 'settings' })} />
     </div>
   );
 }

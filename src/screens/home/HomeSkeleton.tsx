@@ -14,7 +14,7 @@ export function HomeSkeleton({ extraRow = false }: HomeSkeletonProps) {
   return (
     <div class={styles.skeleton} role="status" aria-busy="true" aria-label="Loading home feed">
       <div class={styles.hero}>
-        <SkeletonBox width={Infinity} height={Infinity} cornerRadius={0} />
+        <SkeletonBox width="fill" height="fill" cornerRadius={0} />
       </div>
       <div class={styles.sections}>
         {Array.from({ length: ROW_PLACEHOLDERS + (extraRow ? 1 : 0) }, (_, row) => (

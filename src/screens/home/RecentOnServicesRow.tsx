@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { useMyServices } from '../useMyServices';
 import { HomeSection } from './HomeSection';
@@ -19,11 +19,6 @@ export interface RecentOnServicesRowProps {
  */
 export function RecentOnServicesRow({ holder }: RecentOnServicesRowProps) {
   const { region, chosen } = useMyServices();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    redraw(undefined); // an answer that came between the render and the subscription
-    return holder.subscribe(() => redraw(undefined));
-  }, [holder]);
   const providersKey = chosen.join();
   useEffect(() => holder.show(region, chosen), [holder, region, providersKey]);
 

@@ -1,6 +1,7 @@
 // Home's row of titles recently released on the user's services. It is asked for after the feed's
 // requests and apart from them: it never holds the feed back, and when it fails or comes back
 // empty the row is simply left out.
+import { signal } from '@preact/signals-core';
 import type { JsonMap } from '../../model/json';
 import { createLoader, type LoadState, type Loader } from '../../state/loader';
 import { myServicesState } from '../../state/myServices';
@@ -12,27 +13,25 @@ export const RECENT_ON_SERVICES_TITLE = 'Recently released on your services';
 export type RecentOnServicesSource = Pick<TmdbService, 'discoverOnServices'>;
 
 export interface RecentOnServicesHolder {
-  /** Undefined while no service is chosen: there is no row and nothing is asked. */
+  /**
+   * Undefined while no service is chosen: there is no row and nothing is asked. Read from
+   * signals, so a component or effect that reads it runs again when it changes.
+   */
   readonly state: LoadState<readonly JsonMap[]> | undefined;
   /** Asks again when the region or the services differ from the last ask, or when forced. */
   show(region: string, providers: readonly number[], forceRefresh?: boolean): void;
-  subscribe(listener: () => void): () => void;
 }
 
 export function createRecentOnServicesHolder(
   source: () => RecentOnServicesSource,
   today: () => Date = () => new Date(),
 ): RecentOnServicesHolder {
-  let asked: { region: string; providers: readonly number[] } | undefined;
+  const asked = signal<{ region: string; providers: readonly number[] } | undefined>(undefined);
   let loader: Loader<readonly JsonMap[]> | undefined;
-  const listeners = new Set<() => void>();
-  const tell = () => {
-    for (const listener of [...listeners]) listener();
-  };
   const loaderFor = () => {
     if (loader === undefined) {
       loader = createLoader(async ({ forceRefresh, signal }) => {
-        const { region, providers } = asked!;
+        const { region, providers } = asked.peek()!;
         const answer = await source().discoverOnServices({
           list: 'recentMovies',
           providers,
@@ -43,30 +42,25 @@ export function createRecentOnServicesHolder(
         });
         return resultsOf(answer).slice(0, ROW_ITEMS_KEPT);
       });
-      loader.subscribe(tell);
     }
     return loader;
   };
   return {
     get state() {
-      return asked === undefined ? undefined : loader?.state;
+      return asked.value === undefined ? undefined : loader?.state;
     },
     show(region, providers, forceRefresh = false) {
+      const last = asked.peek();
       if (providers.length === 0) {
-        if (asked !== undefined) {
-          asked = undefined;
-          tell();
-        }
+        asked.value = undefined;
         return;
       }
-      const same = asked?.region === region && asked.providers.join() === providers.join();
+      const same = last?.region === region && last.providers.join() === providers.join();
       if (same && !forceRefresh) return;
-      asked = { region, providers };
-      void loaderFor().start({ forceRefresh, showLoading: !same });
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      // The loader first, so that the row never reads an ask without its load.
+      const current = loaderFor();
+      asked.value = { region, providers };
+      void current.start({ forceRefresh, showLoading: !same });
     },
   };
 }

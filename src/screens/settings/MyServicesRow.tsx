@@ -7,6 +7,7 @@ import {
 } from '../../model/myServices';
 import { regionName } from '../../model/watchRegion';
 import { UNREADABLE_SERVICES_TEXT } from '../../state/myServices';
+import { ImageUrlBuilder } from '../../model/imageUrl';
 import { TmdbService } from '../../tmdb/TmdbService';
 import { AppButton } from '../../ui/AppButton/AppButton';
 import { NetworkImage } from '../../ui/NetworkImage/NetworkImage';
@@ -124,9 +125,7 @@ function ServiceChoice({ provider, checked, onChange }: ServiceChoiceProps) {
         <span class={styles.logo} aria-hidden="true">
           <NetworkImage
             src={
-              provider.logoPath === undefined
-                ? undefined
-                : TmdbService.instance.imageUrl(provider.logoPath, 'w92')
+              provider.logoPath === undefined ? undefined : ImageUrlBuilder.imageUrl(provider.logoPath, 'w92')
             }
             alt=""
             fallback={<span class={styles.initial}>{provider.name.slice(0, 1)}</span>}

@@ -13,7 +13,7 @@ import { PosterGridSkeleton } from '../../../ui/PosterGrid/PosterGridSkeleton';
 import { PosterTileSkeleton } from '../../../ui/PosterGrid/PosterTileSkeleton';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../../ui/SegmentedTabs/SegmentedTabs';
-import { TonalButton } from '../../../ui/TonalButton/TonalButton';
+import { AppButton } from '../../../ui/AppButton/AppButton';
 import type { CategoryConfig } from './categoryConfigs';
 import type { FetchPage } from './categoryPager';
 import { GridCardCell } from '../shared/GridCardCell';
@@ -138,14 +138,14 @@ export function CategoryScreen({
       <div class={styles.fill} role="alert">
         <Glyph name="wifiOff" size={36} class={styles.secondary} />
         <p class={styles.errorText}>{state.errorMessage}</p>
-        <TonalButton label="Retry" onTap={() => void pager.loadCategoryPage(true, true)} />
+        <AppButton label="Retry" variant="tonal" onTap={() => void pager.loadCategoryPage(true, true)} />
       </div>
     );
   } else if (state.items.length > 0) {
     const items = state.items;
     body = (
       <PosterGrid
-        label={config.chipLabels[state.selectedChip] ?? config.title}
+        ariaLabel={config.chipLabels[state.selectedChip] ?? config.title}
         count={items.length + (state.isLoadingMore ? NEXT_PAGE_TILES : 0)}
         renderCell={(index) => {
           const entry = items[index];
@@ -158,7 +158,7 @@ export function CategoryScreen({
     body = (
       <div class={styles.fill}>
         <p class={styles.secondary}>{SERVICES_EMPTY_TEXT}</p>
-        <TonalButton label="Show all" onTap={() => switchServices(false)} />
+        <AppButton label="Show all" variant="tonal" onTap={() => switchServices(false)} />
       </div>
     );
   } else {
@@ -176,13 +176,13 @@ export function CategoryScreen({
         scroller.current = element;
         pager.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
       }}
-      contentClass={styles.content}
+      class={styles.content}
     >
       <ContentColumn wide class={styles.column}>
         <header class={styles.header}>
           <div class={styles.titleRow}>
             <h1 class={styles.title}>{config.title}</h1>
-            <IconButton label="Settings" glyph="settings" onTap={() => push({ name: 'settings' })} />
+            <IconButton ariaLabel="Settings" glyph="settings" onTap={() => push({ name: 'settings' })} />
           </div>
           <p class={styles.subtitle}>{config.subtitle}</p>
           <div class={styles.chips}>
@@ -190,7 +190,7 @@ export function CategoryScreen({
               labels={config.chipLabels}
               selectedIndex={state.selectedChip}
               onSelect={selectChip}
-              label={`${config.title} lists`}
+              ariaLabel={`${config.title} lists`}
             />
           </div>
           {chosen.length > 0 && (

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { ImageUrlBuilder } from '../../../../model/imageUrl';
 import type { MediaKind } from '../../../../model/mediaKind';
 import {
   markYourServices,
@@ -134,7 +135,7 @@ function OfferRowView({ row }: { row: MarkedOfferRow }) {
                   src={
                     provider.logoPath === undefined
                       ? undefined
-                      : TmdbService.instance.imageUrl(provider.logoPath, 'w92')
+                      : ImageUrlBuilder.imageUrl(provider.logoPath, 'w92')
                   }
                   alt={name}
                   fallback={
