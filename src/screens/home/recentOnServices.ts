@@ -31,7 +31,10 @@ export function createRecentOnServicesHolder(
   const loaderFor = () => {
     if (loader === undefined) {
       loader = createLoader(async ({ forceRefresh, signal }) => {
-        const { region, providers } = asked.peek()!;
+        const current = asked.peek();
+        // Started only after an ask; none left means the services were all turned off meanwhile.
+        if (current === undefined) return [];
+        const { region, providers } = current;
         const answer = await source().discoverOnServices({
           list: 'recentMovies',
           providers,

@@ -33,7 +33,8 @@ export async function checkOnServices(
   const stopped = () => signal?.aborted === true;
   const worker = async () => {
     while (next < items.length && !stopped()) {
-      const item = items[next++]!;
+      const item = items[next++];
+      if (item === undefined) return;
       let result: ServicesCheckResult;
       try {
         result = namesOnYourServices(regionOffersOf(await request(item), region)?.rows ?? [], chosen);
