@@ -467,6 +467,184 @@ function watchProvidersRequest(kind: 'movie' | 'tv'): Row {
   };
 }
 
+// ---- The user's services ----
+
+const SERVICES_ENTRY = 'teru-deruve:my_services_v1';
+/** Every sample service chosen in the matrix's region. */
+const ALL_SERVICES = JSON.stringify({
+  [WATCH_REGION]: [8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008, 8009],
+});
+const seedServices = (page: Page, extra: Record<string, string> = {}) =>
+  page.addInitScript(
+    (entries) => {
+      for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
+    },
+    { [SERVICES_ENTRY]: ALL_SERVICES, ...extra },
+  );
+const settingsRow = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+/** The rest of Settings works whatever happens to one row's request. */
+const settingsStands = async (page: Page) => {
+  await expect(page.getByRole('radio', { name: 'Follow the device' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Country' })).toHaveValue(WATCH_REGION);
+};
+const localToday = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+const ON_SERVICES_QUERY = {
+  with_watch_providers: '8001|8002|8003|8004|8005|8006|8007|8008|8009',
+  watch_region: WATCH_REGION,
+  with_watch_monetization_types: 'flatrate|free|ads',
+};
+
+function regionProvidersRequest(kind: 'movie' | 'tv'): Row {
+  const services = (page: Page) => settingsRow(page, 'My services');
+  const failure = 'Could not load the services of United States.';
+  return {
+    name: `Settings: the region's ${kind === 'movie' ? 'movie' : 'series'} services`,
+    path: `/3/watch/providers/${kind}`,
+    query: { watch_region: WATCH_REGION, language: 'en-US' },
+    open: async (page) => void (await page.goto('/settings')),
+    // The other kind's list names every service the sample has, so a broken list loses none.
+    shown: async (page) => {
+      await expect(services(page).getByRole('checkbox', { name: 'Streamwell' })).toBeVisible();
+      await expect(services(page).getByText(failure)).toHaveCount(0);
+      await settingsStands(page);
+    },
+    failed: async (page) => {
+      await expect(services(page).getByText(failure)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+      await settingsStands(page);
+    },
+    retry: (page) => services(page).getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  };
+}
+
+const servicesChip = (page: Page) => page.getByRole('switch', { name: 'On my services' });
+const RECENT = 'Recently released on your services';
+/** A saved movie that streams on some sample service in the matrix's region. */
+const streamedMovie = [...catalogue.movies.values()].find((m) => {
+  const answer = watchProvidersAnswer(catalogue, ['movie', String(m.id), 'watch', 'providers']) as {
+    results: Record<string, Record<string, unknown[]>>;
+  };
+  const offers = answer.results[WATCH_REGION] ?? {};
+  return !m.adult && ['flatrate', 'free', 'ads'].some((k) => (offers[k]?.length ?? 0) > 0);
+})!;
+
+const SERVICES_ROWS: Row[] = [
+  {
+    name: 'Settings: the regions',
+    path: '/3/watch/providers/regions',
+    query: { language: 'en-US' },
+    open: async (page) => void (await page.goto('/settings')),
+    shown: async (page) => {
+      await expect(
+        page.getByRole('combobox', { name: 'Country' }).getByRole('option', { name: 'Germany' }),
+      ).toBeAttached();
+      await expect(page.getByText('Could not load the list of regions.')).toHaveCount(0);
+      await settingsStands(page);
+    },
+    // Nothing to read: the current region is offered alone.
+    withoutLists: async (page) => {
+      await expect(page.getByRole('combobox', { name: 'Country' }).getByRole('option')).toHaveText([
+        'United States',
+      ]);
+      await settingsStands(page);
+    },
+    failed: async (page) => {
+      await expect(
+        settingsRow(page, 'Region').getByText('Could not load the list of regions.'),
+      ).toBeVisible();
+      await expect(settingsRow(page, 'My services').getByRole('checkbox').first()).toBeVisible();
+      await settingsStands(page);
+    },
+    retry: (page) => settingsRow(page, 'Region').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+  regionProvidersRequest('movie'),
+  regionProvidersRequest('tv'),
+  {
+    name: 'Movies tab: Popular on my services',
+    path: '/3/discover/movie',
+    query: { ...ON_SERVICES_QUERY, sort_by: 'popularity.desc', page: '1', language: 'en-US' },
+    prepare: async (page) => {
+      await seedServices(page);
+      await page.goto('/movies');
+      await baseExpect(gridItems(page, 'Popular').first()).toBeVisible();
+    },
+    open: (page) => servicesChip(page).click(),
+    shown: async (page) => {
+      await expect(servicesChip(page)).toHaveAttribute('aria-checked', 'true');
+      await expect(gridItems(page, 'Popular').first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    withoutLists: async (page) => {
+      await expect(page.getByText('Nothing on your services in this list.')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Unable to load content right now.')).toBeVisible();
+      await expect(servicesChip(page)).toHaveAttribute('aria-checked', 'true');
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+  {
+    name: 'Home: recently released on my services',
+    path: '/3/discover/movie',
+    query: {
+      ...ON_SERVICES_QUERY,
+      sort_by: 'primary_release_date.desc',
+      'primary_release_date.lte': localToday(),
+      'vote_count.gte': '10',
+      page: '1',
+      language: 'en-US',
+    },
+    prepare: async (page) => void (await seedServices(page)),
+    open: async (page) => void (await page.goto('/')),
+    shown: async (page) => {
+      await expect(homeRow(page, RECENT).getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+    },
+    // Failed or empty, the row is left out and the feed stands.
+    withoutLists: async (page) => {
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, RECENT)).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, RECENT)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    showsTitles: true,
+  },
+  {
+    name: 'Saved: checked against my services',
+    path: `/3/movie/${streamedMovie.id}/watch/providers`,
+    query: {},
+    prepare: async (page) => {
+      await seedServices(page, { [SAVED_ENTRY]: JSON.stringify([`movie:${streamedMovie.id}`]) });
+      await page.goto('/saved');
+      await baseExpect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(1);
+    },
+    open: (page) => servicesChip(page).click(),
+    shown: async (page) => {
+      await expect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(1);
+      await expect(page.getByText(/could not be checked/)).toHaveCount(0);
+    },
+    // No offers to read: not on any service.
+    withoutLists: (page) => expect(page.getByText('Nothing on your services in this list.')).toBeVisible(),
+    failed: async (page) => {
+      await expect(page.getByText('1 title could not be checked.')).toBeVisible();
+      await expect(page.getByRole('list', { name: 'Saved titles' })).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+];
+
 const MOVIE_DETAILS_QUERY = {
   append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
   language: 'en-US',
@@ -580,6 +758,7 @@ const ROWS: Row[] = [
   savedRemovalRequest(),
   watchProvidersRequest('movie'),
   watchProvidersRequest('tv'),
+  ...SERVICES_ROWS,
 ];
 
 // ---- The cells ----
