@@ -1,3 +1,4 @@
+import { useNavigator } from '../../../navigation/navigator';
 import { downloadTextFile } from '../../../platform/fileDownload';
 import { pickFile } from '../../../platform/filePick';
 import {
@@ -33,6 +34,7 @@ const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} title
 /** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
 export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
   const { show, snackBar } = useSnackBar();
+  const { push } = useNavigator();
 
   const exportList = async () => {
     let stored;
@@ -119,6 +121,7 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
           { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
           { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
+          { label: 'Diary', glyph: 'check', onSelect: () => push({ name: 'diary' }) },
         ]}
       />
       {snackBar}

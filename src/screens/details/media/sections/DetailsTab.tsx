@@ -15,10 +15,12 @@ export interface DetailsTabProps {
   details: JsonMap;
   mediaType: MediaKind;
   seasonRequests: SeasonRequests;
+  /** The season the page was opened at, if its address named one. */
+  openSeason?: number | undefined;
 }
 
 /** Tab "Details": overview, info rows, keywords and, for series, the seasons. */
-export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
+export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
   return (
@@ -56,7 +58,14 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
           </div>
         </section>
       )}
-      {mediaType === 'tv' && <SeasonsPanel details={details} seasonRequests={seasonRequests} />}
+      {mediaType === 'tv' && (
+        <SeasonsPanel
+          seriesId={id}
+          details={details}
+          seasonRequests={seasonRequests}
+          openSeason={openSeason}
+        />
+      )}
     </div>
   );
 }
