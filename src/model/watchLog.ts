@@ -205,3 +205,34 @@ export function diaryMonthsOf(events: readonly WatchEvent[]): DiaryMonth[] {
 
 /** "S1E3" */
 export const episodeCode = (season: number, episode: number) => `S${season}E${episode}`;
+
+/** A series' aired episode count as last learnt, and the day it was. */
+export interface AiredCount {
+  readonly aired: number;
+  readonly checked_on: string;
+}
+
+/** The kept counts by series id; entries of another shape are left out. */
+export function airedCountsOf(value: unknown): Map<number, AiredCount> {
+  const counts = new Map<number, AiredCount>();
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return counts;
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    if (!/^[1-9]\d*$/.test(key) || typeof entry !== 'object' || entry === null) continue;
+    const { aired, checked_on: checkedOn } = entry as Record<string, unknown>;
+    if (typeof aired !== 'number' || !Number.isSafeInteger(aired) || aired < 0) continue;
+    if (typeof checkedOn !== 'string') continue;
+    counts.set(Number(key), { aired, checked_on: checkedOn });
+  }
+  return counts;
+}
+
+/** Whether some series has a watched episode and is not finished by the kept counts. */
+export function hasSeriesInProgress(
+  events: readonly WatchEvent[],
+  counts: ReadonlyMap<number, AiredCount>,
+): boolean {
+  for (const [id, progress] of seriesProgressOf(events)) {
+    if (progress.highest !== undefined && !isSeriesFinished(progress, counts.get(id)?.aired)) return true;
+  }
+  return false;
+}

@@ -6,13 +6,17 @@ import { batch, signal, type ReadonlySignal } from '@preact/signals-core';
 import { localDateText } from '../model/localDate';
 import {
   WATCH_LOG_LIMIT,
+  airedCountsOf,
   eventKey,
   eventOf,
   isEventOf,
   watchEventOf,
+  type AiredCount,
   type WatchEvent,
   type WatchTarget,
 } from '../model/watchLog';
+
+export type { AiredCount } from '../model/watchLog';
 import {
   SERIES_EPISODE_COUNTS_KEY,
   WATCH_LOG_BACKUPS_KEPT,
@@ -38,11 +42,6 @@ export function watchLogMessage(outcome: WatchLogOutcome): string | null {
   return null;
 }
 
-export interface AiredCount {
-  readonly aired: number;
-  readonly checked_on: string;
-}
-
 export interface WatchLog {
   /** The readable events in stored order. */
   readonly events: ReadonlySignal<readonly WatchEvent[]>;
@@ -58,19 +57,6 @@ export interface WatchLog {
   importEvents(events: readonly WatchEvent[]): Promise<{ outcome: WatchLogOutcome; added: number }>;
   /** Keeps a series' aired episode count when it changed or was last checked on another day. */
   learnAiredCount(seriesId: number, aired: number): void;
-}
-
-function readCounts(value: unknown): Map<number, AiredCount> {
-  const counts = new Map<number, AiredCount>();
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return counts;
-  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-    if (!/^[1-9]\d*$/.test(key) || typeof entry !== 'object' || entry === null) continue;
-    const { aired, checked_on: checkedOn } = entry as Record<string, unknown>;
-    if (typeof aired !== 'number' || !Number.isSafeInteger(aired) || aired < 0) continue;
-    if (typeof checkedOn !== 'string') continue;
-    counts.set(Number(key), { aired, checked_on: checkedOn });
-  }
-  return counts;
 }
 
 export function createWatchLog(
@@ -102,7 +88,7 @@ export function createWatchLog(
   const readAll = () =>
     batch(() => {
       readLog();
-      airedCounts.value = readCounts(store.getValue(SERIES_EPISODE_COUNTS_KEY));
+      airedCounts.value = airedCountsOf(store.getValue(SERIES_EPISODE_COUNTS_KEY));
     });
   readAll();
   store.subscribeOutsideChanges((key) => {

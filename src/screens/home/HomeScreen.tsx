@@ -7,6 +7,7 @@ import { HomeErrorView } from './HomeErrorView';
 import { NO_DATA_ERROR_TEXT, homeErrorMessage, homeSectionsOf } from './homeRules';
 import { HomeSection } from './HomeSection';
 import { HomeSkeleton } from './HomeSkeleton';
+import { UpNextSlot } from './UpNextSlot';
 import styles from './HomeScreen.module.css';
 
 /** Cards of the first row in the first frame: the two and a half a phone shows, and one more. */
@@ -35,6 +36,7 @@ export function HomeScreen({ feed }: HomeScreenProps) {
       <PullToRefresh key={state.load} onRefresh={refresh}>
         <HeroCarousel items={loaded.heroItems} />
         <div class={styles.sections}>
+          <UpNextSlot />
           {homeSectionsOf(loaded).map((section, index) => (
             // The gaps stay in place when a row hides itself.
             <Fragment key={section.title}>
