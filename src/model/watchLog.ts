@@ -25,23 +25,38 @@ export type WatchTarget =
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
+// A diary holds few distinct dates and many events per date: each date text is judged once.
+const dayTexts = new Map<string, boolean>();
+function isDayText(text: string): boolean {
+  let real = dayTexts.get(text);
+  if (real === undefined) {
+    real = text === text.trim() && calendarDateOf(text) !== undefined;
+    if (dayTexts.size > 50_000) dayTexts.clear();
+    dayTexts.set(text, real);
+  }
+  return real;
+}
+
 /** One stored entry as an event, or null when it has another shape (kept in storage, skipped here). */
 export function watchEventOf(entry: unknown): WatchEvent | null {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
   const record = entry as Record<string, unknown>;
-  const own = (key: string) => (Object.hasOwn(record, key) ? record[key] : undefined);
-  const mediaType = own('media_type');
-  const id = own('id');
-  const watchedOn = own('watched_on');
-  if (!isCount(id) || id === 0 || typeof watchedOn !== 'string') return null;
-  if (calendarDateOf(watchedOn) === undefined || watchedOn !== watchedOn.trim()) return null;
-  const season = own('season');
-  const episode = own('episode');
+  // Own keys only: a value met on the prototype is no part of the entry.
+  const own = (key: string, value: unknown) => value === undefined || Object.hasOwn(record, key);
+  const { media_type: mediaType, id, watched_on: watchedOn, season, episode } = record;
+  if (!isCount(id) || id === 0 || typeof watchedOn !== 'string' || !isDayText(watchedOn)) return null;
+  if (!own('id', id) || !own('watched_on', watchedOn) || !own('media_type', mediaType)) return null;
   if (mediaType === 'movie') {
     if (season !== undefined || episode !== undefined) return null;
     return { media_type: 'movie', id, watched_on: watchedOn };
   }
-  if (mediaType === 'tv' && isCount(season) && isCount(episode)) {
+  if (
+    mediaType === 'tv' &&
+    isCount(season) &&
+    isCount(episode) &&
+    own('season', season) &&
+    own('episode', episode)
+  ) {
     return { media_type: 'tv', id, season, episode, watched_on: watchedOn };
   }
   return null;

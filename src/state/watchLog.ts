@@ -95,11 +95,15 @@ export function createWatchLog(
     if (key === null || key === WATCH_LOG_KEY || key === SERIES_EPISODE_COUNTS_KEY) readAll();
   });
 
-  const write = async (next: unknown[]) => {
+  /** Stores the list; `events` and `positions` must already say what it holds. */
+  const store_ = (next: unknown[]) => {
     raw = next;
-    const write = store.setJson(WATCH_LOG_KEY, next);
+    return store.setJson(WATCH_LOG_KEY, next);
+  };
+  const write = async (next: unknown[]) => {
+    const written = store_(next);
     readLog();
-    await write;
+    await written;
   };
 
   /** Keeps the unreadable value aside (the newest few such), then starts anew with `entries`. */
@@ -124,15 +128,28 @@ export function createWatchLog(
       return 'restarted';
     }
     if (events.value.length + added.length > WATCH_LOG_LIMIT) return 'full';
-    await write([...raw, ...added]);
+    // Only the new events need reading: the list grows at its end.
+    const start = raw.length;
+    positions = [...positions, ...added.map((_, i) => start + i)];
+    const written = store_([...raw, ...added]);
+    events.value = [...events.value, ...added];
+    await written;
     return 'written';
   };
 
-  const removeRaw = async (rawIndex: number | undefined): Promise<WatchLogOutcome> => {
+  const removeAt = async (index: number): Promise<WatchLogOutcome> => {
+    const rawIndex = positions[index];
     if (raw === null || rawIndex === undefined) return 'unchanged';
     const next = raw.slice();
     next.splice(rawIndex, 1);
-    await write(next);
+    const at = positions.slice(0, index);
+    for (let i = index + 1; i < positions.length; i++) at.push((positions[i] ?? 0) - 1);
+    positions = at;
+    const list = events.value.slice();
+    list.splice(index, 1);
+    const written = store_(next);
+    events.value = list;
+    await written;
     return 'written';
   };
 
@@ -147,11 +164,11 @@ export function createWatchLog(
       const list = events.value;
       for (let i = list.length - 1; i >= 0; i--) {
         const event = list[i];
-        if (event !== undefined && isEventOf(event, target)) return removeRaw(positions[i]);
+        if (event !== undefined && isEventOf(event, target)) return removeAt(i);
       }
       return Promise.resolve('unchanged');
     },
-    removeAt: (index) => removeRaw(positions[index]),
+    removeAt,
     importEvents: async (incoming) => {
       const held = new Set(events.value.map(eventKey));
       const added: WatchEvent[] = [];
