@@ -336,3 +336,27 @@ test('"Hide unwatched episodes" covers what comes after the last watched one, on
   await page.getByRole('switch', { name: 'Hide unwatched episodes' }).uncheck();
   await expect(covers).toHaveCount(0);
 });
+
+test('"Hide watched titles" leaves a watched movie out of the Movies tab and Home', async ({ page }) => {
+  const popular = [...catalogue.movies.values()]
+    .filter((movie) => !movie.adult)
+    .sort((a, b) => b.popularity - a.popularity)[0]!;
+  await seedLog(page, [{ media_type: 'movie', id: popular.id, watched_on: '2026-12-01' }]);
+  await page.goto('/movies');
+  // Titles repeat in the sample catalogue: the card is told apart by its date too.
+  const card = new RegExp(`^${popular.title} .* ${popular.releaseDate}$`);
+  const grid = page.getByRole('main').getByRole('button', { name: card });
+  await expect(grid.first()).toBeVisible();
+  const popularRow = page.getByRole('region', { name: 'Popular' });
+  await page.goto('/');
+  await expect(popularRow.getByRole('button', { name: card })).toBeVisible();
+
+  await page.goto('/settings');
+  await page.getByRole('switch', { name: 'Hide watched titles' }).check();
+  await page.goto('/movies');
+  await expect(page.getByRole('main').getByRole('button').nth(3)).toBeVisible();
+  await expect(grid).toHaveCount(0);
+  await page.goto('/');
+  await expect(popularRow.getByRole('listitem').first()).toBeVisible();
+  await expect(popularRow.getByRole('button', { name: card })).toHaveCount(0);
+});

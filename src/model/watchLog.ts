@@ -251,3 +251,16 @@ export function hasSeriesInProgress(
   }
   return false;
 }
+
+/** What "Hide watched titles" leaves out: "movie:<id>" of watched movies, "tv:<id>" of finished series. */
+export function watchedTitleKeys(
+  events: readonly WatchEvent[],
+  counts: ReadonlyMap<number, AiredCount>,
+): Set<string> {
+  const keys = new Set<string>();
+  for (const event of events) if (event.media_type === 'movie') keys.add(`movie:${event.id}`);
+  for (const [id, progress] of seriesProgressOf(events)) {
+    if (isSeriesFinished(progress, counts.get(id)?.aired)) keys.add(`tv:${id}`);
+  }
+  return keys;
+}

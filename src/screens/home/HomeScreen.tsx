@@ -1,4 +1,6 @@
 import { Fragment } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { hiddenTitleKeys } from '../../state/hiddenTitles';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { useLoaderState } from '../useLoader';
 import { HeroCarousel } from './HeroCarousel';
@@ -22,6 +24,8 @@ export function HomeScreen({ feed }: HomeScreenProps) {
   const state = useLoaderState(feed);
 
   const refresh = () => feed.refreshHomeFeed();
+  // Read again with each load of the feed, pull-to-refresh included.
+  const hidden = useMemo(() => hiddenTitleKeys(), [state]);
 
   let content;
   if (state.status === 'loading') {
@@ -46,6 +50,7 @@ export function HomeScreen({ feed }: HomeScreenProps) {
                 title={section.title}
                 items={section.items}
                 firstCards={index === 0 ? FIRST_ROW_CARDS_AT_ONCE : 0}
+                hidden={hidden}
               />
             </Fragment>
           ))}

@@ -12,15 +12,28 @@ export interface HomeSectionProps {
   items: readonly JsonMap[];
   /** Cards drawn with the row itself; the others follow a few at a time when the page is idle. */
   firstCards?: number;
+  /** "movie:<id>" / "tv:<id>" of titles left out (watched ones, when the user hides them). */
+  hidden?: ReadonlySet<string>;
 }
 
 /** Cards added in each idle turn: a short task even on a slow phone. */
 const CARDS_PER_TURN = 2;
 
 /** A titled row of poster cards; a row without items is not shown at all, title included. */
-export function HomeSection({ title, items, firstCards = 0 }: HomeSectionProps) {
+export function HomeSection({ title, items, firstCards = 0, hidden }: HomeSectionProps) {
   const navigator = useNavigator();
-  const cards = useMemo(() => items.map(homeCardOf), [items]);
+  const cards = useMemo(
+    () =>
+      items.map(homeCardOf).filter((card) => {
+        const target = card.target;
+        return (
+          hidden === undefined ||
+          target?.name !== 'details' ||
+          !hidden.has(`${target.mediaType}:${target.id}`)
+        );
+      }),
+    [items, hidden],
+  );
   // One tab stop for the row; arrow keys move along it.
   const roving = useRovingFocus();
   const shown = useRevealedCount(cards.length, firstCards, CARDS_PER_TURN);

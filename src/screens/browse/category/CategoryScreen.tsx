@@ -1,4 +1,6 @@
-import { useRef } from 'preact/hooks';
+import { numberOf } from '../../../model/json';
+import { hiddenTitleKeys } from '../../../state/hiddenTitles';
+import { useMemo, useRef } from 'preact/hooks';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { PosterGrid } from '../../../ui/PosterGrid/PosterGrid';
@@ -29,6 +31,8 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
   const pager = useCategoryPager(config.fetchPage, initialChip);
   const state = pager.state;
   const scroller = useRef<HTMLElement | null>(null);
+  // Read as the tab opens: the tab is made anew each time it is chosen.
+  const hidden = useMemo(() => hiddenTitleKeys(), []);
 
   const selectChip = (index: number) => {
     // A new list starts at its top, not at the offset the old one was scrolled to.
@@ -49,7 +53,10 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
       </div>
     );
   } else if (state.items.length > 0) {
-    const items = state.items;
+    const items =
+      hidden.size === 0
+        ? state.items
+        : state.items.filter((entry) => !hidden.has(`${config.mediaType}:${String(numberOf(entry, 'id'))}`));
     body = (
       <PosterGrid
         label={config.chipLabels[state.selectedChip] ?? config.title}
