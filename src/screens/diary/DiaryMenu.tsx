@@ -95,7 +95,7 @@ export function DiaryMenu({ answers, showMessage: show }: DiaryMenuProps) {
 
   return (
     <MenuButton
-      label="Diary actions"
+      ariaLabel="Diary actions"
       items={[
         { label: 'Export diary', glyph: 'fileDownload', onSelect: exportDiary },
         { label: 'Import diary', glyph: 'fileUpload', onSelect: () => void importDiary() },

@@ -148,7 +148,7 @@ function DiaryRow({ event, answers, onOpen, onRemove }: DiaryRowProps) {
         />
       </span>
       <MenuButton
-        label={`Actions for ${row.title}`}
+        ariaLabel={`Actions for ${row.title}`}
         items={[{ label: 'Remove from diary', glyph: 'close', onSelect: onRemove }]}
       />
     </li>

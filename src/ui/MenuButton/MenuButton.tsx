@@ -12,7 +12,7 @@ export interface MenuItem {
 
 export interface MenuButtonProps {
   /** The trigger's tooltip and accessible name. */
-  label: string;
+  ariaLabel: string;
   glyph?: GlyphName;
   /** Any CSS colour for the trigger's glyph; default the surrounding text colour. */
   color?: string;
@@ -32,7 +32,7 @@ export interface MenuButtonProps {
  * and End move between items; Escape, Tab or a tap outside close it and focus returns to the button.
  */
 export function MenuButton({
-  label,
+  ariaLabel,
   glyph = 'moreVert',
   color,
   items,
@@ -82,8 +82,8 @@ export function MenuButton({
         type="button"
         class={text === undefined ? styles.trigger : triggerClass}
         style={color ? { color } : undefined}
-        aria-label={label}
-        title={label}
+        aria-label={ariaLabel}
+        title={ariaLabel}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -102,7 +102,7 @@ export function MenuButton({
             class={styles.menu}
             data-placement={placement}
             role="menu"
-            aria-label={label}
+            aria-label={ariaLabel}
             onKeyDown={onKeyDown}
           >
             {items.map((item) => (

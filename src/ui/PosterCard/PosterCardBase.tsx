@@ -3,6 +3,7 @@ import { ImageFallback } from '../NetworkImage/ImageFallback';
 import { NetworkImage } from '../NetworkImage/NetworkImage';
 import { Tappable } from '../Tappable/Tappable';
 import styles from './PosterCardBase.module.css';
+import { classNames } from '../classNames';
 
 export interface PosterCardContent {
   title: string;
@@ -21,7 +22,7 @@ export interface PosterCardBaseProps extends PosterCardContent {
 /** The poster card drawn in its grid look or its fixed-width rail look. */
 export function PosterCardBase({ look, title, imageUrl, ratingText, subtitle, onTap }: PosterCardBaseProps) {
   return (
-    <Tappable onTap={onTap} class={`${styles.card} ${look === 'rail' ? styles.rail : styles.grid}`}>
+    <Tappable onTap={onTap} class={classNames(styles.card, look === 'rail' ? styles.rail : styles.grid)}>
       <span class={styles.picture}>
         <NetworkImage src={imageUrl} fallback={<ImageFallback glyph="brokenImage" />} />
       </span>

@@ -69,7 +69,7 @@ export function MediaDetailsScreen({ id, mediaType, season }: MediaDetailsScreen
   // with no way out.
   const backOnly = (
     <div class={styles.backOnly}>
-      <IconButton label="Back" glyph="arrowBack" onTap={navigator.back} />
+      <IconButton ariaLabel="Back" glyph="arrowBack" onTap={navigator.back} />
     </div>
   );
 
@@ -112,7 +112,7 @@ export function MediaDetailsScreen({ id, mediaType, season }: MediaDetailsScreen
             labels={DETAILS_TABS}
             selectedIndex={selectedTab}
             onSelect={setSelectedTab}
-            label="Sections"
+            ariaLabel="Sections"
           />
           <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
             {selectedTab === 0 && (

@@ -1,6 +1,7 @@
 import { useId, useState } from 'preact/hooks';
 import { hasBiographyToggle } from './personRules';
 import styles from './PersonBiography.module.css';
+import { classNames } from '../../../ui/classNames';
 
 export interface PersonBiographyProps {
   biography: string;
@@ -17,7 +18,7 @@ export function PersonBiography({ biography }: PersonBiographyProps) {
       <h3 id={`${id}-heading`} class={styles.heading}>
         Biography
       </h3>
-      <p id={`${id}-text`} class={expanded ? styles.text : `${styles.text} ${styles.clamped}`}>
+      <p id={`${id}-text`} class={expanded ? styles.text : classNames(styles.text, styles.clamped)}>
         {biography}
       </p>
       {toggle && (

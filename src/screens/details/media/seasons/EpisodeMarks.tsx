@@ -137,7 +137,7 @@ export function EpisodeMenu(props: EpisodeMenuProps) {
   };
   return (
     <MenuButton
-      label={`More for ${episodeCode(episode.season, episode.episode)}`}
+      ariaLabel={`More for ${episodeCode(episode.season, episode.episode)}`}
       open={props.open}
       onOpenChange={props.onOpenChange}
       items={[

@@ -30,6 +30,7 @@ import type { SeasonRequests } from './useSeasonRequests';
 import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
 import styles from './SeasonsPanel.module.css';
 import parts from '../sections/sectionParts.module.css';
+import { classNames } from '../../../../ui/classNames';
 
 export interface SeasonsPanelProps {
   seriesId: number;
@@ -166,13 +167,12 @@ function SeasonTile({
   startOpen: boolean;
 }) {
   const { seasonRequests } = context;
-  const [open, setOpen] = useState(() => {
-    if (startOpen) seasonRequests.ensure(row.seasonNumber);
-    return startOpen;
-  });
+  const [open, setOpen] = useState(startOpen);
   const tile = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (startOpen) tile.current?.scrollIntoView({ block: 'start' });
+    if (!startOpen) return;
+    seasonRequests.ensure(row.seasonNumber);
+    tile.current?.scrollIntoView({ block: 'start' });
   }, [startOpen]);
   const toggle = () => {
     if (!open) seasonRequests.ensure(row.seasonNumber);
@@ -205,7 +205,7 @@ function SeasonContent({ seasonNumber, context }: { seasonNumber: number; contex
               <SkeletonBox width={26} height={26} shape="circle" />
               <span class={styles.episodeTexts}>
                 <SkeletonBox width={140} height={12} />
-                <SkeletonBox width={Infinity} height={10} class={styles.skeletonLine} />
+                <SkeletonBox width="fill" height={10} class={styles.skeletonLine} />
                 <SkeletonBox width={180} height={10} class={styles.skeletonLastLine} />
               </span>
             </span>
@@ -228,7 +228,8 @@ function SeasonContent({ seasonNumber, context }: { seasonNumber: number; contex
     );
   }
   const episodes = episodeEntriesOf(request.season);
-  if (episodes.length === 0) return <p class={`${parts.empty} ${styles.noEpisodes}`}>No episodes found.</p>;
+  if (episodes.length === 0)
+    return <p class={classNames(parts.empty, styles.noEpisodes)}>No episodes found.</p>;
   const shown = showAll ? episodes : episodes.slice(0, EPISODE_LIMIT);
   const numbered = objectList(request.season, 'episodes');
   return (

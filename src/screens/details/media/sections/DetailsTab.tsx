@@ -9,6 +9,7 @@ import type { SeasonRequests } from '../seasons/useSeasonRequests';
 import type { MediaKind } from '../../../../model/mediaKind';
 import styles from './DetailsTab.module.css';
 import parts from './sectionParts.module.css';
+import { classNames } from '../../../../ui/classNames';
 
 export interface DetailsTabProps {
   id: number;
@@ -25,10 +26,10 @@ export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason 
   const keywords = keywordNamesOf(details);
   return (
     <div>
-      <section class={`${styles.card} ${styles.overviewCard}`} aria-label="Overview">
+      <section class={classNames(styles.card, styles.overviewCard)} aria-label="Overview">
         <p class={styles.overviewText}>{overviewOf(details, NO_OVERVIEW)}</p>
       </section>
-      <section class={`${styles.card} ${styles.infoCard}`} aria-labelledby="details-info-heading">
+      <section class={classNames(styles.card, styles.infoCard)} aria-labelledby="details-info-heading">
         <h2 id="details-info-heading" class={styles.infoHeading}>
           Info
         </h2>

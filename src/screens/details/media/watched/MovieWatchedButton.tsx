@@ -30,7 +30,7 @@ export function MovieWatchedButton({ id, showMessage }: MovieWatchedButtonProps)
   return (
     <span class={styles.slot}>
       <MenuButton
-        label="Watched"
+        ariaLabel="Watched"
         text="Watched"
         glyph="check"
         triggerClass={styles.watched}
