@@ -30,6 +30,7 @@ import {
   watchProvidersAnswer,
   watchRegionsAnswer,
 } from './extrasData.ts';
+import { watchingSeriesBase, watchingSeriesFields } from './watchingData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
@@ -370,10 +371,18 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
         return ok(movieDetails(catalogue, movie, appends));
       }
       case 'tv': {
-        const show = catalogue.series.get(id) ?? back.series.get(id) ?? upcomingSeriesBase(catalogue, id);
+        const show =
+          catalogue.series.get(id) ??
+          back.series.get(id) ??
+          upcomingSeriesBase(catalogue, id) ??
+          watchingSeriesBase(catalogue, id);
         if (!show) return TMDB_ERRORS.notFound;
         if (sub === undefined)
-          return ok({ ...seriesDetails(catalogue, show, appends), ...upcomingSeriesFields(id) });
+          return ok({
+            ...seriesDetails(catalogue, show, appends),
+            ...upcomingSeriesFields(id),
+            ...watchingSeriesFields(id),
+          });
         if (sub !== 'season' || rawSeason === undefined || rest.length > 0 || !/^\d+$/.test(rawSeason)) {
           return TMDB_ERRORS.notFound;
         }

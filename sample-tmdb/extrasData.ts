@@ -4,6 +4,7 @@
 // show's details and seasons under an id of their own, listed nowhere.
 import { REFERENCE_DATE, addDays, type Catalogue, type SeriesRecord } from './catalogue.ts';
 import type { Json } from './answers.ts';
+import { WATCHING_SERIES_ID } from './watchingData.ts';
 import { createRandom, hashText } from './random.ts';
 
 export interface SampleProvider {
@@ -176,7 +177,9 @@ export function watchProvidersAnswer(
   if ((kind !== 'movie' && kind !== 'tv') || rawId === undefined || !/^\d+$/.test(rawId)) return undefined;
   const id = Number(rawId);
   const known =
-    (kind === 'movie' ? catalogue.movies.has(id) : catalogue.series.has(id) || UPCOMING_SERIES.has(id)) ||
+    (kind === 'movie'
+      ? catalogue.movies.has(id)
+      : catalogue.series.has(id) || UPCOMING_SERIES.has(id) || id === WATCHING_SERIES_ID) ||
     alsoKnown(kind, id);
   return known ? watchProviders(kind, id) : null;
 }

@@ -1,6 +1,8 @@
 import { Fragment } from 'preact';
 import { useNavigator } from '../../navigation/navigator';
 import { IconButton } from '../../ui/IconButton/IconButton';
+import { useMemo } from 'preact/hooks';
+import { hiddenTitleKeys } from '../../state/hiddenTitles';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { useLoaderState } from '../useLoader';
 import { useRetryWhenOnline } from '../useRetryWhenOnline';
@@ -12,6 +14,7 @@ import { HomeSection } from './HomeSection';
 import { HomeSkeleton } from './HomeSkeleton';
 import { RecentOnServicesRow } from './RecentOnServicesRow';
 import { ServicesPromptCard } from './ServicesPromptCard';
+import { UpNextSlot } from './UpNextSlot';
 import styles from './HomeScreen.module.css';
 
 /** Cards of the first row in the first frame: the two and a half a phone shows, and one more. */
@@ -31,6 +34,8 @@ export function HomeScreen({ feed }: HomeScreenProps) {
     state.status === 'error' || (state.status === 'success' && state.value === null),
     () => void refresh(),
   );
+  // Read again with each load of the feed, pull-to-refresh included.
+  const hidden = useMemo(() => hiddenTitleKeys(), [state]);
 
   let content;
   if (state.status === 'loading') {
@@ -54,6 +59,7 @@ export function HomeScreen({ feed }: HomeScreenProps) {
         <HeroCarousel items={loaded.heroItems} />
         <div class={styles.sections}>
           {recent && <RecentOnServicesRow holder={recent} />}
+          <UpNextSlot />
           {homeSectionsOf(loaded).map((section, index) => (
             // The gaps stay in place when a row hides itself.
             <Fragment key={section.title}>
@@ -63,6 +69,7 @@ export function HomeScreen({ feed }: HomeScreenProps) {
                 title={section.title}
                 items={section.items}
                 firstCards={index === 0 ? FIRST_ROW_CARDS_AT_ONCE : 0}
+                hidden={hidden}
               />
             </Fragment>
           ))}

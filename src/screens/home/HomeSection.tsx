@@ -14,15 +14,28 @@ export interface HomeSectionProps {
   firstCards?: number;
   /** The row is as high as its tallest possible card, whatever cards it holds. */
   tallest?: boolean;
+  /** "movie:<id>" / "tv:<id>" of titles left out (watched ones, when the user hides them). */
+  hidden?: ReadonlySet<string>;
 }
 
 /** Cards added in each idle turn: a short task even on a slow phone. */
 const CARDS_PER_TURN = 2;
 
 /** A titled row of poster cards; a row without items is not shown at all, title included. */
-export function HomeSection({ title, items, firstCards = 0, tallest = false }: HomeSectionProps) {
+export function HomeSection({ title, items, firstCards = 0, tallest = false, hidden }: HomeSectionProps) {
   const navigator = useNavigator();
-  const cards = useMemo(() => items.map(homeCardOf), [items]);
+  const cards = useMemo(
+    () =>
+      items.map(homeCardOf).filter((card) => {
+        const target = card.target;
+        return (
+          hidden === undefined ||
+          target?.name !== 'details' ||
+          !hidden.has(`${target.mediaType}:${target.id}`)
+        );
+      }),
+    [items, hidden],
+  );
   // One tab stop for the row; arrow keys move along it.
   const roving = useRovingFocus();
   const shown = useRevealedCount(cards.length, firstCards, CARDS_PER_TURN);

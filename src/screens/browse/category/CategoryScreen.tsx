@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { numberOf } from '../../../model/json';
+import { hiddenTitleKeys } from '../../../state/hiddenTitles';
 import { useNavigator } from '../../../navigation/navigator';
 import { UNREADABLE_SERVICES_TEXT } from '../../../state/myServices';
 import { TmdbService } from '../../../tmdb/TmdbService';
@@ -92,6 +94,8 @@ export function CategoryScreen({
   const toTop = () => {
     if (scroller.current) scroller.current.scrollTop = 0;
   };
+  // Read as the tab opens: the tab is made anew each time it is chosen.
+  const hidden = useMemo(() => hiddenTitleKeys(), []);
 
   const selectChip = (index: number) => {
     // A new list starts at its top, not at the offset the old one was scrolled to.
@@ -144,7 +148,10 @@ export function CategoryScreen({
       </div>
     );
   } else if (state.items.length > 0) {
-    const items = state.items;
+    const items =
+      hidden.size === 0
+        ? state.items
+        : state.items.filter((entry) => !hidden.has(`${config.mediaType}:${String(numberOf(entry, 'id'))}`));
     body = (
       <PosterGrid
         ariaLabel={config.chipLabels[state.selectedChip] ?? config.title}

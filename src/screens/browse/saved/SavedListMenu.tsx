@@ -1,3 +1,4 @@
+import { useNavigator } from '../../../navigation/navigator';
 import { downloadTextFile } from '../../../platform/fileDownload';
 import { pickFile } from '../../../platform/filePick';
 import {
@@ -34,6 +35,8 @@ const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} title
 
 /** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
 export function SavedListMenu({ shown, onImported, showMessage: show }: SavedListMenuProps) {
+  const { push } = useNavigator();
+
   const exportList = async () => {
     let stored;
     try {
@@ -121,6 +124,7 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
           { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
           { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
+          { label: 'Diary', glyph: 'check', onSelect: () => push({ name: 'diary' }) },
         ]}
       />
     </>
