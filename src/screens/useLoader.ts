@@ -1,4 +1,6 @@
+import { useComputed } from '@preact/signals';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { contentEdition } from '../state/contentPreferences';
 import { createLoader, type LoadRequest, type LoadState, type Loader } from '../state/loader';
 
 export interface LoaderHandle<T> {
@@ -26,6 +28,8 @@ export function useLoaderState<T>(loader: Loader<T>): LoadState<T> {
 /**
  * Runs `request` when mounted and whenever `deps` change, each time on a new loader that is
  * disposed with the component or the old inputs; `reload` starts a newer load on the same one.
+ * A change of the content language (or of how titles show) counts as a change of inputs, so that
+ * pages already open, beneath Settings too, load again in it.
  */
 export function useLoader<T>(
   request: (load: LoadRequest) => Promise<T>,
@@ -36,7 +40,8 @@ export function useLoader<T>(
   requestRef.current = request;
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const loader = useMemo(() => createLoader<T>((load) => requestRef.current(load)), deps);
+  const edition = useComputed(() => contentEdition.value).value;
+  const loader = useMemo(() => createLoader<T>((load) => requestRef.current(load)), [...deps, edition]);
   useEffect(() => {
     void loader.start();
     return () => loader.dispose();

@@ -2,6 +2,7 @@
 // before Home is drawn and its result outlives tab switches; Home's own refreshes replace it.
 import type { JsonMap } from '../../model/json';
 import { TmdbService } from '../../tmdb/TmdbService';
+import { followContentEdition } from '../../state/contentPreferences';
 import { createLoader, type Loader } from '../../state/loader';
 import { homeFeedOf, type HomeFeed } from './homeRules';
 
@@ -53,6 +54,8 @@ export function createHomeFeedHolder(source: HomeFeedSource = defaultSource()): 
   // Results of replaced loads are dropped; they may still have filled the response cache.
   const loader = createLoader<HomeFeed | null>(({ forceRefresh }) => loadHomeFeed(source, forceRefresh));
   void loader.start();
+  // A feed in the old language is not kept: Home shows the new one's loading until it is there.
+  followContentEdition(() => void loader.start({ showLoading: true }));
   return Object.assign(loader, { refreshHomeFeed: () => loader.start({ forceRefresh: true }) });
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
+import { useContentEditionChange } from '../useContentPreferences';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { TmdbService } from '../../tmdb/TmdbService';
 import { AppBar } from '../../ui/AppBar/AppBar';
@@ -54,6 +55,11 @@ export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
     session.start(initialQuery);
     return () => session.dispose();
   }, [session]);
+  // The list shown, trending or results, asked again in the new language.
+  useContentEditionChange(() => {
+    if (session.state.isTrending || session.state.query === '') session.loadTrending(true);
+    else session.runSearch(session.state.query, true);
+  });
 
   // A thin filtered page fetches the next one by itself, as a scroll to the end would.
   useLayoutEffect(() => {
@@ -236,7 +242,14 @@ function ResultTile({ entry, navigator }: { entry: JsonMap; navigator: Navigator
     open = () => navigator.push({ name: 'details', id: Math.trunc(id), mediaType });
   }
   return (
-    <MediaListTile title={view.title} subtitle={view.subtitle} imageUrl={view.pictureUrl} onTap={open} />
+    <MediaListTile
+      title={view.title}
+      titleLang={view.titleLang}
+      subtitle={view.subtitle}
+      subtitleLang={view.subtitleLang}
+      imageUrl={view.pictureUrl}
+      onTap={open}
+    />
   );
 }
 

@@ -2,7 +2,13 @@
 // and the device-side filter and order applied to the loaded entries.
 import { numberOf, objectList, textOf, type JsonMap } from '../../model/json';
 import { PosterSizes } from '../../model/imageUrl';
-import { entryImageUrl, mediaTypeOf as inferMediaType, titleOf } from '../../model/mediaItem';
+import {
+  entryImageUrl,
+  mediaTypeOf as inferMediaType,
+  shownTitleLangOf,
+  shownTitleOf,
+} from '../../model/mediaItem';
+import { titleDisplay } from '../../state/contentPreferences';
 import type { TmdbService } from '../../tmdb/TmdbService';
 import type { SearchFilters } from './searchFilters';
 
@@ -108,8 +114,11 @@ export function applyFiltersAndSort(entries: readonly JsonMap[], filters: Search
 /** What a result row shows and where it leads. */
 export interface SearchResultView {
   readonly title: string;
+  readonly titleLang?: string | undefined;
   /** The overview, else the media type in upper case. */
   readonly subtitle: string;
+  /** The overview's language; none for the app's own type text. */
+  readonly subtitleLang?: string | undefined;
   readonly pictureUrl: string;
   /** The "id" as a number; the row opens nothing without it. */
   readonly id: number | undefined;
@@ -119,9 +128,12 @@ export interface SearchResultView {
 export function searchResultView(entry: JsonMap): SearchResultView {
   const mediaType = mediaTypeOf(entry);
   const overview = textOf(entry, 'overview') ?? '';
+  const { originalTitle, language } = titleDisplay();
   return {
-    title: titleOf(entry),
+    title: shownTitleOf(entry, originalTitle),
+    titleLang: shownTitleLangOf(entry, originalTitle, language),
     subtitle: overview === '' ? mediaType.toUpperCase() : overview,
+    subtitleLang: overview === '' ? undefined : language,
     // One rendition for posters and profile pictures: the thumbnail is the same size for both.
     pictureUrl: entryImageUrl(entry, ['poster_path', 'profile_path'], PosterSizes.small),
     id: numberOf(entry, 'id'),

@@ -7,6 +7,9 @@ import styles from './MediaListTile.module.css';
 export interface MediaListTileProps {
   title: string;
   subtitle: string;
+  /** The languages of the title and the subtitle, when they are known (TMDb's texts). */
+  titleLang?: string | undefined;
+  subtitleLang?: string | undefined;
   imageUrl: string;
   onTap?: (() => void) | undefined;
   /** A trailing chevron (the related-titles list of the details page). */
@@ -14,7 +17,15 @@ export interface MediaListTileProps {
 }
 
 /** A list row: thumbnail, title, two-line subtitle and an optional chevron, in a panel. */
-export function MediaListTile({ title, subtitle, imageUrl, onTap, showChevron = false }: MediaListTileProps) {
+export function MediaListTile({
+  title,
+  subtitle,
+  titleLang,
+  subtitleLang,
+  imageUrl,
+  onTap,
+  showChevron = false,
+}: MediaListTileProps) {
   return (
     <SurfacePanel onTap={onTap} class={styles.tile}>
       <span class={styles.row}>
@@ -25,8 +36,12 @@ export function MediaListTile({ title, subtitle, imageUrl, onTap, showChevron = 
           />
         </span>
         <span class={styles.texts}>
-          <span class={styles.title}>{title}</span>
-          <span class={styles.subtitle}>{subtitle}</span>
+          <span class={styles.title} dir="auto" lang={titleLang}>
+            {title}
+          </span>
+          <span class={styles.subtitle} dir="auto" lang={subtitleLang}>
+            {subtitle}
+          </span>
         </span>
         {showChevron && (
           <span class={styles.chevron}>

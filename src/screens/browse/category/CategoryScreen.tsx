@@ -9,6 +9,7 @@ import { SegmentedTabs } from '../../../ui/SegmentedTabs/SegmentedTabs';
 import { TonalButton } from '../../../ui/TonalButton/TonalButton';
 import type { CategoryConfig } from './categoryConfigs';
 import { GridCardCell } from '../shared/GridCardCell';
+import { useContentEditionChange } from '../../useContentPreferences';
 import { useCategoryPager } from './useCategoryPager';
 import styles from './CategoryScreen.module.css';
 
@@ -27,6 +28,7 @@ export const EMPTY_TEXT = 'No items available right now.';
 /** The Movies or Series tab: a chosen list of titles, paged on as the user nears its end. */
 export function CategoryScreen({ config, initialChip = 0, onChipChange }: CategoryScreenProps) {
   const pager = useCategoryPager(config.fetchPage, initialChip);
+  useContentEditionChange(() => void pager.loadCategoryPage(true));
   const state = pager.state;
   const scroller = useRef<HTMLElement | null>(null);
 

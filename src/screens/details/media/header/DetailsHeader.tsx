@@ -1,15 +1,15 @@
 import type { JsonMap } from '../../../../model/json';
 import { BackdropSizes, imageUrl } from '../../../../model/imageUrl';
 import { stringOf } from '../../../../model/json';
-import { titleOf } from '../../../../model/mediaItem';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
 import type { GlyphName } from '../../../../ui/Glyph/glyphs';
 import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
 import { OutlineButton } from '../OutlineButton';
-import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from '../detailsRules';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
+import { useContentLanguage, useShowOriginalTitles } from '../../../useContentPreferences';
+import { factChipsOf, headerTitlesOf, shownOverviewOf, shownTaglineOf, type FactKind } from '../detailsRules';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
@@ -43,7 +43,10 @@ export function DetailsHeader({
   const picturePath = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
     (path) => path !== undefined && path.trim() !== '',
   );
-  const tagline = taglineOf(details);
+  const language = useContentLanguage();
+  const titles = headerTitlesOf(details, useShowOriginalTitles(), language);
+  const tagline = shownTaglineOf(details, language);
+  const overview = shownOverviewOf(details, language);
   // The app's own fallback, drawn at once: neither the placeholder picture stretched over the
   // header nor a request for it.
   const fallback = (
@@ -75,7 +78,14 @@ export function DetailsHeader({
           </span>
         </div>
         <div class={styles.card}>
-          <h1 class={styles.title}>{titleOf(details)}</h1>
+          <h1 class={styles.title} dir="auto" lang={titles.title.lang}>
+            {titles.title.text}
+          </h1>
+          {titles.translated !== undefined && (
+            <p class={styles.translatedTitle} dir="auto" lang={titles.translated.lang}>
+              {titles.translated.text}
+            </p>
+          )}
           <ul class={styles.facts} aria-label="Facts">
             {factChipsOf(details, mediaType).map((chip) => (
               <li key={chip.kind} class={styles.fact}>
@@ -85,8 +95,15 @@ export function DetailsHeader({
               </li>
             ))}
           </ul>
-          {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
-          <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
+          {tagline !== undefined && (
+            <p class={styles.tagline} dir="auto" lang={tagline.lang}>
+              {tagline.text}
+            </p>
+          )}
+          <p class={styles.overview} dir="auto" lang={overview.lang}>
+            {overview.text}
+          </p>
+          {overview.fallbackLabel !== undefined && <LanguageNote label={overview.fallbackLabel} />}
           <div class={styles.actionRow}>
             <AppButton
               label={shownAsSaved ? 'Saved' : 'Save'}

@@ -1,9 +1,10 @@
 import { useState } from 'preact/hooks';
 import type { MediaKind } from '../../../../model/mediaKind';
 import { regionOffersOf, watchRegionsOf, type OfferRow } from '../../../../model/watchProviders';
-import { chooseWatchRegion, regionName, regionOptions } from '../../../../model/watchRegion';
+import { regionName, regionOptions } from '../../../../model/watchRegion';
+import { currentWatchRegion } from '../../../../state/contentPreferences';
 import { WATCH_REGION_KEY } from '../../../../storage/preferenceKeys';
-import { readTextPreference, writeTextPreference } from '../../../../storage/textPreference';
+import { writeTextPreference } from '../../../../storage/textPreference';
 import { TmdbService } from '../../../../tmdb/TmdbService';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
@@ -20,17 +21,9 @@ export interface WatchProvidersPanelProps {
 
 export const ATTRIBUTION = 'Availability data by JustWatch';
 
-function initialRegion(): string {
-  const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
-  return chooseWatchRegion(
-    readTextPreference(WATCH_REGION_KEY),
-    languages.length > 0 ? languages : [navigator.language],
-  );
-}
-
 /** "Where to watch": the title's offers in one region, asked for only while the panel is shown. */
 export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps) {
-  const [region, setRegion] = useState(initialRegion);
+  const [region, setRegion] = useState(currentWatchRegion);
   const [linkProblem, setLinkProblem] = useState(false);
   const { state, reload } = useLoader(
     ({ forceRefresh, signal }) =>

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import type { JsonMap } from '../../../../model/json';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
 import { SkeletonBox } from '../../../../ui/SkeletonBox/SkeletonBox';
 import { SurfacePanel } from '../../../../ui/SurfacePanel/SurfacePanel';
 import { EPISODE_LIMIT, episodeEntriesOf, seasonRowsOf, type SeasonRow } from '../detailsRules';
@@ -96,7 +97,7 @@ function SeasonContent({
       </div>
     );
   }
-  const episodes = episodeEntriesOf(request.season);
+  const episodes = episodeEntriesOf(request.season, request.language, request.english);
   if (episodes.length === 0) return <p class={`${parts.empty} ${styles.noEpisodes}`}>No episodes found.</p>;
   const shown = showAll ? episodes : episodes.slice(0, EPISODE_LIMIT);
   return (
@@ -111,8 +112,15 @@ function SeasonContent({
                   {episode.badge}
                 </span>
                 <span class={styles.episodeTexts}>
-                  <span class={styles.episodeName}>{episode.name}</span>
-                  <EpisodeOverview text={episode.overview} class={styles.episodeOverview} />
+                  <span class={styles.episodeName} dir="auto" lang={episode.nameLang}>
+                    {episode.name}
+                  </span>
+                  <EpisodeOverview
+                    text={episode.overview}
+                    lang={episode.overviewLang}
+                    class={styles.episodeOverview}
+                  />
+                  {episode.fallbackLabel !== undefined && <LanguageNote label={episode.fallbackLabel} />}
                 </span>
               </span>
             </SurfacePanel>

@@ -1,11 +1,21 @@
 import { useCallback, useEffect, useReducer, useRef } from 'preact/hooks';
-import { isJsonMap, type JsonMap } from '../../../../model/json';
+import { isJsonMap, objectList, type JsonMap } from '../../../../model/json';
+import { FALLBACK_LANGUAGE, episodeLacksTexts } from '../../../../model/translatedText';
+import { contentLanguage } from '../../../../state/contentPreferences';
 import { TmdbService } from '../../../../tmdb/TmdbService';
 import { createLoader, type Loader } from '../../../../state/loader';
+import { useContentEditionChange } from '../../../useContentPreferences';
+
+/** A season answered: in the content language, and in English when some episode texts lacked. */
+export interface SeasonAnswer {
+  readonly season: JsonMap;
+  readonly language: string;
+  readonly english?: JsonMap;
+}
 
 /** A season's request: pending, failed, or answered with the season object. */
 export type SeasonRequest =
-  { status: 'pending' } | { status: 'failed' } | { status: 'finished'; season: JsonMap };
+  { status: 'pending' } | { status: 'failed' } | ({ status: 'finished' } & SeasonAnswer);
 
 export interface SeasonRequests {
   requestOf: (seasonNumber: number) => SeasonRequest | undefined;
@@ -15,11 +25,32 @@ export interface SeasonRequests {
   retry: (seasonNumber: number) => void;
 }
 
-/** An answer that is not an object is no season: it fails like a request that failed. */
-async function loadSeason(seriesId: number, seasonNumber: number, signal: AbortSignal): Promise<JsonMap> {
+/**
+ * An answer that is not an object is no season: it fails like a request that failed. When an
+ * episode lacks its name or overview in the content language, the season is asked once more in
+ * English to fill them; that request failing only leaves them empty.
+ */
+async function loadSeason(
+  seriesId: number,
+  seasonNumber: number,
+  signal: AbortSignal,
+): Promise<SeasonAnswer> {
+  const language = contentLanguage.value;
   const answer: unknown = await TmdbService.instance.getSeasonDetails(seriesId, seasonNumber, { signal });
   if (!isJsonMap(answer)) throw new TypeError('The season answer is not an object');
-  return answer;
+  if (language === FALLBACK_LANGUAGE || !objectList(answer, 'episodes').some(episodeLacksTexts)) {
+    return { season: answer, language };
+  }
+  try {
+    const english: unknown = await TmdbService.instance.getSeasonDetails(seriesId, seasonNumber, {
+      signal,
+      language: FALLBACK_LANGUAGE,
+    });
+    return isJsonMap(english) ? { season: answer, language, english } : { season: answer, language };
+  } catch (error) {
+    if (signal.aborted) throw error;
+    return { season: answer, language };
+  }
 }
 
 /**
@@ -29,8 +60,13 @@ async function loadSeason(seriesId: number, seasonNumber: number, signal: AbortS
  * Closing the page disposes the loaders, which stops the requests still waiting or retrying.
  */
 export function useSeasonRequests(seriesId: number): SeasonRequests {
-  const loaders = useRef(new Map<number, Loader<JsonMap>>());
+  const loaders = useRef(new Map<number, Loader<SeasonAnswer>>());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // Open seasons are asked again in the new language.
+  useContentEditionChange(() => {
+    for (const loader of loaders.current.values()) void loader.start({ showLoading: true });
+  });
 
   useEffect(() => {
     const map = loaders.current;
@@ -63,7 +99,7 @@ export function useSeasonRequests(seriesId: number): SeasonRequests {
     if (state === undefined) return undefined;
     if (state.status === 'loading') return { status: 'pending' };
     if (state.status === 'error') return { status: 'failed' };
-    return { status: 'finished', season: state.value };
+    return { status: 'finished', ...state.value };
   }, []);
 
   return { requestOf, ensure, retry };

@@ -1,8 +1,9 @@
 import type { JsonMap } from '../../../../model/json';
 import { useNavigator } from '../../../../navigation/navigator';
 import { TagChip } from '../../../../ui/TagChip/TagChip';
-import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from '../detailsRules';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
+import { useContentLanguage } from '../../../useContentPreferences';
+import { infoRowsOf, keywordNamesOf, shownOverviewOf } from '../detailsRules';
 import { SeasonsPanel } from '../seasons/SeasonsPanel';
 import { WatchProvidersPanel } from '../providers/WatchProvidersPanel';
 import type { SeasonRequests } from '../seasons/useSeasonRequests';
@@ -21,10 +22,14 @@ export interface DetailsTabProps {
 export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
+  const overview = shownOverviewOf(details, useContentLanguage());
   return (
     <div>
       <section class={`${styles.card} ${styles.overviewCard}`} aria-label="Overview">
-        <p class={styles.overviewText}>{overviewOf(details, NO_OVERVIEW)}</p>
+        <p class={styles.overviewText} dir="auto" lang={overview.lang}>
+          {overview.text}
+        </p>
+        {overview.fallbackLabel !== undefined && <LanguageNote label={overview.fallbackLabel} />}
       </section>
       <section class={`${styles.card} ${styles.infoCard}`} aria-labelledby="details-info-heading">
         <h2 id="details-info-heading" class={styles.infoHeading}>
