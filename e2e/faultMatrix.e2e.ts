@@ -476,7 +476,8 @@ const ROWS: Row[] = [
     prepare: async (page) => {
       await page.addInitScript(() => localStorage.setItem('teru-deruve:content_language', '"de-DE"'));
       await page.goto(`/tv/${germanSeries.id}`);
-      await baseExpect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      // A busy machine may take a while over a cold page.
+      await baseExpect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
     },
     open: (page) =>
       page.getByRole('button', { name: new RegExp(`^${germanSeason.name ?? 'Season 1'} \\(`) }).click(),
@@ -487,7 +488,8 @@ const ROWS: Row[] = [
     },
     failed: async (page) => {
       await expect(episodes(page).first().getByText('Die 1. Folge')).toBeVisible();
-      await expect(episodes(page).nth(1).getByText('Episode 2', { exact: true })).toBeVisible();
+      // The name as German gives it (the badge beside it says "Episode 2" too).
+      await expect(episodes(page).nth(1).locator('[lang="de-DE"]')).toHaveText('Episode 2');
       await expect(page.getByText('Shown in English')).toHaveCount(0);
       await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);

@@ -100,6 +100,7 @@ export function DetailsHeader({
               {tagline.text}
             </p>
           )}
+          {tagline?.fallbackLabel !== undefined && <LanguageNote label={tagline.fallbackLabel} />}
           <p class={styles.overview} dir="auto" lang={overview.lang}>
             {overview.text}
           </p>
