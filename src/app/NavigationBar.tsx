@@ -2,6 +2,7 @@ import { Glyph } from '../ui/Glyph/Glyph';
 import { InkRipple } from '../ui/InkRipple/InkRipple';
 import type { GlyphName } from '../ui/Glyph/glyphs';
 import styles from './NavigationBar.module.css';
+import { classNames } from '../ui/classNames';
 
 export interface NavigationItem {
   label: string;
@@ -35,11 +36,11 @@ export function NavigationBar({ items, selectedIndex, onSelect, id }: Navigation
               onClick={() => onSelect(index)}
             >
               <span class={styles.pill}>
-                <span class={`${styles.content} ${styles.selectedContent}`} aria-hidden="true">
+                <span class={classNames(styles.content, styles.selectedContent)} aria-hidden="true">
                   <Glyph name={item.activeGlyph} size={18} />
                   <span class={styles.label}>{item.label}</span>
                 </span>
-                <span class={`${styles.content} ${styles.idleContent}`} aria-hidden="true">
+                <span class={classNames(styles.content, styles.idleContent)} aria-hidden="true">
                   <span class={styles.idleBox}>
                     <Glyph name={item.inactiveGlyph} size={18} />
                   </span>

@@ -13,6 +13,7 @@ import { routeToUrl, type Route } from '../navigation/routes';
 import { tabToUrl, urlToTab, type TabAddress } from '../navigation/tabAddress';
 import { ErrorBoundary } from './ErrorBoundary';
 import styles from './PageStack.module.css';
+import { classNames } from '../ui/classNames';
 
 export interface PageStackProps {
   /** The bottom of the stack (the shell); it stays mounted for the life of the app. */
@@ -175,7 +176,7 @@ export function PageStack({ base, renderPage }: PageStackProps) {
             if (element) layers.current.set(entry.key, element);
             else layers.current.delete(entry.key);
           }}
-          class={`${styles.layer} ${styles.page}`}
+          class={classNames(styles.layer, styles.page)}
           tabIndex={-1}
           data-covered={covered(index) || undefined}
           inert={covered(index)}

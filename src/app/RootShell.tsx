@@ -6,6 +6,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 import { NavigationBar, type NavigationItem } from './NavigationBar';
 import styles from './RootShell.module.css';
+import { classNames } from '../ui/classNames';
 
 const SearchTab = lazyComponent(() =>
   import('../screens/search/SearchScreen').then(({ SearchScreen }) => () => <SearchScreen initialQuery="" />),
@@ -106,7 +107,7 @@ export function RootShell({ homeFeed }: RootShellProps) {
           at the scroll offset another one left behind. */}
       <main
         key={`${selected}:${visit}`}
-        class={selected === 0 ? `${styles.body} ${styles.homeBody}` : styles.body}
+        class={selected === 0 ? classNames(styles.body, styles.homeBody) : styles.body}
       >
         <ErrorBoundary>
           {selected === 0 && <HomeScreen feed={homeFeed} />}

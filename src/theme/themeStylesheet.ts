@@ -16,10 +16,13 @@ import { cssVarName, palettes, PALETTE_ROLES, type ThemeName } from './palette';
 import {
   DETAILS_COLORS,
   FIXED_COLORS,
+  FONT_SIZE_PX,
   LAYOUT,
   LEGIBLE_TEXT,
   MOTION,
   PERSON_COLORS,
+  RADIUS,
+  SPACE_PX,
   THEME_COLORS,
 } from './tokens';
 
@@ -38,7 +41,7 @@ export function themeDeclarations(theme: ThemeName): [string, string][] {
   return lines;
 }
 
-/** Declarations shared by both themes: fixed colours (the details and person pages' too), motion and layout. */
+/** Declarations shared by both themes: fixed colours (the details and person pages' too), motion, layout, spacing, radii and type. */
 export function sharedDeclarations(): [string, string][] {
   return [
     ...Object.entries(FIXED_COLORS).map(([n, v]): [string, string] => [`--color-${kebab(n)}`, v]),
@@ -46,6 +49,9 @@ export function sharedDeclarations(): [string, string][] {
     ...Object.entries(PERSON_COLORS).map(([n, v]): [string, string] => [`--person-${kebab(n)}`, v]),
     ...Object.entries(MOTION).map(([n, v]): [string, string] => [`--motion-${kebab(n)}`, v]),
     ...Object.entries(LAYOUT).map(([n, v]): [string, string] => [`--${kebab(n)}`, v]),
+    ...SPACE_PX.map((px): [string, string] => [`--space-${px}`, `${px}px`]),
+    ...Object.entries(RADIUS).map(([n, v]): [string, string] => [`--radius-${kebab(n)}`, v]),
+    ...FONT_SIZE_PX.map((px): [string, string] => [`--font-size-${px}`, `${px}px`]),
   ];
 }
 

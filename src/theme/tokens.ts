@@ -223,3 +223,23 @@ export const LAYOUT = {
   /** Widest column for dense grids on large windows. */
   wideContentMaxWidth: '1100px',
 } as const;
+
+/**
+ * The spacing steps of paddings, margins and gaps, in CSS pixels; emitted as --space-<px>. Named by
+ * their size so that a size the layout calls for stays exact where it is written.
+ */
+export const SPACE_PX = [2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 28, 32] as const;
+
+/** Corner radii; emitted as --radius-<name>. */
+export const RADIUS = {
+  pill: '999px',
+  small: '8px',
+  medium: '12px',
+  card: '14px',
+  large: '16px',
+  panel: '18px',
+  sheet: '24px',
+} as const;
+
+/** Font sizes, in CSS pixels; emitted as --font-size-<px>. */
+export const FONT_SIZE_PX = [11, 12, 13, 14, 15, 16, 18, 20, 24, 28] as const;

@@ -93,7 +93,7 @@ function Kit() {
       <Section title="MenuButton">
         <div class={styles.row}>
           <MenuButton
-            label="List actions"
+            ariaLabel="List actions"
             items={[
               { label: 'Export list', glyph: 'fileDownload', onSelect: noop },
               { label: 'Import list', glyph: 'fileUpload', onSelect: noop },
@@ -128,23 +128,22 @@ function Kit() {
           <AppButton label="Short dialog" onTap={() => setDialog('short')} />
           <AppButton label="Long dialog" onTap={() => setDialog('long')} />
         </div>
-        <DialogFrame
-          open={dialog === 'short'}
-          title="Trailer"
-          onClose={() => setDialog('none')}
-          actions={[<AppButton key="c" label="Close" variant="ghost" onTap={() => setDialog('none')} />]}
-        >
-          <p style={{ color: 'var(--color-dialog-text)' }}>No YouTube trailer found for this title.</p>
-        </DialogFrame>
-        <DialogFrame
-          open={dialog === 'long'}
-          title="A long body without actions"
-          onClose={() => setDialog('none')}
-        >
-          {Array.from({ length: 40 }, (_, i) => (
-            <p key={i}>Line {i + 1} of a body taller than the window, which scrolls inside the frame.</p>
-          ))}
-        </DialogFrame>
+        {dialog === 'short' && (
+          <DialogFrame
+            title="Trailer"
+            onClose={() => setDialog('none')}
+            actions={[<AppButton key="c" label="Close" variant="ghost" onTap={() => setDialog('none')} />]}
+          >
+            <p style={{ color: 'var(--color-dialog-text)' }}>No YouTube trailer found for this title.</p>
+          </DialogFrame>
+        )}
+        {dialog === 'long' && (
+          <DialogFrame title="A long body without actions" onClose={() => setDialog('none')}>
+            {Array.from({ length: 40 }, (_, i) => (
+              <p key={i}>Line {i + 1} of a body taller than the window, which scrolls inside the frame.</p>
+            ))}
+          </DialogFrame>
+        )}
       </Section>
 
       <Section title="SkeletonBox">
@@ -153,7 +152,7 @@ function Kit() {
           <SkeletonBox width={26} height={26} shape="circle" />
           <SkeletonBox width={150} height={42} cornerRadius={999} />
         </div>
-        <SkeletonBox width={Infinity} height={16} cornerRadius={4} />
+        <SkeletonBox width="fill" height={16} cornerRadius={4} />
         <div class={styles.row}>
           <SkeletonBox width={152} height={220} cornerRadius={18} />
           <SkeletonBox width={42} height={62} cornerRadius={8} />
@@ -224,22 +223,22 @@ function Kit() {
 
       <Section title="LogoTile and LogoInitials">
         <div class={styles.logoRow}>
-          <LogoTile imageUrl={WIDE_LOGO} name="Wide logo" height={96} fallbackIcon="business" />
-          <LogoTile imageUrl="" name="Lumen Pictures" height={96} fallbackIcon="business" />
-          <LogoTile imageUrl={BROKEN} name="x1" height={96} fallbackIcon="liveTvRound" />
+          <LogoTile imageUrl={WIDE_LOGO} name="Wide logo" height={96} fallbackGlyph="business" />
+          <LogoTile imageUrl="" name="Lumen Pictures" height={96} fallbackGlyph="business" />
+          <LogoTile imageUrl={BROKEN} name="x1" height={96} fallbackGlyph="liveTvRound" />
         </div>
         <div class={styles.row}>
-          <LogoInitials name="Lumen Pictures" fallbackIcon="business" />
-          <LogoInitials name="x1" fallbackIcon="business" />
-          <LogoInitials name="Q" fallbackIcon="business" />
-          <LogoInitials name="" fallbackIcon="business" />
+          <LogoInitials name="Lumen Pictures" fallbackGlyph="business" />
+          <LogoInitials name="x1" fallbackGlyph="business" />
+          <LogoInitials name="Q" fallbackGlyph="business" />
+          <LogoInitials name="" fallbackGlyph="business" />
         </div>
       </Section>
 
       <Section title="LogoGridSection">
         <LogoGridSection
           title="Movie Studios"
-          fallbackIcon="business"
+          fallbackGlyph="business"
           onSelect={noop}
           entries={[
             { name: 'Wide logo studio', logoUrl: WIDE_LOGO },
@@ -249,29 +248,29 @@ function Kit() {
             { name: 'Fifth', logoUrl: '' },
           ]}
         />
-        <LogoGridSection title="Empty section" fallbackIcon="liveTvRound" onSelect={noop} entries={[]} />
+        <LogoGridSection title="Empty section" fallbackGlyph="liveTvRound" onSelect={noop} entries={[]} />
       </Section>
 
       <Section title="CategoryCard">
         <CategoryCard
           title="Best Picture Picks"
           subtitle="Top rated films of all time"
-          icon="emojiEvents"
-          accent={ratingStarColor}
+          glyph="emojiEvents"
+          color={ratingStarColor}
           onTap={noop}
         />
         <CategoryCard
           title="Series Excellence"
           subtitle="Top rated series"
-          icon="workspacePremium"
-          accent={accentColor}
+          glyph="workspacePremium"
+          color={accentColor}
           onTap={noop}
         />
         <CategoryCard
           title="Most Anticipated"
           subtitle="Upcoming films"
-          icon="autoAwesome"
-          accent={secondAccentColor}
+          glyph="autoAwesome"
+          color={secondAccentColor}
           onTap={noop}
         />
       </Section>
@@ -288,8 +287,8 @@ function Kit() {
       <Section title="Icon buttons and legible text tokens">
         <div class={styles.row}>
           <ThemeToggleButton />
-          <IconButton label="Share" glyph="share" onTap={noop} />
-          <IconButton label="Back" glyph="arrowBack" onTap={noop} />
+          <IconButton ariaLabel="Share" glyph="share" onTap={noop} />
+          <IconButton ariaLabel="Back" glyph="arrowBack" onTap={noop} />
         </div>
         <p style={{ color: 'var(--color-card-text)' }}>--color-card-text on the page</p>
         <p style={{ color: 'var(--color-person-text)' }}>--color-person-text on the page</p>

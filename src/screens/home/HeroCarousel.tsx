@@ -128,21 +128,21 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
       </div>
 
       <div class={styles.actions} data-theme="dark">
-        <ThemeToggleButton iconColor="var(--color-white)" />
+        <ThemeToggleButton color="var(--color-white)" />
         <IconButton
-          label="Saved"
+          ariaLabel="Saved"
           glyph="bookmark"
           color="var(--color-white)"
           onTap={() => navigator.push({ name: 'saved' })}
         />
         <IconButton
-          label="Companies"
+          ariaLabel="Companies"
           glyph="business"
           color="var(--color-hero-corner-icon)"
           onTap={() => navigator.push({ name: 'studios' })}
         />
         <IconButton
-          label="Awards"
+          ariaLabel="Awards"
           glyph="emojiEvents"
           color="var(--color-hero-corner-icon)"
           onTap={() => navigator.push({ name: 'awards' })}

@@ -1,5 +1,5 @@
 import { Glyph } from '../../ui/Glyph/Glyph';
-import { TonalButton } from '../../ui/TonalButton/TonalButton';
+import { AppButton } from '../../ui/AppButton/AppButton';
 import styles from './HomeErrorView.module.css';
 
 export interface HomeErrorViewProps {
@@ -14,7 +14,7 @@ export function HomeErrorView({ message, onRetry }: HomeErrorViewProps) {
       <Glyph name="wifiOff" size={42} class={styles.glyph} />
       <h2 class={styles.title}>Failed to load home feed</h2>
       <p class={styles.message}>{message}</p>
-      <TonalButton label="Retry" onTap={onRetry} class={styles.retry} />
+      <AppButton label="Retry" variant="tonal" onTap={onRetry} class={styles.retry} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ export function HomeSkeleton() {
   return (
     <div class={styles.skeleton} role="status" aria-busy="true" aria-label="Loading home feed">
       <div class={styles.hero}>
-        <SkeletonBox width={Infinity} height={Infinity} cornerRadius={0} />
+        <SkeletonBox width="fill" height="fill" cornerRadius={0} />
       </div>
       <div class={styles.sections}>
         {Array.from({ length: ROW_PLACEHOLDERS }, (_, row) => (

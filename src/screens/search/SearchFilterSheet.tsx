@@ -17,6 +17,7 @@ import {
   type SearchSortBy,
 } from './searchFilters';
 import styles from './SearchFilterSheet.module.css';
+import { classNames } from '../../ui/classNames';
 
 export interface SearchFilterSheetProps {
   /** The filters the sheet opens with. */
@@ -53,7 +54,7 @@ export function SearchFilterSheet({ filters, onResult, onDismiss }: SearchFilter
   const fraction = working.minRating / RATING_MAX;
 
   return (
-    <BottomSheet onDismiss={onDismiss} labelledBy={`${id}-title`} panelClass={styles.panel}>
+    <BottomSheet onClose={onDismiss} labelledBy={`${id}-title`} class={styles.panel}>
       <div
         class={styles.content}
         style={{
@@ -151,13 +152,13 @@ export function SearchFilterSheet({ filters, onResult, onDismiss }: SearchFilter
           />
         </div>
 
-        <div class={`${styles.field} ${styles.selectField}`}>
+        <div class={classNames(styles.field, styles.selectField)}>
           <label for={`${id}-sort`} class={styles.fieldLabel}>
             Sort
           </label>
           <select
             id={`${id}-sort`}
-            class={`${styles.fieldInput} ${styles.select}`}
+            class={classNames(styles.fieldInput, styles.select)}
             value={working.sortBy}
             onChange={(event) => {
               const sortBy = event.currentTarget.value as SearchSortBy;
@@ -177,13 +178,17 @@ export function SearchFilterSheet({ filters, onResult, onDismiss }: SearchFilter
         <div class={styles.buttons}>
           <button
             type="button"
-            class={`${styles.button} ${styles.reset}`}
+            class={classNames(styles.button, styles.reset)}
             onClick={() => onResult(DEFAULT_SEARCH_FILTERS)}
           >
             Reset
             <InkRipple />
           </button>
-          <button type="button" class={`${styles.button} ${styles.apply}`} onClick={() => onResult(working)}>
+          <button
+            type="button"
+            class={classNames(styles.button, styles.apply)}
+            onClick={() => onResult(working)}
+          >
             Apply
             <InkRipple />
           </button>

@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+// Imported for its effect: Preact then redraws a component when a signal it read changes.
+import '@preact/signals';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
 import { useContentEditionChange } from '../useContentPreferences';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
@@ -11,13 +13,7 @@ import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { DEFAULT_SEARCH_FILTERS, isDefaultSearchFilters } from './searchFilters';
 import { SearchFilterSheet } from './SearchFilterSheet';
 import { searchResultView } from './searchRules';
-import {
-  canAutoLoad,
-  createSearchSession,
-  offersLoadMore,
-  type SearchSession,
-  type SearchState,
-} from './searchSession';
+import { canAutoLoad, createSearchSession, offersLoadMore, type SearchState } from './searchSession';
 import styles from './SearchScreen.module.css';
 
 export interface SearchScreenProps {
@@ -35,17 +31,11 @@ function nearEnd(list: HTMLElement): boolean {
   return list.scrollTop >= list.scrollHeight - list.clientHeight - LOAD_MORE_DISTANCE_PX;
 }
 
-function useSessionState(session: SearchSession): SearchState {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => session.subscribe(() => redraw(undefined)), [session]);
-  return session.state;
-}
-
 /** Trending movies until the user searches; then the results of the filters' scope, paged. */
 export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
   const navigator = useNavigator();
   const [session] = useState(() => createSearchSession(TmdbService.instance));
-  const state = useSessionState(session);
+  const state = session.state;
   const [fieldText, setFieldText] = useState(initialQuery);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
@@ -99,7 +89,7 @@ export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
           </button>
           <span class={styles.divider} aria-hidden="true" />
           <IconButton
-            label={filtersActive ? 'Filters (active)' : 'Filters'}
+            ariaLabel={filtersActive ? 'Filters (active)' : 'Filters'}
             class={styles.filters}
             onTap={() => setFiltersOpen(true)}
           >
@@ -259,7 +249,7 @@ function PlaceholderRow({ firstBarWidth }: { firstBarWidth: number }) {
       <SkeletonBox width={42} height={62} cornerRadius={8} />
       <div class={styles.placeholderBars}>
         <SkeletonBox width={firstBarWidth} height={14} />
-        <SkeletonBox width={Infinity} height={12} />
+        <SkeletonBox width="fill" height={12} />
       </div>
     </div>
   );

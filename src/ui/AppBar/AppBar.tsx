@@ -17,7 +17,7 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
   return (
     <header class={styles.bar}>
       <div class={styles.row}>
-        {onBack && <IconButton label="Back" glyph="arrowBack" onTap={onBack} />}
+        {onBack && <IconButton ariaLabel="Back" glyph="arrowBack" onTap={onBack} />}
         {/* No empty heading: a page without a bar title names itself in its own heading. */}
         {title ? <h1 class={styles.title}>{title}</h1> : <span class={styles.title} />}
         <div class={styles.actions}>{actions ?? <ThemeToggleButton />}</div>

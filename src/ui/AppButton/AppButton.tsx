@@ -1,5 +1,6 @@
+import { classNames } from '../classNames';
 import { InkRipple } from '../InkRipple/InkRipple';
-import { buttonColorRow, buttonSizeRow, type ButtonSize, type ButtonVariant } from './buttonTables';
+import type { ButtonSize, ButtonVariant } from './buttonTables';
 import styles from './AppButton.module.css';
 
 export interface AppButtonProps {
@@ -20,22 +21,10 @@ export function AppButton({
   size = 'medium',
   class: className,
 }: AppButtonProps) {
-  const sizes = buttonSizeRow(size);
-  const colors = buttonColorRow(variant);
   return (
     <button
       type="button"
-      class={[styles.button, className ?? ''].join(' ')}
-      style={{
-        backgroundColor: colors.backgroundColor,
-        color: colors.foregroundColor,
-        ...(colors.borderColor
-          ? { borderStyle: 'solid', borderWidth: '1.5px', borderColor: colors.borderColor }
-          : { borderStyle: 'none' }),
-        padding: `${sizes.verticalPadding}px ${sizes.horizontalPadding}px`,
-        fontSize: `${sizes.fontSize}px`,
-        minHeight: `${sizes.minHeight}px`,
-      }}
+      class={classNames(styles.button, styles[variant], styles[size], className)}
       aria-disabled={onTap ? undefined : 'true'}
       onClick={onTap}
     >

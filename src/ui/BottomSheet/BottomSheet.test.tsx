@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from './BottomSheet';
 
-function Host({ onDismiss }: { onDismiss: () => void }) {
+function Host({ onClose }: { onClose: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <div>
@@ -11,8 +11,8 @@ function Host({ onDismiss }: { onDismiss: () => void }) {
       {open && (
         <BottomSheet
           labelledBy="sheet-title"
-          onDismiss={() => {
-            onDismiss();
+          onClose={() => {
+            onClose();
             setOpen(false);
           }}
         >
@@ -27,13 +27,13 @@ function Host({ onDismiss }: { onDismiss: () => void }) {
 }
 
 function openSheet() {
-  const onDismiss = vi.fn();
-  render(<Host onDismiss={onDismiss} />);
+  const onClose = vi.fn();
+  render(<Host onClose={onClose} />);
   const opener = screen.getByRole('button', { name: 'Open sheet' });
   opener.focus();
   fireEvent.click(opener);
   const dialog = screen.getByRole('dialog', { name: 'Trailer' });
-  return { onDismiss, opener, dialog };
+  return { onClose, opener, dialog };
 }
 
 describe('BottomSheet', () => {
@@ -46,33 +46,33 @@ describe('BottomSheet', () => {
   });
 
   it('closes on a tap outside the panel but not on one inside', () => {
-    const { onDismiss, dialog } = openSheet();
+    const { onClose, dialog } = openSheet();
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Inside' }));
     fireEvent.click(screen.getByRole('button', { name: 'Inside' }));
-    expect(onDismiss).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
     fireEvent.pointerDown(dialog);
     fireEvent.click(dialog);
-    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('does not close when a press inside ends outside', () => {
-    const { onDismiss, dialog } = openSheet();
+    const { onClose, dialog } = openSheet();
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Inside' }));
     fireEvent.click(dialog);
-    expect(onDismiss).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a long drag down closes it', 200, 1],
     ['a short slow drag springs back', 30, 0],
   ])('%s', (_name, distance, dismissals) => {
-    const { onDismiss } = openSheet();
+    const { onClose } = openSheet();
     const title = screen.getByRole('heading', { name: 'Trailer' });
     const now = vi.spyOn(performance, 'now').mockReturnValue(0);
     fireEvent.pointerDown(title, { pointerId: 1, clientY: 100 });
     fireEvent.pointerMove(title, { pointerId: 1, clientY: 100 + distance });
     now.mockReturnValue(1000);
     fireEvent.pointerUp(title, { pointerId: 1, clientY: 100 + distance });
-    expect(onDismiss).toHaveBeenCalledTimes(dismissals);
+    expect(onClose).toHaveBeenCalledTimes(dismissals);
   });
 });

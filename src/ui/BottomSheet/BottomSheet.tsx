@@ -2,16 +2,17 @@ import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { useModalDialog } from '../useModalDialog/useModalDialog';
 import styles from './BottomSheet.module.css';
+import { classNames } from '../classNames';
 
 export interface BottomSheetProps {
   /** Asked to close: Escape, a tap outside the panel, a drag down, the system back. */
-  onDismiss: () => void;
+  onClose: () => void;
   /** Id of the element that names the sheet. */
   labelledBy: string;
   /** Look of the panel (the sheet draws no surface of its own). */
-  panelClass?: string;
+  class?: string;
   /** Colour of the drag handle. */
-  handleColor?: string;
+  color?: string;
   children: ComponentChildren;
 }
 
@@ -32,11 +33,11 @@ interface Drag {
  * focus stays inside and returns where it was when it closes). The handle, and any element marked
  * data-sheet-grab, can be dragged down to close it.
  */
-export function BottomSheet({ onDismiss, labelledBy, panelClass, handleColor, children }: BottomSheetProps) {
+export function BottomSheet({ onClose, labelledBy, class: className, color, children }: BottomSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const onDismissRef = useRef(onDismiss);
-  onDismissRef.current = onDismiss;
-  const modal = useModalDialog({ onDismiss, initialFocus: panel });
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  const modal = useModalDialog({ onClose, initialFocus: panel });
   const [offset, setOffset] = useState(0);
   const drag = useRef<Drag | null>(null);
 
@@ -59,7 +60,7 @@ export function BottomSheet({ onDismiss, labelledBy, panelClass, handleColor, ch
     const distance = event.clientY - current.startY;
     const speed = distance / Math.max(1, performance.now() - current.startTime);
     if (distance > DISMISS_DISTANCE_PX || (distance > 16 && speed > DISMISS_SPEED_PX_PER_MS)) {
-      onDismissRef.current();
+      onCloseRef.current();
     } else {
       setOffset(0);
     }
@@ -82,12 +83,12 @@ export function BottomSheet({ onDismiss, labelledBy, panelClass, handleColor, ch
       <div
         ref={panel}
         tabIndex={-1}
-        class={`${styles.panel} ${panelClass ?? ''}`}
+        class={classNames(styles.panel, className)}
         data-dragging={drag.current !== null || undefined}
         style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
       >
         <div class={styles.grab} data-sheet-grab>
-          <span class={styles.handle} style={handleColor ? { background: handleColor } : undefined} />
+          <span class={styles.handle} style={color ? { background: color } : undefined} />
         </div>
         {children}
       </div>

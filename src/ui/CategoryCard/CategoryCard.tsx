@@ -6,19 +6,19 @@ import styles from './CategoryCard.module.css';
 export interface CategoryCardProps {
   title: string;
   subtitle: string;
-  icon: GlyphName;
+  glyph: GlyphName;
   /** Any CSS colour; tints the badge. */
-  accent: string;
+  color: string;
   onTap: () => void;
 }
 
 /** A wide card with a tinted glyph badge, a title, a subtitle and a forward glyph. */
-export function CategoryCard({ title, subtitle, icon, accent, onTap }: CategoryCardProps) {
+export function CategoryCard({ title, subtitle, glyph, color, onTap }: CategoryCardProps) {
   return (
     <Tappable onTap={onTap} class={styles.card}>
       <span class={styles.row}>
-        <span class={styles.badge} style={{ color: accent, '--badge-accent': accent }}>
-          <Glyph name={icon} size={24} />
+        <span class={styles.badge} style={{ color, '--badge-accent': color }}>
+          <Glyph name={glyph} size={24} />
         </span>
         <span class={styles.texts}>
           <span class={styles.title}>{title}</span>

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import styles from './ContentColumn.module.css';
+import { classNames } from '../classNames';
 
 export interface ContentColumnProps {
   children: ComponentChildren;
@@ -10,5 +11,5 @@ export interface ContentColumnProps {
 
 /** Full width on phones; on wider windows a centred column capped at a readable width. */
 export function ContentColumn({ children, wide = false, class: className }: ContentColumnProps) {
-  return <div class={[styles.column, wide ? styles.wide : '', className ?? ''].join(' ')}>{children}</div>;
+  return <div class={classNames(styles.column, wide && styles.wide, className)}>{children}</div>;
 }

@@ -5,13 +5,13 @@ import { DialogFrame } from './DialogFrame';
 describe('DialogFrame', () => {
   it('has an action bar only when there are actions', () => {
     const { rerender } = render(
-      <DialogFrame open title="Trailer" onClose={() => {}}>
+      <DialogFrame title="Trailer" onClose={() => {}}>
         Body
       </DialogFrame>,
     );
     expect(screen.getByRole('dialog').querySelector('[data-dialog-actions]')).toBeNull();
     rerender(
-      <DialogFrame open title="Trailer" onClose={() => {}} actions={[<button key="c">Done</button>]}>
+      <DialogFrame title="Trailer" onClose={() => {}} actions={[<button key="c">Done</button>]}>
         Body
       </DialogFrame>,
     );
@@ -21,7 +21,7 @@ describe('DialogFrame', () => {
   it('the close button and Escape (the dialog’s cancel) both close it', () => {
     const onClose = vi.fn();
     render(
-      <DialogFrame open title="Trailer" onClose={onClose}>
+      <DialogFrame title="Trailer" onClose={onClose}>
         Body
       </DialogFrame>,
     );
@@ -35,7 +35,7 @@ describe('DialogFrame', () => {
   it('closes on a tap on the backdrop, not on a press inside that ends there', () => {
     const onClose = vi.fn();
     render(
-      <DialogFrame open title="Trailer" onClose={onClose}>
+      <DialogFrame title="Trailer" onClose={onClose}>
         <button>Inside</button>
       </DialogFrame>,
     );
@@ -48,20 +48,16 @@ describe('DialogFrame', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('opens as a modal through showModal where the browser has it, and shows nothing while closed', () => {
+  it('opens as a modal through showModal where the browser has it, once it is rendered', () => {
     const showModal = vi.fn(function (this: HTMLDialogElement) {
       this.setAttribute('open', '');
     });
     HTMLDialogElement.prototype.showModal = showModal;
     try {
-      const { rerender } = render(
-        <DialogFrame open={false} title="Trailer" onClose={() => {}}>
-          Body
-        </DialogFrame>,
-      );
-      expect(screen.queryByRole('dialog')).toBeNull();
+      const { rerender } = render(<p>Page</p>);
+      expect(showModal).not.toHaveBeenCalled();
       rerender(
-        <DialogFrame open title="Trailer" onClose={() => {}}>
+        <DialogFrame title="Trailer" onClose={() => {}}>
           Body
         </DialogFrame>,
       );

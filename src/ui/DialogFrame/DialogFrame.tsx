@@ -5,28 +5,22 @@ import { useModalDialog } from '../useModalDialog/useModalDialog';
 import styles from './DialogFrame.module.css';
 
 export interface DialogFrameProps {
-  /** Shown as a modal dialog while true. */
-  open: boolean;
   title: string;
   /** The body; scrolls when taller than the space left. */
   children: ComponentChildren;
   /** Controls of the action bar, right-aligned; no bar when empty. */
   actions?: readonly ComponentChildren[];
-  /** Called when the dialog is dismissed (close button, Escape, backdrop tap); the owner then sets open false. */
+  /** Called when the dialog is dismissed (close button, Escape, backdrop tap); the owner then stops rendering it. */
   onClose: () => void;
 }
 
 /**
- * A modal dialog (see useModalDialog), at most 90 % of the window wide (600 at most) and 80 % high;
+ * A modal dialog, shown while it is rendered (see useModalDialog), at most 90 % of the window wide (600 at most) and 80 % high;
  * Escape and a backdrop tap close it through onClose like the close button does.
  */
-export function DialogFrame({ open, ...rest }: DialogFrameProps) {
-  return open ? <OpenDialog {...rest} /> : null;
-}
-
-function OpenDialog({ title, children, actions = [], onClose }: Omit<DialogFrameProps, 'open'>) {
+export function DialogFrame({ title, children, actions = [], onClose }: DialogFrameProps) {
   const titleId = useId();
-  const modal = useModalDialog({ onDismiss: onClose });
+  const modal = useModalDialog({ onClose });
 
   return (
     <dialog {...modal} class={styles.dialog} aria-labelledby={titleId}>

@@ -8,7 +8,7 @@ describe('Glyph', () => {
       <div>
         <Glyph name="star" />
         <Glyph name="star" size={16} />
-        <Glyph name="bookmark" label="Saved" />
+        <Glyph name="bookmark" ariaLabel="Saved" />
       </div>,
     );
     const uses = [...container.querySelectorAll('use')].map((use) => use.getAttribute('href'));

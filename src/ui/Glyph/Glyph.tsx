@@ -1,5 +1,6 @@
 import { GLYPHS, MIRRORED_GLYPHS, svgInner, type GlyphName } from './glyphs';
 import styles from './Glyph.module.css';
+import { classNames } from '../classNames';
 
 interface GlyphCommonProps {
   /** Box size in CSS pixels (square). */
@@ -8,7 +9,7 @@ interface GlyphCommonProps {
   color?: string;
   class?: string;
   /** Accessible name; without it the glyph is decorative and hidden from assistive tech. */
-  label?: string;
+  ariaLabel?: string;
 }
 
 export type GlyphProps = GlyphCommonProps &
@@ -59,18 +60,18 @@ function innerOfFile(file: string): string {
 }
 
 /** One icon, drawn in currentColor at the given size. */
-export function Glyph({ name, file, size = 24, color, class: className, label }: GlyphProps) {
+export function Glyph({ name, file, size = 24, color, class: className, ariaLabel }: GlyphProps) {
   const mirrored = name !== undefined && MIRRORED_GLYPHS.has(name);
-  const classes = [styles.glyph, mirrored ? styles.mirrored : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = classNames(styles.glyph, mirrored && styles.mirrored, className);
   const common = {
     class: classes,
     viewBox: '0 0 24 24',
     width: size,
     height: size,
     style: color ? { color } : undefined,
-    role: label ? ('img' as const) : undefined,
-    'aria-label': label,
-    'aria-hidden': label ? undefined : ('true' as const),
+    role: ariaLabel ? ('img' as const) : undefined,
+    'aria-label': ariaLabel,
+    'aria-hidden': ariaLabel ? undefined : ('true' as const),
     focusable: 'false' as const,
   };
   if (name === undefined) return <svg {...common} dangerouslySetInnerHTML={{ __html: innerOfFile(file) }} />;

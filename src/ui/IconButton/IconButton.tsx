@@ -3,10 +3,11 @@ import { Glyph } from '../Glyph/Glyph';
 import type { GlyphName } from '../Glyph/glyphs';
 import { InkRipple } from '../InkRipple/InkRipple';
 import styles from './IconButton.module.css';
+import { classNames } from '../classNames';
 
 export interface IconButtonProps {
   /** The tooltip, which is also the accessible name. */
-  label: string;
+  ariaLabel: string;
   onTap?: (() => void) | undefined;
   glyph?: GlyphName;
   glyphSize?: number;
@@ -19,7 +20,7 @@ export interface IconButtonProps {
 
 /** A round 48 × 48 glyph button whose tooltip names it. */
 export function IconButton({
-  label,
+  ariaLabel,
   onTap,
   glyph,
   glyphSize = 24,
@@ -30,10 +31,10 @@ export function IconButton({
   return (
     <button
       type="button"
-      class={[styles.button, className ?? ''].join(' ')}
+      class={classNames(styles.button, className)}
       style={color ? { color } : undefined}
-      aria-label={label}
-      title={label}
+      aria-label={ariaLabel}
+      title={ariaLabel}
       onClick={onTap}
     >
       {children ?? (glyph && <Glyph name={glyph} size={glyphSize} />)}

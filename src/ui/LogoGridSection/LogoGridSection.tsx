@@ -12,7 +12,7 @@ export interface LogoGridEntry {
 export interface LogoGridSectionProps<E extends LogoGridEntry> {
   title: string;
   entries: readonly E[];
-  fallbackIcon: GlyphName;
+  fallbackGlyph: GlyphName;
   onSelect: (entry: E) => void;
 }
 
@@ -20,7 +20,7 @@ export interface LogoGridSectionProps<E extends LogoGridEntry> {
 export function LogoGridSection<E extends LogoGridEntry>({
   title,
   entries,
-  fallbackIcon,
+  fallbackGlyph,
   onSelect,
 }: LogoGridSectionProps<E>) {
   return (
@@ -29,8 +29,8 @@ export function LogoGridSection<E extends LogoGridEntry>({
       <div class={styles.grid}>
         {entries.map((entry, i) => (
           // Named once by the entry: the logo's alt text and the initials would repeat or garble it.
-          <Tappable key={i} class={styles.cell} label={entry.name} onTap={() => onSelect(entry)}>
-            <LogoTile imageUrl={entry.logoUrl} name={entry.name} height={72} fallbackIcon={fallbackIcon} />
+          <Tappable key={i} class={styles.cell} ariaLabel={entry.name} onTap={() => onSelect(entry)}>
+            <LogoTile imageUrl={entry.logoUrl} name={entry.name} height={72} fallbackGlyph={fallbackGlyph} />
             <span class={styles.name}>{entry.name}</span>
           </Tappable>
         ))}

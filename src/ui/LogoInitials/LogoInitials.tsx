@@ -5,14 +5,14 @@ import styles from './LogoInitials.module.css';
 
 export interface LogoInitialsProps {
   name: string;
-  fallbackIcon: GlyphName;
+  fallbackGlyph: GlyphName;
 }
 
 /** A logo stand-in: the caller's glyph over the name's initials. */
-export function LogoInitials({ name, fallbackIcon }: LogoInitialsProps) {
+export function LogoInitials({ name, fallbackGlyph }: LogoInitialsProps) {
   return (
     <span class={styles.initials}>
-      <Glyph name={fallbackIcon} size={24} />
+      <Glyph name={fallbackGlyph} size={24} />
       <span class={styles.text}>{initialsOf(name)}</span>
     </span>
   );

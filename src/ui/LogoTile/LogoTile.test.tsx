@@ -15,7 +15,7 @@ describe('LogoInitials', () => {
     ['élan', 'ÉL'],
   ])('%j shows %j', (name, text) => {
     expect(initialsOf(name)).toBe(text);
-    const { container } = render(<LogoInitials name={name} fallbackIcon="business" />);
+    const { container } = render(<LogoInitials name={name} fallbackGlyph="business" />);
     expect(container.textContent).toBe(text);
     expect(container.querySelector('svg')).not.toBeNull();
   });
@@ -24,7 +24,7 @@ describe('LogoInitials', () => {
 describe('LogoTile', () => {
   it('with an empty address shows the initials without loading anything', () => {
     const { container } = render(
-      <LogoTile imageUrl="" name="Lumen Pictures" height={72} fallbackIcon="business" />,
+      <LogoTile imageUrl="" name="Lumen Pictures" height={72} fallbackGlyph="business" />,
     );
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByText('LU')).toBeTruthy();
@@ -32,7 +32,7 @@ describe('LogoTile', () => {
 
   it('letterboxes the logo and falls back to the initials when it fails', () => {
     const { container } = render(
-      <LogoTile imageUrl="https://image.test/logo.png" name="Nova" height={96} fallbackIcon="liveTvRound" />,
+      <LogoTile imageUrl="https://image.test/logo.png" name="Nova" height={96} fallbackGlyph="liveTvRound" />,
     );
     const img = screen.getByRole('img', { name: 'Nova' });
     expect(img.className).toMatch(/contain/);
@@ -51,7 +51,12 @@ describe('LogoGridSection', () => {
   it('shows one tappable cell per entry, named by the entry alone, and reports the tapped entry', () => {
     const onSelect = vi.fn();
     render(
-      <LogoGridSection title="Movie Studios" entries={entries} fallbackIcon="business" onSelect={onSelect} />,
+      <LogoGridSection
+        title="Movie Studios"
+        entries={entries}
+        fallbackGlyph="business"
+        onSelect={onSelect}
+      />,
     );
     expect(screen.getByRole('heading', { name: 'Movie Studios' })).toBeTruthy();
     const cells = screen.getAllByRole('button');
@@ -62,7 +67,7 @@ describe('LogoGridSection', () => {
 
   it('with no entries shows the title over an empty grid', () => {
     render(
-      <LogoGridSection title="TV Networks" entries={[]} fallbackIcon="liveTvRound" onSelect={() => {}} />,
+      <LogoGridSection title="TV Networks" entries={[]} fallbackGlyph="liveTvRound" onSelect={() => {}} />,
     );
     expect(screen.getByRole('heading', { name: 'TV Networks' }).nextElementSibling?.childElementCount).toBe(
       0,
@@ -77,8 +82,8 @@ describe('CategoryCard', () => {
       <CategoryCard
         title="Best Picture Picks"
         subtitle="Top rated"
-        icon="emojiEvents"
-        accent="rgb(247, 184, 75)"
+        glyph="emojiEvents"
+        color="rgb(247, 184, 75)"
         onTap={onTap}
       />,
     );

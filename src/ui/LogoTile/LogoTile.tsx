@@ -9,18 +9,18 @@ export interface LogoTileProps {
   name: string;
   /** 72 inside a logo grid, 96 on company and network pages. */
   height: number;
-  fallbackIcon: GlyphName;
+  fallbackGlyph: GlyphName;
 }
 
 /** A framed logo, letterboxed, or the name's initials when there is none or it fails. */
-export function LogoTile({ imageUrl, name, height, fallbackIcon }: LogoTileProps) {
+export function LogoTile({ imageUrl, name, height, fallbackGlyph }: LogoTileProps) {
   return (
     <span class={styles.tile} style={{ height: `${height}px` }}>
       <NetworkImage
         src={imageUrl}
         alt={name}
         fit="contain"
-        fallback={<LogoInitials name={name} fallbackIcon={fallbackIcon} />}
+        fallback={<LogoInitials name={name} fallbackGlyph={fallbackGlyph} />}
       />
     </span>
   );

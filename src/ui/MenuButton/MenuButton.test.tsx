@@ -6,7 +6,7 @@ function setUp() {
   const chosen = vi.fn();
   render(
     <MenuButton
-      label="List actions"
+      ariaLabel="List actions"
       items={['One', 'Two', 'Three'].map((label) => ({ label, onSelect: () => chosen(label) }))}
     />,
   );

@@ -12,7 +12,7 @@ export interface MenuItem {
 
 export interface MenuButtonProps {
   /** The trigger's tooltip and accessible name. */
-  label: string;
+  ariaLabel: string;
   glyph?: GlyphName;
   /** Any CSS colour for the trigger's glyph; default the surrounding text colour. */
   color?: string;
@@ -23,7 +23,7 @@ export interface MenuButtonProps {
  * A round glyph button that opens a small menu under it, at the end of the row. Arrow keys, Home
  * and End move between items; Escape, Tab or a tap outside close it and focus returns to the button.
  */
-export function MenuButton({ label, glyph = 'moreVert', color, items }: MenuButtonProps) {
+export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: MenuButtonProps) {
   const [open, setOpen] = useState(false);
   const trigger = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLUListElement>(null);
@@ -59,8 +59,8 @@ export function MenuButton({ label, glyph = 'moreVert', color, items }: MenuButt
         type="button"
         class={styles.trigger}
         style={color ? { color } : undefined}
-        aria-label={label}
-        title={label}
+        aria-label={ariaLabel}
+        title={ariaLabel}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -72,7 +72,14 @@ export function MenuButton({ label, glyph = 'moreVert', color, items }: MenuButt
       {open && (
         <>
           <div class={styles.scrim} onClick={() => close(false)} />
-          <ul ref={menu} id={menuId} class={styles.menu} role="menu" aria-label={label} onKeyDown={onKeyDown}>
+          <ul
+            ref={menu}
+            id={menuId}
+            class={styles.menu}
+            role="menu"
+            aria-label={ariaLabel}
+            onKeyDown={onKeyDown}
+          >
             {items.map((item) => (
               <li key={item.label} role="none">
                 <button

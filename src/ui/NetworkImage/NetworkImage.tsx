@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { canWatchNearScreen, whenNearScreen } from './nearScreen';
 import styles from './NetworkImage.module.css';
+import { classNames } from '../classNames';
 
 /**
  * When a picture is asked for. `high`: at once, ahead of everything else (the one picture that is
@@ -70,7 +71,7 @@ export function NetworkImage({
   return (
     <img
       ref={element}
-      class={[styles.image, fit === 'contain' ? styles.contain : styles.cover, className ?? ''].join(' ')}
+      class={classNames(styles.image, fit === 'contain' ? styles.contain : styles.cover, className)}
       // Set before the address, which the browser starts on at once.
       loading={priority === 'nearScreen' ? 'lazy' : 'eager'}
       fetchpriority={priority === 'high' ? 'high' : priority === 'afterPaint' ? 'low' : 'auto'}

@@ -3,6 +3,7 @@ import { ImageFallback } from '../NetworkImage/ImageFallback';
 import { NetworkImage } from '../NetworkImage/NetworkImage';
 import { Tappable } from '../Tappable/Tappable';
 import styles from './PosterCardBase.module.css';
+import { classNames } from '../classNames';
 
 export interface PosterCardContent {
   title: string;
@@ -31,7 +32,7 @@ export function PosterCardBase({
   onTap,
 }: PosterCardBaseProps) {
   return (
-    <Tappable onTap={onTap} class={`${styles.card} ${look === 'rail' ? styles.rail : styles.grid}`}>
+    <Tappable onTap={onTap} class={classNames(styles.card, look === 'rail' ? styles.rail : styles.grid)}>
       <span class={styles.picture}>
         <NetworkImage src={imageUrl} fallback={<ImageFallback glyph="brokenImage" />} />
       </span>

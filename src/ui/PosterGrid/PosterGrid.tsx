@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { columnsFor, gridWindow, type GridMetrics } from './gridWindow';
 import styles from './PosterGrid.module.css';
+import { classNames } from '../classNames';
 
 /** Cells 10 apart, 0.58 as wide as high: the poster grids of the browse screens. */
 const GAP_PX = 10;
@@ -18,7 +19,7 @@ export interface PosterGridProps {
   /** The content of cell `index`; only cells near the view are built. */
   renderCell: (index: number) => ComponentChildren;
   /** Accessible name of the list. */
-  label: string;
+  ariaLabel: string;
   /** Insets and the like. */
   class?: string;
 }
@@ -40,7 +41,7 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
  * A grid of any length that builds only the rows in and near the view of its scroll container, so
  * hundreds of cards scroll as lightly as twenty; the rows not built keep their height.
  */
-export function PosterGrid({ count, renderCell, label, class: className }: PosterGridProps) {
+export function PosterGrid({ count, renderCell, ariaLabel, class: className }: PosterGridProps) {
   const root = useRef<HTMLDivElement>(null);
   // Unmeasured (before layout, or without layout at all): every cell is built.
   const [view, setView] = useState<Built | null>(null);
@@ -111,14 +112,14 @@ export function PosterGrid({ count, renderCell, label, class: className }: Poste
   }
   for (const index of cache.keys()) if (index < range.start || index >= range.end) cache.delete(index);
   return (
-    <div ref={root} class={[styles.frame, className ?? ''].join(' ')}>
+    <div ref={root} class={classNames(styles.frame, className)}>
       <div
         class={styles.rows}
         style={range.height === undefined ? undefined : { height: `${range.height}px` }}
       >
         <div
           role="list"
-          aria-label={label}
+          aria-label={ariaLabel}
           class={styles.grid}
           style={
             range.cellHeight === undefined

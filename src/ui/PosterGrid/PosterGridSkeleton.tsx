@@ -1,5 +1,6 @@
 import styles from './PosterGrid.module.css';
 import { PosterTileSkeleton } from './PosterTileSkeleton';
+import { classNames } from '../classNames';
 
 export interface PosterGridSkeletonProps {
   count: number;
@@ -11,10 +12,10 @@ export interface PosterGridSkeletonProps {
 /** A poster grid of placeholder tiles, in the metrics of PosterGrid. */
 export function PosterGridSkeleton({ count, secondBarWidth, class: className }: PosterGridSkeletonProps) {
   return (
-    <div class={[styles.frame, className ?? ''].join(' ')} aria-hidden="true">
+    <div class={classNames(styles.frame, className)} aria-hidden="true">
       <div class={styles.grid}>
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} class={`${styles.cell} ${styles.fixedCell}`}>
+          <div key={i} class={classNames(styles.cell, styles.fixedCell)}>
             <PosterTileSkeleton secondBarWidth={secondBarWidth} />
           </div>
         ))}

@@ -11,7 +11,7 @@ export function PosterTileSkeleton({ secondBarWidth = 72 }: PosterTileSkeletonPr
   return (
     <span class={styles.tile}>
       <span class={styles.tilePicture}>
-        <SkeletonBox width={Infinity} height={Infinity} cornerRadius={16} />
+        <SkeletonBox width="fill" height="fill" cornerRadius={16} />
       </span>
       <SkeletonBox width={120} height={12} class={styles.tileTitle} />
       <SkeletonBox width={secondBarWidth} height={11} class={styles.tileLine} />

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import styles from './PullToRefresh.module.css';
+import { classNames } from '../classNames';
 
 export interface PullToRefreshProps {
   /** Runs when a pull past the threshold is released; the indicator spins until it settles. */
@@ -11,7 +12,7 @@ export interface PullToRefreshProps {
   /** Called on every change of the scroll offset, with the scroll container. */
   onScroll?: (scroller: HTMLElement) => void;
   /** Extra class of the box holding the children (it is at least as high as the view). */
-  contentClass?: string;
+  class?: string;
 }
 
 /** How far (CSS px, after resistance) the content must be pulled for a release to refresh. */
@@ -47,7 +48,7 @@ export function PullToRefresh({
   children,
   topInset = 0,
   onScroll: onScrolled,
-  contentClass,
+  class: className,
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -199,7 +200,7 @@ export function PullToRefresh({
   return (
     <div class={styles.root}>
       <div
-        class={[styles.indicator, refreshing ? styles.spinning : ''].join(' ')}
+        class={classNames(styles.indicator, refreshing && styles.spinning)}
         style={{
           top: `calc(env(safe-area-inset-top, 0px) + ${topInset}px)`,
           opacity: refreshing ? 1 : progress,
@@ -214,7 +215,7 @@ export function PullToRefresh({
       </div>
       <div ref={scroller} class={styles.scroller} data-pull-phase={phase}>
         <div
-          class={[styles.content, contentClass ?? ''].join(' ')}
+          class={classNames(styles.content, className)}
           style={{
             transform: pull > 0 ? `translateY(${pull}px)` : undefined,
             transition: phase === 'pulling' ? 'none' : undefined,

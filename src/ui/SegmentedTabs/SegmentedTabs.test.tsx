@@ -50,7 +50,7 @@ describe('SegmentedTabs', () => {
   });
 
   it('is a tab list', () => {
-    render(<SegmentedTabs labels={LABELS} selectedIndex={0} onSelect={() => {}} label="Sections" />);
+    render(<SegmentedTabs labels={LABELS} selectedIndex={0} onSelect={() => {}} ariaLabel="Sections" />);
     expect(screen.getByRole('tablist', { name: 'Sections' })).toBeTruthy();
   });
 });

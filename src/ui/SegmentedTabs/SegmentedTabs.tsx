@@ -9,11 +9,11 @@ export interface SegmentedTabsProps {
   /** Called for every tap, also on the selected segment; the owner passes the new index back. */
   onSelect: (index: number) => void;
   /** Accessible name of the tab list. */
-  label?: string;
+  ariaLabel?: string;
 }
 
 /** A pill-shaped row of equally wide tabs; arrow keys, Home and End move and select. */
-export function SegmentedTabs({ labels, selectedIndex, onSelect, label }: SegmentedTabsProps) {
+export function SegmentedTabs({ labels, selectedIndex, onSelect, ariaLabel }: SegmentedTabsProps) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   if (labels.length === 0) return null;
   const focusable = selectedIndex >= 0 && selectedIndex < labels.length ? selectedIndex : 0;
@@ -41,7 +41,7 @@ export function SegmentedTabs({ labels, selectedIndex, onSelect, label }: Segmen
   };
 
   return (
-    <div class={styles.track} role="tablist" aria-label={label}>
+    <div class={styles.track} role="tablist" aria-label={ariaLabel}>
       {labels.map((text, i) => (
         <button
           key={i}

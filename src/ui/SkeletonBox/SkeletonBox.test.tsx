@@ -22,10 +22,18 @@ describe('SkeletonBox', () => {
     },
   );
 
-  it('an infinite width fills the parent, its shine layer with it', () => {
-    const { container } = render(<SkeletonBox width={Infinity} height={12} />);
-    expect(box(container).style.width).toBe('100%');
-    expect(box(container).style.height).toBe('12px');
+  it.each([
+    { width: 'fill', height: 12, css: ['100%', '12px'] },
+    { width: 'fill', height: 'fill', css: ['100%', '100%'] },
+    { width: 40, height: 'fill', css: ['40px', '100%'] },
+  ] as const)('$width × $height fills where asked, its shine layer with it', ({ width, height, css }) => {
+    const { container } = render(<SkeletonBox width={width} height={height} />);
+    expect([box(container).style.width, box(container).style.height]).toEqual(css);
     expect(box(container).children).toHaveLength(1);
+  });
+
+  it('a circle filling its parent is a pill', () => {
+    const { container } = render(<SkeletonBox width="fill" height={20} shape="circle" />);
+    expect(box(container).style.borderRadius).toBe('9999px');
   });
 });

@@ -1,25 +1,31 @@
 import type { CSSProperties } from 'preact';
 import styles from './SkeletonBox.module.css';
+import { classNames } from '../classNames';
 
 export type SkeletonShape = 'rectangle' | 'circle';
 
+/** Pixels, or 'fill': the parent's whole width or height. */
+export type SkeletonLength = number | 'fill';
+
 export interface SkeletonBoxProps {
-  /** Pixels; Infinity fills the parent's width. */
-  width: number;
-  /** Pixels; Infinity fills the parent's height. */
-  height: number;
+  width: SkeletonLength;
+  height: SkeletonLength;
   shape?: SkeletonShape;
   cornerRadius?: number;
   class?: string;
 }
 
-/** The corner radius of a box: the given one, else half the width for a circle, else 10. */
-export function skeletonRadius(shape: SkeletonShape, width: number, cornerRadius?: number): number {
+/**
+ * The corner radius of a box: the given one, else half the width for a circle (a pill when it
+ * fills its parent), else 10.
+ */
+export function skeletonRadius(shape: SkeletonShape, width: SkeletonLength, cornerRadius?: number): number {
   if (cornerRadius !== undefined) return cornerRadius;
-  return shape === 'circle' ? width / 2 : 10;
+  if (shape !== 'circle') return 10;
+  return width === 'fill' ? Infinity : width / 2;
 }
 
-const length = (value: number) => (Number.isFinite(value) ? `${value}px` : '100%');
+const length = (value: SkeletonLength) => (value === 'fill' ? '100%' : `${value}px`);
 
 /**
  * A loading placeholder with a moving shine. The shine is a CSS animation that starts when the box
@@ -40,7 +46,7 @@ export function SkeletonBox({
     borderRadius: Number.isFinite(radius) ? `${radius}px` : '9999px',
   };
   return (
-    <span class={[styles.box, className ?? ''].join(' ')} style={style} aria-hidden="true" data-skeleton="">
+    <span class={classNames(styles.box, className)} style={style} aria-hidden="true" data-skeleton="">
       <span class={styles.shine} />
     </span>
   );

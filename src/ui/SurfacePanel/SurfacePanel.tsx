@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { Tappable } from '../Tappable/Tappable';
 import styles from './SurfacePanel.module.css';
+import { classNames } from '../classNames';
 
 export interface SurfacePanelProps {
   children: ComponentChildren;
@@ -10,16 +11,22 @@ export interface SurfacePanelProps {
   onTap?: (() => void) | undefined;
   class?: string;
   /** Accessible name of a tappable panel when its text is not enough. */
-  label?: string;
+  ariaLabel?: string;
 }
 
 /** A bordered, rounded panel in the palette's panel colour. */
-export function SurfacePanel({ children, padding = 0, onTap, class: className, label }: SurfacePanelProps) {
+export function SurfacePanel({
+  children,
+  padding = 0,
+  onTap,
+  class: className,
+  ariaLabel,
+}: SurfacePanelProps) {
   return (
     <Tappable
       onTap={onTap}
-      label={label}
-      class={[styles.panel, className ?? ''].join(' ')}
+      ariaLabel={ariaLabel}
+      class={classNames(styles.panel, className)}
       style={{ padding: typeof padding === 'number' ? `${padding}px` : padding }}
     >
       {children}

@@ -1,4 +1,5 @@
 import styles from './SwitchToggle.module.css';
+import { classNames } from '../classNames';
 
 export interface SwitchToggleProps {
   label: string;
@@ -10,7 +11,7 @@ export interface SwitchToggleProps {
 /** An on/off switch with its label: a native checkbox in the switch role, so keys and readers know it. */
 export function SwitchToggle({ label, checked, onChange, class: className }: SwitchToggleProps) {
   return (
-    <label class={[styles.row, className ?? ''].join(' ')}>
+    <label class={classNames(styles.row, className)}>
       <span class={styles.label}>{label}</span>
       <input
         type="checkbox"

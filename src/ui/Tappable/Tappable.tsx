@@ -1,6 +1,7 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { InkRipple } from '../InkRipple/InkRipple';
 import styles from './Tappable.module.css';
+import { classNames } from '../classNames';
 
 export interface TappableProps {
   /** When absent the element is inert: no button, no ripple, no reaction to taps. */
@@ -8,13 +9,13 @@ export interface TappableProps {
   class?: string | undefined;
   style?: CSSProperties | undefined;
   /** Accessible name when the visible text is not enough. */
-  label?: string | undefined;
+  ariaLabel?: string | undefined;
   children: ComponentChildren;
 }
 
 /** The root of every tappable card: a real button with the ink ripple, or a plain box. */
-export function Tappable({ onTap, class: className, style, label, children }: TappableProps) {
-  const classes = [styles.root, className ?? ''].filter(Boolean).join(' ');
+export function Tappable({ onTap, class: className, style, ariaLabel, children }: TappableProps) {
+  const classes = classNames(styles.root, className);
   if (!onTap) {
     return (
       <div class={classes} style={style}>
@@ -25,9 +26,9 @@ export function Tappable({ onTap, class: className, style, label, children }: Ta
   return (
     <button
       type="button"
-      class={`${classes} ${styles.tappable}`}
+      class={classNames(classes, styles.tappable)}
       style={style}
-      aria-label={label}
+      aria-label={ariaLabel}
       onClick={onTap}
     >
       {children}

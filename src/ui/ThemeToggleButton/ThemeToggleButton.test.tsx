@@ -63,7 +63,7 @@ describe('ThemeToggleButton', () => {
 
   it('draws its glyph in the given icon colour', () => {
     resetThemeModeController();
-    render(<ThemeToggleButton iconColor="rgb(1, 2, 3)" />);
+    render(<ThemeToggleButton color="rgb(1, 2, 3)" />);
     expect(screen.getByRole('button').style.color).toBe('rgb(1, 2, 3)');
   });
 });

@@ -5,17 +5,17 @@ import styles from './ThemeToggleButton.module.css';
 
 export interface ThemeToggleButtonProps {
   /** Any CSS colour; default the palette's toggle-icon colour. */
-  iconColor?: string;
+  color?: string;
 }
 
 /** Switches between the light and dark themes; the glyph cross-fades. */
-export function ThemeToggleButton({ iconColor }: ThemeToggleButtonProps) {
+export function ThemeToggleButton({ color }: ThemeToggleButtonProps) {
   const { isDark, toggle } = useThemeMode();
   return (
     <IconButton
-      label={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
+      ariaLabel={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
       onTap={toggle}
-      color={iconColor ?? 'var(--color-toggle-icon)'}
+      color={color ?? 'var(--color-toggle-icon)'}
     >
       <span class={styles.stack}>
         <span class={styles.face} data-shown={isDark ? '' : undefined}>

@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 
 export interface ModalDialogOptions {
   /** Asked to close: Escape (the dialog's cancel), a tap on the backdrop. */
-  onDismiss: () => void;
+  onClose: () => void;
   /** Focused when the dialog opens; otherwise the browser's choice (its first focusable). */
   initialFocus?: RefObject<HTMLElement | null>;
 }
@@ -23,10 +23,10 @@ export interface ModalDialogProps {
 const canShowModal = (dialog: HTMLDialogElement | null) => typeof dialog?.showModal === 'function';
 
 /** The props to spread on the <dialog> that is shown while the calling component is rendered. */
-export function useModalDialog({ onDismiss, initialFocus }: ModalDialogOptions): ModalDialogProps {
+export function useModalDialog({ onClose, initialFocus }: ModalDialogOptions): ModalDialogProps {
   const dialog = useRef<HTMLDialogElement>(null);
-  const onDismissRef = useRef(onDismiss);
-  onDismissRef.current = onDismiss;
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
   const pressedOutside = useRef(false);
 
   useLayoutEffect(() => {
@@ -39,7 +39,7 @@ export function useModalDialog({ onDismiss, initialFocus }: ModalDialogOptions):
     initialFocus?.current?.focus({ preventScroll: true });
     const onCancel = (event: Event) => {
       event.preventDefault(); // the owner closes it, so its state and the screen agree
-      onDismissRef.current();
+      onCloseRef.current();
     };
     element.addEventListener('cancel', onCancel);
     return () => {
@@ -57,7 +57,7 @@ export function useModalDialog({ onDismiss, initialFocus }: ModalDialogOptions):
       // Where the browser has no modal dialogs, Escape is handled here.
       if (event.key === 'Escape' && !canShowModal(dialog.current)) {
         event.preventDefault();
-        onDismissRef.current();
+        onCloseRef.current();
       }
     },
     onPointerDown(event) {
@@ -65,7 +65,7 @@ export function useModalDialog({ onDismiss, initialFocus }: ModalDialogOptions):
     },
     onClick(event) {
       // A tap on the backdrop: both press and release outside the content.
-      if (event.target === dialog.current && pressedOutside.current) onDismissRef.current();
+      if (event.target === dialog.current && pressedOutside.current) onCloseRef.current();
       pressedOutside.current = false;
     },
   };

@@ -18,8 +18,8 @@ export function AwardsScreen() {
               <CategoryCard
                 title={card.title}
                 subtitle={card.subtitle}
-                icon={card.icon}
-                accent={card.accent}
+                glyph={card.icon}
+                color={card.accent}
                 onTap={() => push({ name: 'awardList', list: card.list })}
               />
             </li>

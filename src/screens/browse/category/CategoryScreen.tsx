@@ -6,7 +6,7 @@ import { PosterGridSkeleton } from '../../../ui/PosterGrid/PosterGridSkeleton';
 import { PosterTileSkeleton } from '../../../ui/PosterGrid/PosterTileSkeleton';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../../ui/SegmentedTabs/SegmentedTabs';
-import { TonalButton } from '../../../ui/TonalButton/TonalButton';
+import { AppButton } from '../../../ui/AppButton/AppButton';
 import type { CategoryConfig } from './categoryConfigs';
 import { GridCardCell } from '../shared/GridCardCell';
 import { useContentEditionChange } from '../../useContentPreferences';
@@ -47,14 +47,14 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
       <div class={styles.fill} role="alert">
         <Glyph name="wifiOff" size={36} class={styles.secondary} />
         <p class={styles.errorText}>{state.errorMessage}</p>
-        <TonalButton label="Retry" onTap={() => void pager.loadCategoryPage(true, true)} />
+        <AppButton label="Retry" variant="tonal" onTap={() => void pager.loadCategoryPage(true, true)} />
       </div>
     );
   } else if (state.items.length > 0) {
     const items = state.items;
     body = (
       <PosterGrid
-        label={config.chipLabels[state.selectedChip] ?? config.title}
+        ariaLabel={config.chipLabels[state.selectedChip] ?? config.title}
         count={items.length + (state.isLoadingMore ? NEXT_PAGE_TILES : 0)}
         renderCell={(index) => {
           const entry = items[index];
@@ -78,7 +78,7 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
         scroller.current = element;
         pager.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
       }}
-      contentClass={styles.content}
+      class={styles.content}
     >
       <ContentColumn wide class={styles.column}>
         <header class={styles.header}>
@@ -89,7 +89,7 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
               labels={config.chipLabels}
               selectedIndex={state.selectedChip}
               onSelect={selectChip}
-              label={`${config.title} lists`}
+              ariaLabel={`${config.title} lists`}
             />
           </div>
         </header>

@@ -37,7 +37,7 @@ export function CompanyDetailsScreen({ id }: CompanyDetailsScreenProps) {
         <h1 class={styles.name}>{name}</h1>
         <div class={styles.panel}>
           <div class={styles.panelLogo}>
-            <LogoTile imageUrl={logoUrlOf(company)} name={name} height={96} fallbackIcon="business" />
+            <LogoTile imageUrl={logoUrlOf(company)} name={name} height={96} fallbackGlyph="business" />
           </div>
           <div class={styles.facts}>
             <Fact label="Country" value={textOf(company, 'origin_country') ?? 'Unknown'} />

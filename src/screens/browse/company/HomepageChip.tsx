@@ -5,6 +5,7 @@ import { InkRipple } from '../../../ui/InkRipple/InkRipple';
 import { useLongPress } from '../../../ui/useLongPress/useLongPress';
 import { homepageAddress, isHomepageEnabled } from './homepageRules';
 import styles from './HomepageChip.module.css';
+import { classNames } from '../../../ui/classNames';
 
 export interface HomepageChipProps {
   /** The company's homepage, trimmed (see homepageValue). */
@@ -26,7 +27,7 @@ export function HomepageChip({ value, showMessage }: HomepageChipProps) {
   if (!isHomepageEnabled(value)) {
     // Plain text, not a control: nothing to focus or press, and the words say it is unavailable.
     return (
-      <span class={`${styles.chip} ${styles.disabled}`}>
+      <span class={classNames(styles.chip, styles.disabled)}>
         <Glyph name="linkOff" size={16} />
         <span class={styles.label}>Homepage unavailable</span>
       </span>
@@ -43,7 +44,7 @@ export function HomepageChip({ value, showMessage }: HomepageChipProps) {
   return (
     <button
       type="button"
-      class={`${styles.chip} ${styles.enabled}`}
+      class={classNames(styles.chip, styles.enabled)}
       aria-description="Opens in the browser; long press to copy the link"
       onClick={open}
       {...longPress}

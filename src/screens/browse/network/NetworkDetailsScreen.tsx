@@ -24,7 +24,7 @@ export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
     body = (
       <div class={styles.list} aria-busy="true" aria-label="Loading network">
         <SkeletonBox width={210} height={30} />
-        <SkeletonBox width={Infinity} height={120} cornerRadius={14} class={styles.skeletonGap12} />
+        <SkeletonBox width="fill" height={120} cornerRadius={14} class={styles.skeletonGap12} />
       </div>
     );
   } else if (state.status === 'error') {
@@ -38,7 +38,7 @@ export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
         <h1 class={styles.name}>{name}</h1>
         <div class={styles.panel}>
           <div class={styles.panelWideLogo}>
-            <LogoTile imageUrl={logoUrlOf(network)} name={name} height={96} fallbackIcon="liveTvRound" />
+            <LogoTile imageUrl={logoUrlOf(network)} name={name} height={96} fallbackGlyph="liveTvRound" />
           </div>
         </div>
         <h2 class={styles.titlesHeading}>Popular Shows</h2>

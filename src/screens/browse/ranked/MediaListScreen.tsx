@@ -34,9 +34,12 @@ export function MediaListScreen({ title, subtitle, mediaType, mode }: MediaListS
         <>
           <p class={styles.subtitle}>{subtitle}</p>
           <PosterGrid
-            label={title}
+            ariaLabel={title}
             count={items.length}
-            renderCell={(index) => <GridCardCell entry={items[index]!} mediaType={mediaType} />}
+            renderCell={(index) => {
+              const entry = items[index];
+              return entry && <GridCardCell entry={entry} mediaType={mediaType} />;
+            }}
             class={styles.grid}
           />
         </>

@@ -114,7 +114,7 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
   return (
     <>
       <MenuButton
-        label="List actions"
+        ariaLabel="List actions"
         items={[
           { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },

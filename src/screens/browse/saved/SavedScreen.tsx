@@ -3,7 +3,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
 import { TmdbService } from '../../../tmdb/TmdbService';
 import { AppBar } from '../../../ui/AppBar/AppBar';
-import { TonalButton } from '../../../ui/TonalButton/TonalButton';
+import { AppButton } from '../../../ui/AppButton/AppButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
@@ -74,7 +74,7 @@ export function SavedScreen() {
           <div class={styles.failed} role="alert">
             <Glyph name="errorOutline" size={34} />
             <p class={styles.message}>Could not load saved items.</p>
-            <TonalButton label="Retry" onTap={() => void reloadSavedRows()} />
+            <AppButton label="Retry" variant="tonal" onTap={() => void reloadSavedRows()} />
           </div>
           {goneNotice}
         </div>

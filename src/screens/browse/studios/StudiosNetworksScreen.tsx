@@ -30,7 +30,7 @@ export function StudiosNetworksScreen() {
           <div class={styles.skeletonGrid}>
             {Array.from({ length: SKELETON_TILES }, (_, i) => (
               <div key={i} class={styles.skeletonLogoCell}>
-                <SkeletonBox width={Infinity} height={140} cornerRadius={14} />
+                <SkeletonBox width="fill" height={140} cornerRadius={14} />
               </div>
             ))}
           </div>
@@ -46,13 +46,13 @@ export function StudiosNetworksScreen() {
         <LogoGridSection
           title="Movie Studios"
           entries={studios}
-          fallbackIcon="business"
+          fallbackGlyph="business"
           onSelect={(entry) => push({ name: 'company', id: entry.id })}
         />
         <LogoGridSection
           title="TV Networks & Streaming"
           entries={networks}
-          fallbackIcon="liveTvRound"
+          fallbackGlyph="liveTvRound"
           onSelect={(entry) => push({ name: 'network', id: entry.id })}
         />
       </div>

@@ -8,20 +8,20 @@ export function DetailsSkeleton() {
   return (
     <div class={styles.skeleton} role="status" aria-busy="true" aria-label="Loading details">
       <div class={styles.header}>
-        <SkeletonBox width={Infinity} height={430} cornerRadius={26} />
+        <SkeletonBox width="fill" height={430} cornerRadius={26} />
         <div class={styles.card}>
           {TITLE_BAR_WIDTHS.map((width, i) => (
             <SkeletonBox key={i} width={width} height={16} cornerRadius={4} class={styles.bar} />
           ))}
           <div class={styles.buttons}>
-            <SkeletonBox width={Infinity} height={42} cornerRadius={999} />
-            <SkeletonBox width={Infinity} height={42} cornerRadius={999} />
+            <SkeletonBox width="fill" height={42} cornerRadius={999} />
+            <SkeletonBox width="fill" height={42} cornerRadius={999} />
           </div>
         </div>
       </div>
-      <SkeletonBox width={Infinity} height={44} cornerRadius={999} class={styles.tabs} />
-      <SkeletonBox width={Infinity} height={140} cornerRadius={14} class={styles.panel} />
-      <SkeletonBox width={Infinity} height={140} cornerRadius={14} class={styles.nextPanel} />
+      <SkeletonBox width="fill" height={44} cornerRadius={999} class={styles.tabs} />
+      <SkeletonBox width="fill" height={140} cornerRadius={14} class={styles.panel} />
+      <SkeletonBox width="fill" height={140} cornerRadius={14} class={styles.nextPanel} />
     </div>
   );
 }

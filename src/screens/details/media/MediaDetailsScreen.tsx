@@ -67,7 +67,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   // with no way out.
   const backOnly = (
     <div class={styles.backOnly}>
-      <IconButton label="Back" glyph="arrowBack" onTap={navigator.back} />
+      <IconButton ariaLabel="Back" glyph="arrowBack" onTap={navigator.back} />
     </div>
   );
 
@@ -108,7 +108,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
             labels={DETAILS_TABS}
             selectedIndex={selectedTab}
             onSelect={setSelectedTab}
-            label="Sections"
+            ariaLabel="Sections"
           />
           <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
             {selectedTab === 0 && (

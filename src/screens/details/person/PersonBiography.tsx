@@ -2,6 +2,7 @@ import { useId, useState } from 'preact/hooks';
 import { LanguageNote } from '../../../ui/LanguageNote/LanguageNote';
 import { hasBiographyToggle } from './personRules';
 import styles from './PersonBiography.module.css';
+import { classNames } from '../../../ui/classNames';
 
 export interface PersonBiographyProps {
   biography: string;
@@ -24,7 +25,7 @@ export function PersonBiography({ biography, lang, fallbackLabel }: PersonBiogra
       </h3>
       <p
         id={`${id}-text`}
-        class={expanded ? styles.text : `${styles.text} ${styles.clamped}`}
+        class={expanded ? styles.text : classNames(styles.text, styles.clamped)}
         dir="auto"
         lang={lang}
       >

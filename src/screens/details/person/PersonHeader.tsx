@@ -4,6 +4,7 @@ import { IconButton } from '../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../ui/NetworkImage/NetworkImage';
 import type { PersonFact, PersonLink, PersonLinkKind } from './personRules';
 import styles from './PersonHeader.module.css';
+import { classNames } from '../../../ui/classNames';
 
 export interface PersonHeaderProps {
   name: string;
@@ -50,9 +51,9 @@ export function PersonHeader({ name, photoUrl, facts, links, onOpenLink }: Perso
               {links.map((link) => (
                 <li key={link.kind}>
                   <IconButton
-                    label={link.label}
+                    ariaLabel={link.label}
                     onTap={() => onOpenLink(link.address)}
-                    class={`${styles.link} ${styles[link.kind] ?? ''}`}
+                    class={classNames(styles.link, styles[link.kind])}
                   >
                     <LinkGlyph kind={link.kind} />
                   </IconButton>

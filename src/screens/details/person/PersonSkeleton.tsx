@@ -26,7 +26,7 @@ export function PersonSkeleton() {
         </div>
       </div>
       {bar(100, styles.sectionHeading)}
-      <SkeletonBox width={Infinity} height={80} cornerRadius={14} class={styles.biography} />
+      <SkeletonBox width="fill" height={80} cornerRadius={14} class={styles.biography} />
       {bar(100, styles.sectionHeading)}
       <div class={styles.credits}>
         {Array.from({ length: CREDIT_COUNT }, (_, i) => (

@@ -67,7 +67,7 @@ export function DetailsHeader({
       <div class={styles.shade} />
       <div class={styles.inner}>
         <div class={styles.topBar}>
-          <IconButton label="Back" glyph="arrowBack" onTap={onBack} color="var(--color-text-primary)" />
+          <IconButton ariaLabel="Back" glyph="arrowBack" onTap={onBack} color="var(--color-text-primary)" />
           <span class={styles.actions}>
             <RoundButton
               label={shownAsSaved ? 'Remove from saved' : 'Add to saved'}

@@ -10,6 +10,7 @@ import type { SeasonRequests } from './useSeasonRequests';
 import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
 import styles from './SeasonsPanel.module.css';
 import parts from '../sections/sectionParts.module.css';
+import { classNames } from '../../../../ui/classNames';
 
 export interface SeasonsPanelProps {
   details: JsonMap;
@@ -75,7 +76,7 @@ function SeasonContent({
               <SkeletonBox width={26} height={26} shape="circle" />
               <span class={styles.episodeTexts}>
                 <SkeletonBox width={140} height={12} />
-                <SkeletonBox width={Infinity} height={10} class={styles.skeletonLine} />
+                <SkeletonBox width="fill" height={10} class={styles.skeletonLine} />
                 <SkeletonBox width={180} height={10} class={styles.skeletonLastLine} />
               </span>
             </span>
@@ -98,7 +99,8 @@ function SeasonContent({
     );
   }
   const episodes = episodeEntriesOf(request.season, request.language, request.english);
-  if (episodes.length === 0) return <p class={`${parts.empty} ${styles.noEpisodes}`}>No episodes found.</p>;
+  if (episodes.length === 0)
+    return <p class={classNames(parts.empty, styles.noEpisodes)}>No episodes found.</p>;
   const shown = showAll ? episodes : episodes.slice(0, EPISODE_LIMIT);
   return (
     <>

@@ -10,6 +10,7 @@ import type { SeasonRequests } from '../seasons/useSeasonRequests';
 import type { MediaKind } from '../../../../model/mediaKind';
 import styles from './DetailsTab.module.css';
 import parts from './sectionParts.module.css';
+import { classNames } from '../../../../ui/classNames';
 
 export interface DetailsTabProps {
   id: number;
@@ -25,13 +26,13 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
   const overview = shownOverviewOf(details, useContentLanguage());
   return (
     <div>
-      <section class={`${styles.card} ${styles.overviewCard}`} aria-label="Overview">
+      <section class={classNames(styles.card, styles.overviewCard)} aria-label="Overview">
         <p class={styles.overviewText} dir="auto" lang={overview.lang}>
           {overview.text}
         </p>
         {overview.fallbackLabel !== undefined && <LanguageNote label={overview.fallbackLabel} />}
       </section>
-      <section class={`${styles.card} ${styles.infoCard}`} aria-labelledby="details-info-heading">
+      <section class={classNames(styles.card, styles.infoCard)} aria-labelledby="details-info-heading">
         <h2 id="details-info-heading" class={styles.infoHeading}>
           Info
         </h2>

@@ -9,7 +9,6 @@ export interface NoTrailerDialogProps {
 export function NoTrailerDialog({ onClose }: NoTrailerDialogProps) {
   return (
     <DialogFrame
-      open
       title="Trailer"
       onClose={onClose}
       actions={[

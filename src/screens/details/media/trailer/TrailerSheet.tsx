@@ -45,10 +45,10 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
 
   return (
     <BottomSheet
-      onDismiss={onClose}
+      onClose={onClose}
       labelledBy={titleId}
-      panelClass={styles.panel}
-      handleColor="var(--details-sheet-handle)"
+      class={styles.panel}
+      color="var(--details-sheet-handle)"
     >
       {/* A fixed dark surface in both themes. */}
       <div data-theme="dark" class={styles.content}>
@@ -56,7 +56,7 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
           <h2 id={titleId} class={styles.title}>
             Trailer
           </h2>
-          <IconButton label="Close" glyph="close" onTap={onClose} color="var(--details-sheet-close)" />
+          <IconButton ariaLabel="Close" glyph="close" onTap={onClose} color="var(--details-sheet-close)" />
         </div>
         {embeddingBlocked ? (
           <div class={styles.notice} role="status">
