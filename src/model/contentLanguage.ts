@@ -114,8 +114,10 @@ const TRANSLATION_CODE = /^([A-Za-z]{2})[-_]([A-Za-z]{2})$/;
 /** A tag of the form ll-RR in TMDb's spelling ("pt-br" → "pt-BR"), or undefined for anything else. */
 export function translationCodeOf(value: string | null | undefined): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const match = TRANSLATION_CODE.exec(value.trim());
-  return match ? `${match[1]!.toLowerCase()}-${match[2]!.toUpperCase()}` : undefined;
+  const [, language, region] = TRANSLATION_CODE.exec(value.trim()) ?? [];
+  return language !== undefined && region !== undefined
+    ? `${language.toLowerCase()}-${region.toUpperCase()}`
+    : undefined;
 }
 
 /**
