@@ -68,8 +68,10 @@ test.describe('a browser in German', () => {
   test('an empty German overview shows the English one, saying so', async ({ page, sample }) => {
     await openDetails(page, `/movie/${withoutOverview.id}`);
     const header = page.locator('header');
-    await expect(header.getByText(withoutOverview.overview!)).toHaveAttribute('lang', 'en-US');
-    await expect(header.getByText('Shown in English')).toBeVisible();
+    const overview = header.getByText(withoutOverview.overview!);
+    await expect(overview).toHaveAttribute('lang', 'en-US');
+    // Said right after it (the tagline, English too, says so after itself).
+    await expect(overview.locator('xpath=following-sibling::*[1]')).toHaveText('Shown in English');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(
       `${withoutOverview.title} – Deutsche Fassung`,
     );
