@@ -164,16 +164,23 @@ function homeRequest(name: string, path: string, region: string): Row {
   };
 }
 
-const detailsFailed = async (page: Page) => {
-  await expect(page.getByRole('alert').getByText('Could not load details right now.')).toBeVisible();
+// TMDb's 404 means the title is not there: the page says so and offers no Try Again.
+const detailsFailed = async (page: Page, _kind: FailureKind, status: number | undefined) => {
+  const text = status === 404 ? 'This title is not on TMDb.' : 'Could not load details right now.';
+  await expect(page.getByRole('alert').getByText(text)).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
 };
 const detailsShown = async (page: Page) => {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 };
-const detailsRetry = (page: Page) =>
-  page.getByRole('alert').getByRole('button', { name: 'Try Again' }).click();
+const detailsRetry = async (page: Page) => {
+  const retry = page.getByRole('alert').getByRole('button', { name: 'Try Again' });
+  if (await retry.count()) await retry.click();
+  else await page.reload();
+};
+/** The person, company, network and search error views' button. */
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Retry' }).click();
 
 const seasonRow = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^${season.name ?? 'Season 1'} \\(`) });
@@ -233,8 +240,7 @@ function searchRequest(scope: string, path: string): Row {
     },
     failed: async (page) =>
       expect(page.getByRole('alert')).toHaveText('Could not search right now. Please try again.'),
-    // Searching again is how the screen asks again.
-    retry: submitSearch,
+    retry: retryButton,
     showsTitles: scope !== 'TV' && scope !== 'People',
   };
 }
@@ -298,7 +304,8 @@ function studioRequest(kind: 'company' | 'network', path: string, isList: boolea
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       if (isList) await expect(gridItems(page, label)).toHaveCount(0);
     },
-    failed: (page) => expect(page.getByText(`Could not load ${kind} details.`)).toBeVisible(),
+    failed: (page) => expect(page.getByRole('alert')).toHaveText(`Could not load ${kind} details.`),
+    retry: retryButton,
     showsTitles: kind === 'company' && isList,
   };
 }
@@ -513,6 +520,7 @@ const ROWS: Row[] = [
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
     failed: (page) => expect(page.getByRole('alert')).toHaveText('Could not load cast details.'),
+    retry: retryButton,
     showsTitles: true,
   },
   {
@@ -534,6 +542,7 @@ const ROWS: Row[] = [
     withoutLists: (page) => expect(page.getByText('No trending movies available right now.')).toBeVisible(),
     failed: (page) =>
       expect(page.getByRole('alert')).toHaveText('Could not load trending movies. Please try again.'),
+    retry: retryButton,
     showsTitles: true,
   },
   searchRequest('All', '/3/search/multi'),

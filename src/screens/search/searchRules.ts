@@ -3,10 +3,13 @@
 import { numberOf, objectList, textOf, type JsonMap } from '../../model/json';
 import { PosterSizes } from '../../model/imageUrl';
 import {
+  dateTextOf,
   entryImageUrl,
   mediaTypeOf as inferMediaType,
+  ratingText,
   shownTitleLangOf,
   shownTitleOf,
+  yearOf,
 } from '../../model/mediaItem';
 import { titleDisplay } from '../../state/contentPreferences';
 import type { TmdbService } from '../../tmdb/TmdbService';
@@ -119,6 +122,8 @@ export interface SearchResultView {
   readonly subtitle: string;
   /** The overview's language; none for the app's own type text. */
   readonly subtitleLang?: string | undefined;
+  /** What the row is: "Movie · 1995 · ★ 7.3", "Person · Acting"; "" when nothing is known. */
+  readonly kindLine: string;
   readonly pictureUrl: string;
   /** The "id" as a number; the row opens nothing without it. */
   readonly id: number | undefined;
@@ -134,9 +139,26 @@ export function searchResultView(entry: JsonMap): SearchResultView {
     titleLang: shownTitleLangOf(entry, originalTitle, language),
     subtitle: overview === '' ? mediaType.toUpperCase() : overview,
     subtitleLang: overview === '' ? undefined : language,
+    kindLine: kindLineOf(entry, mediaType),
     // One rendition for posters and profile pictures: the thumbnail is the same size for both.
     pictureUrl: entryImageUrl(entry, ['poster_path', 'profile_path'], PosterSizes.small),
     id: numberOf(entry, 'id'),
     mediaType,
   };
+}
+
+const KIND_LABELS: Readonly<Record<string, string>> = { movie: 'Movie', tv: 'Series', person: 'Person' };
+
+function kindLineOf(entry: JsonMap, mediaType: string): string {
+  const kind = KIND_LABELS[mediaType];
+  if (mediaType === 'person') {
+    return [kind, (textOf(entry, 'known_for_department') ?? '').trim()]
+      .filter((part) => part !== '')
+      .join(' · ');
+  }
+  const year = yearOf(dateTextOf(entry, '').trim());
+  // An unrated title (no votes yet) reads 0: no star rather than a score it never got.
+  const rating = numberOf(entry, 'vote_average');
+  const star = rating !== undefined && rating > 0 ? `★ ${ratingText(rating)}` : '';
+  return [kind ?? '', year, star].filter((part) => part !== '').join(' · ');
 }

@@ -10,6 +10,8 @@ export interface MediaListTileProps {
   /** The languages of the title and the subtitle, when they are known (TMDb's texts). */
   titleLang?: string | undefined;
   subtitleLang?: string | undefined;
+  /** A short line between title and subtitle saying what the row is (kind, year, rating). */
+  kindLine?: string | undefined;
   imageUrl: string;
   onTap?: (() => void) | undefined;
   /** A trailing chevron (the related-titles list of the details page). */
@@ -22,6 +24,7 @@ export function MediaListTile({
   subtitle,
   titleLang,
   subtitleLang,
+  kindLine,
   imageUrl,
   onTap,
   showChevron = false,
@@ -39,6 +42,7 @@ export function MediaListTile({
           <span class={styles.title} dir="auto" lang={titleLang}>
             {title}
           </span>
+          {kindLine ? <span class={styles.kindLine}>{kindLine}</span> : null}
           <span class={styles.subtitle} dir="auto" lang={subtitleLang}>
             {subtitle}
           </span>

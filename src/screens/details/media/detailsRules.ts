@@ -211,8 +211,10 @@ export function reviewEntriesOf(details: JsonMap): ReviewEntry[] {
     .slice(0, REVIEW_LIMIT)
     .map((entry) => {
       const rating = numberFormOf(objectOf(entry, 'author_details'), 'rating');
+      const author = textOf(entry, 'author') ?? '';
       return {
-        author: textOf(entry, 'author') ?? 'Anonymous',
+        // A name of only spaces would leave an empty heading line.
+        author: author.trim() === '' ? 'Anonymous' : author,
         rating: rating === undefined ? undefined : `★ ${rating}`,
         content: textOf(entry, 'content') || 'No review content.',
       };
@@ -245,11 +247,25 @@ export interface EpisodeEntry {
   badge: string;
   name: string;
   overview: string;
+  /** "2011-04-17 · 62 min", either part alone, or "" when neither is known. */
+  airLine: string;
   /** The languages of the name and the overview, when they are TMDb's. */
   nameLang?: string;
   overviewLang?: string;
   /** "Shown in English" when a text came from the season asked in English. */
   fallbackLabel?: string;
+}
+
+/** A whole positive number of minutes, else undefined. */
+function runtimeMinutesOf(episode: JsonMap): number | undefined {
+  const minutes = numberOf(episode, 'runtime');
+  return minutes !== undefined && Number.isInteger(minutes) && minutes > 0 ? minutes : undefined;
+}
+
+function airLineOf(episode: JsonMap): string {
+  const date = (textOf(episode, 'air_date') ?? '').trim();
+  const minutes = runtimeMinutesOf(episode);
+  return [date, minutes === undefined ? '' : `${minutes} min`].filter((part) => part !== '').join(' · ');
 }
 
 /**
@@ -266,6 +282,7 @@ export function episodeEntriesOf(
       badge: numberFormOf(episode, 'episode_number') ?? '?',
       name: textOf(episode, 'name') ?? 'Untitled episode',
       overview: textOf(episode, 'overview') ?? '',
+      airLine: airLineOf(episode),
     };
     if (language === undefined) return entry;
     const shown = episodeTextsOf(episode, language, english);

@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
-import { useSavedState } from './useSavedState';
+import {
+  SAVED_LIST_RESTARTED_MESSAGE,
+  SAVED_NOT_KEPT_MESSAGE,
+  savedFeedbackOf,
+  useSavedState,
+} from './useSavedState';
 
 /** isSaved answers that the test settles one by one, in any order. */
 function controlledReads() {
@@ -21,6 +26,18 @@ const settle = (answer: (saved: boolean) => void, saved: boolean) =>
     await flush();
   });
 
+describe('savedFeedbackOf', () => {
+  it.each([
+    ['added', true, 'Saved'],
+    ['removed', true, 'Removed from saved'],
+    ['added', false, SAVED_NOT_KEPT_MESSAGE],
+    ['removed', false, SAVED_NOT_KEPT_MESSAGE],
+    ['restarted', true, SAVED_LIST_RESTARTED_MESSAGE],
+  ] as const)('%s, kept %s: %s', (outcome, kept, text) => {
+    expect(savedFeedbackOf(outcome, kept)).toBe(text);
+  });
+});
+
 describe('useSavedState', () => {
   it('shows the read started last, even when an older read finishes after it', async () => {
     const reads = controlledReads();
@@ -36,7 +53,7 @@ describe('useSavedState', () => {
     expect(reads).toHaveLength(2); // the read after the toggle
     await settle(reads[1]!, true);
     await act(async () => {
-      await toggled;
+      expect(await toggled).toBe('Saved');
     });
     expect(result.current.shownAsSaved).toBe(true);
 

@@ -1,14 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import type { MediaKind } from '../../../model/mediaKind';
-import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { SavedTitlesStore, type SavedToggleOutcome } from '../../../storage/SavedTitlesStore';
 import { useLoader } from '../../useLoader';
 
 export const SAVED_LIST_RESTARTED_MESSAGE = 'Your saved list could not be read; a new one was started.';
+export const SAVED_NOT_KEPT_MESSAGE = 'Saved for now; this device did not keep it.';
+
+/**
+ * What the snack bar says after Save: the toggle's outcome, and whether the device kept the
+ * write (when it refused, the change lasts only for this visit, and the user is told so).
+ */
+export function savedFeedbackOf(outcome: SavedToggleOutcome, kept: boolean): string {
+  if (outcome === 'restarted') return SAVED_LIST_RESTARTED_MESSAGE;
+  if (!kept) return SAVED_NOT_KEPT_MESSAGE;
+  return outcome === 'added' ? 'Saved' : 'Removed from saved';
+}
 
 export interface SavedState {
   /** Whether the title is saved, as last read; false until the first read completes. */
   shownAsSaved: boolean;
-  /** Adds or removes the title, then reads the list again; resolves with a message for the user, if any. */
+  /** Adds or removes the title, then reads the list again; resolves with the message for the user. */
   toggleSavedTitle: () => Promise<string | null>;
 }
 
@@ -37,7 +48,7 @@ export function useSavedState(id: number, mediaType: MediaKind): SavedState {
       return null;
     }
     await reload(false);
-    return outcome === 'restarted' ? SAVED_LIST_RESTARTED_MESSAGE : null;
+    return savedFeedbackOf(outcome, true);
   }, [store, id, mediaType, reload]);
 
   return { shownAsSaved: lastRead.current.saved, toggleSavedTitle };

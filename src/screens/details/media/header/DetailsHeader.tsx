@@ -1,3 +1,4 @@
+import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
 import { BackdropSizes, imageUrl } from '../../../../model/imageUrl';
 import { stringOf } from '../../../../model/json';
@@ -17,6 +18,8 @@ export interface DetailsHeaderProps {
   details: JsonMap;
   mediaType: MediaKind;
   shownAsSaved: boolean;
+  /** Given the title element, which the page watches to know when the header has scrolled away. */
+  titleRef?: Ref<HTMLHeadingElement>;
   onBack: () => void;
   onToggleSaved: () => void;
   onOpenTrailer: () => void;
@@ -35,6 +38,7 @@ export function DetailsHeader({
   details,
   mediaType,
   shownAsSaved,
+  titleRef,
   onBack,
   onToggleSaved,
   onOpenTrailer,
@@ -78,7 +82,7 @@ export function DetailsHeader({
           </span>
         </div>
         <div class={styles.card}>
-          <h1 class={styles.title} dir="auto" lang={titles.title.lang}>
+          <h1 ref={titleRef} class={styles.title} dir="auto" lang={titles.title.lang}>
             {titles.title.text}
           </h1>
           {titles.translated !== undefined && (

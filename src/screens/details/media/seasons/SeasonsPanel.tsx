@@ -25,7 +25,7 @@ export function SeasonsPanel({ details, seasonRequests }: SeasonsPanelProps) {
     <div class={styles.seasons}>
       <SurfacePanel padding={12}>
         <section aria-labelledby="details-seasons-heading">
-          <h2 id="details-seasons-heading" class={parts.heading}>
+          <h2 id="details-seasons-heading" class={parts.heading} tabIndex={-1}>
             Seasons &amp; Episodes
           </h2>
           <HideOverviewsSwitch />
@@ -117,6 +117,7 @@ function SeasonContent({
                   <span class={styles.episodeName} dir="auto" lang={episode.nameLang}>
                     {episode.name}
                   </span>
+                  {episode.airLine !== '' && <span class={styles.episodeAirLine}>{episode.airLine}</span>}
                   <EpisodeOverview
                     text={episode.overview}
                     lang={episode.overviewLang}

@@ -1,9 +1,10 @@
+import { useRef } from 'preact/hooks';
 import type { JsonMap } from '../../../../model/json';
 import { useNavigator } from '../../../../navigation/navigator';
 import { TagChip } from '../../../../ui/TagChip/TagChip';
 import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
 import { useContentLanguage } from '../../../useContentPreferences';
-import { infoRowsOf, keywordNamesOf, shownOverviewOf } from '../detailsRules';
+import { infoRowsOf, keywordNamesOf, seasonRowsOf, shownOverviewOf } from '../detailsRules';
 import { SeasonsPanel } from '../seasons/SeasonsPanel';
 import { WatchProvidersPanel } from '../providers/WatchProvidersPanel';
 import type { SeasonRequests } from '../seasons/useSeasonRequests';
@@ -24,8 +25,24 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
   const overview = shownOverviewOf(details, useContentLanguage());
+  const seasonCount = mediaType === 'tv' ? seasonRowsOf(details).length : 0;
+  const seasons = useRef<HTMLDivElement>(null);
+  // The panel stays at the end of the tab; the link at the top saves scrolling past the rest.
+  const showSeasons = () => {
+    const panel = seasons.current;
+    if (!panel) return;
+    const smooth =
+      typeof matchMedia === 'function' && !matchMedia('(prefers-reduced-motion: reduce)').matches;
+    panel.scrollIntoView({ block: 'start', behavior: smooth ? 'smooth' : 'auto' });
+    panel.querySelector<HTMLElement>('h2')?.focus({ preventScroll: true });
+  };
   return (
     <div>
+      {seasonCount > 0 && (
+        <button type="button" class={styles.seasonsLink} onClick={showSeasons}>
+          Seasons ({seasonCount})
+        </button>
+      )}
       <section class={classNames(styles.card, styles.overviewCard)} aria-label="Overview">
         <p class={styles.overviewText} dir="auto" lang={overview.lang}>
           {overview.text}
@@ -62,7 +79,11 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
           </div>
         </section>
       )}
-      {mediaType === 'tv' && <SeasonsPanel details={details} seasonRequests={seasonRequests} />}
+      {mediaType === 'tv' && (
+        <div ref={seasons}>
+          <SeasonsPanel details={details} seasonRequests={seasonRequests} />
+        </div>
+      )}
     </div>
   );
 }
