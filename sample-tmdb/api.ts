@@ -24,6 +24,7 @@ import { hostileRecords } from './hostileData.ts';
 import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
 import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
+import { importCatalogue } from './importData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -229,6 +230,7 @@ export interface ApiRouter {
 export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
   const back = generateBackCatalogue(catalogue);
+  const imports = importCatalogue(catalogue);
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -240,11 +242,13 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     date: (s: SeriesRecord) => s.firstAirDate ?? '',
   };
 
-  const searchMovies = (needle: string, year: string | null) =>
-    [...catalogue.movies.values()]
+  const searchMovies = (needle: string, year: string | null) => [
+    ...[...catalogue.movies.values()]
       .filter((m) => includesText(needle, m.title, m.originalTitle))
       .filter((m) => year === null || (m.releaseDate ?? '').startsWith(year))
-      .sort(byDesc((m) => m.popularity));
+      .sort(byDesc((m) => m.popularity)),
+    ...imports.searchMovies(needle, year),
+  ];
   const searchSeries = (needle: string, year: string | null) =>
     [...catalogue.series.values()]
       .filter((s) => includesText(needle, s.name, s.originalName))
@@ -333,7 +337,7 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     if (providers !== undefined) return providers === null ? TMDB_ERRORS.notFound : ok(providers);
     switch (kind) {
       case 'movie': {
-        const movie = catalogue.movies.get(id) ?? back.movies.get(id);
+        const movie = catalogue.movies.get(id) ?? back.movies.get(id) ?? imports.movies.get(id);
         if (!movie || sub !== undefined) return TMDB_ERRORS.notFound;
         return ok(movieDetails(catalogue, movie, appends));
       }
@@ -441,6 +445,9 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
       }
       if (parts.length === 2 && first === 'search' && second) return search(second, query);
       if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
+      if (parts.length === 2 && first === 'find' && second) {
+        return query.get('external_source') === 'imdb_id' ? ok(imports.find(second)) : TMDB_ERRORS.notFound;
+      }
       if (first && ['movie', 'tv', 'person', 'company', 'network'].includes(first))
         return details(parts, query);
       return TMDB_ERRORS.notFound;

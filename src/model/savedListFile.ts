@@ -79,7 +79,7 @@ export function savedListCsv(entries: readonly ExportedEntry[]): string {
   return ['tmdbID,Title,Year,type', ...rows].map((row) => `${row}\r\n`).join('');
 }
 
-interface CsvRecord {
+export interface CsvRecord {
   /** 1-based line of the file where the record starts. */
   readonly line: number;
   readonly fields: string[];
@@ -88,7 +88,7 @@ interface CsvRecord {
 const FIELD_END = /[,\r\n]/g;
 
 /** RFC 4180 records, read lazily so that a file refused by its header is never read to the end. */
-function* csvRecords(text: string): Generator<CsvRecord> {
+export function* csvRecords(text: string): Generator<CsvRecord> {
   let at = 0;
   let line = 1;
   while (at < text.length) {

@@ -5,18 +5,22 @@ import {
   releaseCalendarText,
   upcomingReleases,
 } from '../../../model/releaseCalendar';
+import { readImportFile } from '../../../model/importFile';
 import {
   exportedEntries,
   importRefusalMessage,
-  readSavedListFile,
   savedListCsv,
   savedListFileName,
   savedListJson,
   type SavedTitleDetails,
 } from '../../../model/savedListFile';
+import { useRef, useState } from 'preact/hooks';
+import { ImportSession } from '../../../state/importSession';
 import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { MenuButton } from '../../../ui/MenuButton/MenuButton';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
+import { ImportDialog } from './ImportDialog';
+import { summaryLines } from './importTexts';
 
 export interface SavedListMenuProps {
   /** The saved titles whose details the page has loaded (none while it loads). */
@@ -33,6 +37,9 @@ const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} title
 /** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
 export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
   const { show, snackBar } = useSnackBar();
+  const [session, setSession] = useState<ImportSession | null>(null);
+  // The session whose dialog is open; one closed early tells its outcome in the snack bar instead.
+  const shownSession = useRef<ImportSession | null>(null);
 
   const exportList = async () => {
     let stored;
@@ -76,9 +83,13 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
       show('Could not read the file.');
       return;
     }
-    const reading = readSavedListFile(text);
+    const reading = readImportFile(text);
     if (!reading.ok) {
       show(importRefusalMessage(reading.reason));
+      return;
+    }
+    if (reading.source !== 'own') {
+      await matchAndSave(new ImportSession(reading.source, reading.rows));
       return;
     }
     let added;
@@ -90,6 +101,23 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
     }
     show(added === 0 ? 'Every title in the file is saved already.' : `Imported ${titlesText(added)}.`);
     if (added > 0) onImported();
+  };
+
+  const matchAndSave = async (running: ImportSession) => {
+    shownSession.current = running;
+    setSession(running);
+    const outcome = await running.run();
+    if (outcome.phase === 'done' && outcome.summary.added > 0) onImported();
+    if (shownSession.current === running) return;
+    show(
+      outcome.phase === 'done' ? summaryLines(outcome.summary)[0]! : 'Could not save the imported titles.',
+    );
+  };
+
+  const closeImport = () => {
+    session?.stop();
+    shownSession.current = null;
+    setSession(null);
   };
 
   const releaseCalendar = () => {
@@ -121,6 +149,7 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
           { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
         ]}
       />
+      {session !== null && <ImportDialog session={session} onClose={closeImport} />}
       {snackBar}
     </>
   );
