@@ -128,7 +128,7 @@ function traktLabel(item: JsonMap | undefined): RowLabel {
 function traktRow(item: JsonMap): ImportRow {
   // An episode or a season stands for its show.
   const [key, mediaType] = isJsonMap(item.movie) ? (['movie', 'movie'] as const) : (['show', 'tv'] as const);
-  const title = isJsonMap(item[key]) ? (item[key] as JsonMap) : undefined;
+  const title = isJsonMap(item[key]) ? item[key] : undefined;
   if (title === undefined) {
     const named = [item.episode, item.person].find(isJsonMap);
     return { ...traktLabel(named), kind: 'other' };

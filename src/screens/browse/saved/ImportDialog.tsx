@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { useState } from 'preact/hooks';
 import { IMPORT_SOURCE_NAMES } from '../../../model/importFile';
 import { copyText } from '../../../platform/clipboard';
@@ -15,7 +16,7 @@ export interface ImportDialogProps {
 
 /** The progress of an import while rows are matched, then what it came to. */
 export function ImportDialog({ session, onClose }: ImportDialogProps) {
-  const state = session.state.value;
+  const state = useComputed(() => session.state.value).value;
   const [copied, setCopied] = useState<string | null>(null);
   const title = `Importing from ${IMPORT_SOURCE_NAMES[session.source]}`;
 
