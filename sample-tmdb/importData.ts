@@ -15,28 +15,28 @@ interface ImportTitle {
 
 export const IMPORT_TITLES: readonly ImportTitle[] = [
   {
-    id: 990001,
+    id: 996001,
     title: 'Night Harbour',
     originalTitle: 'Night Harbour',
     releaseDate: '1961-03-09',
     imdbId: 'tt9900101',
   },
   {
-    id: 990002,
+    id: 996002,
     title: 'Night Harbour',
     originalTitle: 'Night Harbour',
     releaseDate: '2019-10-25',
     imdbId: 'tt9900102',
   },
   {
-    id: 990003,
+    id: 996003,
     title: "Amélie's Garden: Part One",
     originalTitle: 'Le Jardin d’Amélie',
     releaseDate: '2003-05-14',
     imdbId: 'tt9900103',
   },
   {
-    id: 990004,
+    id: 996004,
     title: 'The Quiet Orchard',
     originalTitle: 'Le Verger tranquille',
     releaseDate: '1987-11-18',
