@@ -153,7 +153,7 @@ test.describe('importing another site’s list', () => {
       } else {
         await page.keyboard.press('Escape');
         await expect(shown).toBeHidden();
-        await expect(page.getByText('Imported 2 titles.')).toBeVisible();
+        await expect(page.getByText('Imported 2 titles. Stopped before the end of the file.')).toBeVisible();
       }
       await expect.poll(() => failed.length).toBe(8);
       expect(held).toHaveLength(8); // nothing sent after the stop

@@ -1,6 +1,7 @@
 // Image addresses: a TMDb image path and a rendition become an address on the image service, and a
 // missing picture becomes the placeholder image.
 import { settings } from '../config/settings';
+import { webAddress } from './webAddress';
 
 /** Size words of posters and their TMDb renditions. */
 export const PosterSizes = {
@@ -37,15 +38,19 @@ export const LogoSizes = {
 /** The placeholder picture shown where an entry has no image. */
 export const placeholderImageUrl = settings.placeholderImageUrl;
 
-/**
- * The address of an image path at a rendition (such as w185). An absent or empty path gives the
- * placeholder; a path that is already a full http(s) address is returned as it is. Never fails.
- */
-export function imageUrl(path: string | null | undefined, rendition: string): string {
-  if (path === null || path === undefined || path === '') return placeholderImageUrl;
-  if (path.startsWith('http://') || path.startsWith('https://')) return path;
-  return `${settings.tmdbImageBaseUrl}/${rendition}${path}`;
-}
+/** The app's one builder of image addresses. */
+export const ImageUrlBuilder = {
+  /**
+   * The address of an image path at a rendition (such as w185). An absent or empty path gives the
+   * placeholder; a full http(s) address is used as it is, and a path naming any other scheme gives
+   * the placeholder too. Never fails.
+   */
+  imageUrl(this: void, path: string | null | undefined, rendition: string): string {
+    if (path === null || path === undefined || path === '') return placeholderImageUrl;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path.trim())) return webAddress(path) ?? placeholderImageUrl;
+    return `${settings.tmdbImageBaseUrl}/${rendition}${path}`;
+  },
+} as const;
 
-/** The image builder as one value, for code that passes it around. */
-export const ImageUrlBuilder = { imageUrl } as const;
+/** The builder's one method, for the many rules that only build addresses. */
+export const { imageUrl } = ImageUrlBuilder;

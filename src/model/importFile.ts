@@ -1,7 +1,8 @@
 // Lists exported by other sites, told apart by their header line (CSV) or their shape (JSON): the
 // rows each holds, before any of them is matched against TMDb. The app's own files read as before.
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
-import { csvRecords, readSavedListFile, type SavedListEntry, type SavedListReading } from './savedListFile';
+import { csvRecords } from './csv';
+import { readSavedListFile, type SavedListEntry, type SavedListReading } from './savedListFile';
 
 export type ImportSource = 'letterboxd' | 'imdb' | 'trakt';
 

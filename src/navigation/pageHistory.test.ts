@@ -22,6 +22,10 @@ describe('history state of the page stack', () => {
       { teruDeruvePages: [{ name: 'details', id: '1/2', mediaType: 'movie' }] },
     ],
     ['an unknown award list', { teruDeruvePages: [{ name: 'awardList', list: 'x' }] }],
+    [
+      'a details page whose kind makes the address of another page',
+      { teruDeruvePages: [{ name: 'details', id: 287, mediaType: 'person' }] },
+    ],
   ])('does not take %s as pages', (_case, state) => {
     expect(pagesInState(state)).toBeNull();
   });
@@ -55,6 +59,7 @@ describe('start-up plan', () => {
     ['a reload of the shell', '/', '', pagesState([]), { kind: 'restore', routes: [] }],
     ['a tab address', '/movies/top-rated', '', null, { kind: 'shell' }],
     ['the Search tab', '/search', '', null, { kind: 'shell' }],
+    ['the Search tab with its query', '/search', '?q=heist', null, { kind: 'shell' }],
     ['a reload of a tab', '/series/on-air', '', pagesState([]), { kind: 'restore', routes: [] }],
     [
       'a state that does not match the address',

@@ -17,7 +17,7 @@ function memoryTarget(saved: SavedListEntry[] = [], failing = false) {
         (item) => !saved.some((s) => s.id === item.id && s.mediaType === item.mediaType),
       );
       saved.push(...fresh);
-      return Promise.resolve(fresh.length);
+      return Promise.resolve({ added: fresh.length, capped: false, kept: true });
     },
   };
 }
@@ -108,6 +108,8 @@ describe('an import session', () => {
       notMatched: [{ name: 'Film 1', year: 2000 }],
       otherKinds: 0,
       stopped: true,
+      capped: false,
+      kept: true,
     });
     expect(target.saved).toEqual([{ id: 10, mediaType: 'movie' }]);
   });
@@ -144,6 +146,8 @@ describe('an import session', () => {
       ],
       otherKinds: 2,
       stopped: false,
+      capped: false,
+      kept: true,
     });
     expect(target.saved).toEqual([
       { id: 5, mediaType: 'movie' },

@@ -5,7 +5,7 @@ import type { ImportRow, ImportSource, RowLabel } from '../model/importFile';
 import type { JsonMap } from '../model/json';
 import type { SavedListEntry } from '../model/savedListFile';
 import { pickSearchMatch, readFindAnswer, searchResults } from '../model/titleMatch';
-import { SavedTitlesStore } from '../storage/SavedTitlesStore';
+import { SavedTitlesStore, type SavedAddition } from '../storage/SavedTitlesStore';
 import { TmdbService } from '../tmdb/TmdbService';
 
 /**
@@ -23,7 +23,7 @@ export interface ImportLookups {
 
 export interface ImportTarget {
   loadSavedItems(): Promise<readonly SavedListEntry[]>;
-  addSavedItems(items: readonly SavedListEntry[]): Promise<number>;
+  addSavedItems(items: readonly SavedListEntry[]): Promise<SavedAddition>;
 }
 
 export interface NotMatchedRow extends RowLabel {
@@ -38,6 +38,10 @@ export interface ImportSummary {
   readonly otherKinds: number;
   /** Stopped before every row was matched. */
   readonly stopped: boolean;
+  /** Matches were left out at the saved list's bound. */
+  readonly capped: boolean;
+  /** The device stored the additions (when not, they last for this visit only). */
+  readonly kept: boolean;
 }
 
 export type ImportState =
@@ -106,7 +110,9 @@ export class ImportSession {
     const worker = async () => {
       while (next < this.rows.length && !signal.aborted) {
         const at = next++;
-        const outcome = await this.match(this.rows[at]!, signal);
+        const row = this.rows[at];
+        if (row === undefined) break;
+        const outcome = await this.match(row, signal);
         if (outcome === undefined) continue;
         outcomes[at] = outcome;
         done++;
@@ -165,9 +171,15 @@ export class ImportSession {
         (await this.target.loadSavedItems()).map((item) => `${item.mediaType}:${item.id}`),
       );
       const alreadySaved = [...seen].filter((key) => stored.has(key)).length;
-      const added = matched.length === alreadySaved ? 0 : await this.target.addSavedItems(matched);
+      const { added, capped, kept } =
+        matched.length === alreadySaved
+          ? { added: 0, capped: false, kept: true }
+          : await this.target.addSavedItems(matched);
       const stopped = outcomes.includes(undefined);
-      return { phase: 'done', summary: { added, alreadySaved, notMatched, otherKinds, stopped } };
+      return {
+        phase: 'done',
+        summary: { added, alreadySaved, notMatched, otherKinds, stopped, capped, kept },
+      };
     } catch {
       return { phase: 'failed' };
     }

@@ -18,3 +18,10 @@ export const savedItemsBackupKey = (at: Date) => `${SAVED_MEDIA_ITEMS_BACKUP_PRE
 
 /** localStorage entry name of a preference key. */
 export const storageEntryName = (key: string) => `teru-deruve:${key}`;
+
+/** The user's streaming services: JSON `{ "<region>": [provider ids] }`. */
+export const MY_SERVICES_KEY = 'my_services_v1';
+/** Unreadable stored services are kept aside under this prefix plus the time they were moved. */
+export const MY_SERVICES_BACKUP_PREFIX = `${MY_SERVICES_KEY}_unreadable_`;
+/** "true" once the user dismissed Home's card that asks for their services. */
+export const SERVICES_PROMPT_DISMISSED_KEY = 'services_prompt_dismissed';

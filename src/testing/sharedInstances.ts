@@ -1,4 +1,5 @@
 // Fresh process-wide instances between tests, as a new page load would have them.
+import { sharedMyServicesState } from '../state/myServices';
 import { sharedPreferencesStore } from '../storage/preferencesStore';
 import { sharedThemeModeController } from '../theme/ThemeModeController';
 
@@ -10,5 +11,11 @@ export function resetPreferencesStore(): void {
 /** Forgets the shared theme mode controller and the preferences it read. */
 export function resetThemeModeController(): void {
   sharedThemeModeController.current = null;
+  resetPreferencesStore();
+}
+
+/** Forgets the region and services state and the preferences it read. */
+export function resetMyServicesState(): void {
+  sharedMyServicesState.current = null;
   resetPreferencesStore();
 }

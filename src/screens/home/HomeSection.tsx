@@ -12,13 +12,15 @@ export interface HomeSectionProps {
   items: readonly JsonMap[];
   /** Cards drawn with the row itself; the others follow a few at a time when the page is idle. */
   firstCards?: number;
+  /** The row is as high as its tallest possible card, whatever cards it holds. */
+  tallest?: boolean;
 }
 
 /** Cards added in each idle turn: a short task even on a slow phone. */
 const CARDS_PER_TURN = 2;
 
 /** A titled row of poster cards; a row without items is not shown at all, title included. */
-export function HomeSection({ title, items, firstCards = 0 }: HomeSectionProps) {
+export function HomeSection({ title, items, firstCards = 0, tallest = false }: HomeSectionProps) {
   const navigator = useNavigator();
   const cards = useMemo(() => items.map(homeCardOf), [items]);
   // One tab stop for the row; arrow keys move along it.
@@ -28,7 +30,7 @@ export function HomeSection({ title, items, firstCards = 0 }: HomeSectionProps) 
   return (
     <section class={styles.section} aria-label={title}>
       <h2 class={styles.title}>{title}</h2>
-      <ul ref={roving.ref} class={styles.row}>
+      <ul ref={roving.ref} class={tallest ? `${styles.row} ${styles.tallest}` : styles.row}>
         {cards.slice(0, shown).map((card, index) => {
           const target = card.target;
           return (

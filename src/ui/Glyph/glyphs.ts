@@ -38,6 +38,7 @@ import playArrow from '@material-design-icons/svg/round/play_arrow.svg?raw';
 import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import searchRound from '@material-design-icons/svg/round/search.svg?raw';
+import settings from '@material-design-icons/svg/round/settings.svg?raw';
 import share from '@material-design-icons/svg/round/share.svg?raw';
 import star from '@material-design-icons/svg/round/star.svg?raw';
 import tune from '@material-design-icons/svg/round/tune.svg?raw';
@@ -93,6 +94,7 @@ export const GLYPHS = {
   fileDownload,
   fileUpload,
   event,
+  settings,
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -14,11 +14,11 @@ import {
   savedListJson,
   type SavedTitleDetails,
 } from '../../../model/savedListFile';
+import { importedText, savedListFullText } from '../../../model/savedListMessages';
 import { useRef, useState } from 'preact/hooks';
 import { ImportSession } from '../../../state/importSession';
-import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { MAX_SAVED_TITLES, SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { MenuButton } from '../../../ui/MenuButton/MenuButton';
-import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { ImportDialog } from './ImportDialog';
 import { summaryLines } from './importTexts';
 
@@ -27,6 +27,8 @@ export interface SavedListMenuProps {
   shown: readonly SavedTitleDetails[];
   /** Called after an import added titles, so the page loads its list again. */
   onImported: () => void;
+  /** The page's snack bar, which every message of the page shares. */
+  showMessage: (message: string) => void;
 }
 
 /** A file larger than this is no saved list; it is refused before being read. */
@@ -35,8 +37,7 @@ const MAX_IMPORT_BYTES = 10 * 1024 * 1024;
 const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} titles`);
 
 /** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
-export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
-  const { show, snackBar } = useSnackBar();
+export function SavedListMenu({ shown, onImported, showMessage: show }: SavedListMenuProps) {
   const [session, setSession] = useState<ImportSession | null>(null);
   // The session whose dialog is open; one closed early tells its outcome in the snack bar instead.
   const shownSession = useRef<ImportSession | null>(null);
@@ -92,15 +93,17 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
       await matchAndSave(new ImportSession(reading.source, reading.rows));
       return;
     }
-    let added;
+    let addition;
     try {
-      added = await new SavedTitlesStore().addSavedItems(reading.entries);
+      addition = await new SavedTitlesStore().addSavedItems(reading.entries);
     } catch {
       show('Could not read the saved list.');
       return;
     }
-    show(added === 0 ? 'Every title in the file is saved already.' : `Imported ${titlesText(added)}.`);
-    if (added > 0) onImported();
+    if (addition.added > 0) show(importedText(addition, MAX_SAVED_TITLES));
+    else if (addition.capped) show(savedListFullText(MAX_SAVED_TITLES));
+    else show('Every title in the file is saved already.');
+    if (addition.added > 0) onImported();
   };
 
   const matchAndSave = async (running: ImportSession) => {
@@ -110,7 +113,9 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
     if (outcome.phase === 'done' && outcome.summary.added > 0) onImported();
     if (shownSession.current === running) return;
     show(
-      outcome.phase === 'done' ? summaryLines(outcome.summary)[0]! : 'Could not save the imported titles.',
+      outcome.phase === 'done'
+        ? summaryLines(outcome.summary).join(' ')
+        : 'Could not save the imported titles.',
     );
   };
 
@@ -150,7 +155,6 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
         ]}
       />
       {session !== null && <ImportDialog session={session} onClose={closeImport} />}
-      {snackBar}
     </>
   );
 }

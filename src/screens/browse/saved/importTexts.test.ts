@@ -8,6 +8,8 @@ const summary = (added: number, notMatched: number, more: Partial<ImportSummary>
   notMatched: Array.from({ length: notMatched }, (_, at) => ({ name: `Film ${at}` })),
   otherKinds: 0,
   stopped: false,
+  capped: false,
+  kept: true,
   ...more,
 });
 
@@ -31,6 +33,14 @@ describe('import texts', () => {
         'Imported 2 titles; 1 could not be matched.',
         '4 not imported: episodes and other kinds.',
         'Stopped before the end of the file.',
+      ],
+    ],
+    [
+      summary(40, 0, { capped: true, kept: false }),
+      [
+        'Imported 40 titles.',
+        'Your saved list is full (5,000 titles). The rest were left out.',
+        'This device did not keep them.',
       ],
     ],
   ])('sums up %o', (given, lines) => {

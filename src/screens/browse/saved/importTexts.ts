@@ -1,6 +1,8 @@
 // What the import dialog says: its progress line and the summary at the end.
 import type { RowLabel } from '../../../model/importFile';
+import { savedListFullText } from '../../../model/savedListMessages';
 import type { ImportSummary, NotMatchedRow } from '../../../state/importSession';
+import { MAX_SAVED_TITLES } from '../../../storage/SavedTitlesStore';
 
 const count = (n: number) => n.toLocaleString('en-US');
 
@@ -10,7 +12,7 @@ export function matchingText(done: number, total: number): string {
 
 /** "Imported 982 titles; 18 could not be matched.", then the lines of what else happened. */
 export function summaryLines(summary: ImportSummary): string[] {
-  const { added, alreadySaved, notMatched, otherKinds, stopped } = summary;
+  const { added, alreadySaved, notMatched, otherKinds, stopped, capped, kept } = summary;
   const titles = added === 1 ? '1 title' : `${count(added)} titles`;
   const lines = [
     notMatched.length === 0
@@ -21,6 +23,9 @@ export function summaryLines(summary: ImportSummary): string[] {
     lines.push(alreadySaved === 1 ? '1 was already saved.' : `${count(alreadySaved)} were already saved.`);
   if (otherKinds > 0) lines.push(`${count(otherKinds)} not imported: episodes and other kinds.`);
   if (stopped) lines.push('Stopped before the end of the file.');
+  if (capped) lines.push(`${savedListFullText(MAX_SAVED_TITLES)} The rest were left out.`);
+  // Titles the device did not keep are gone at the next visit.
+  if (!kept && added > 0) lines.push(`This device did not keep ${added === 1 ? 'it' : 'them'}.`);
   return lines;
 }
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { render as preactRender } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HIDE_EPISODE_OVERVIEWS_KEY, storageEntryName } from '../../../../storage/preferenceKeys';
 import { resetPreferencesStore } from '../../../../testing/sharedInstances';
 import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
+import { useHideEpisodeOverviews } from './hideEpisodeOverviews';
 
 function setUp() {
   render(
@@ -73,5 +75,29 @@ describe('a switch flipped before its first effects ran', () => {
     expect(within(container).queryByText('The butler did it.')).toBeNull();
     await act(() => preactRender(null, container));
     container.remove();
+  });
+});
+
+function Shown() {
+  const [hidden] = useHideEpisodeOverviews();
+  return <p>{hidden ? 'covered' : 'shown'}</p>;
+}
+
+/** Flips the choice after the reader has rendered but before its passive effects have run. */
+function FlipsEarly() {
+  const [, setHidden] = useHideEpisodeOverviews();
+  useLayoutEffect(() => setHidden(true), [setHidden]);
+  return null;
+}
+
+describe('useHideEpisodeOverviews', () => {
+  it('follows a change made between a reader’s render and its effects', async () => {
+    render(
+      <>
+        <Shown />
+        <FlipsEarly />
+      </>,
+    );
+    expect(await screen.findByText('covered')).toBeTruthy();
   });
 });
