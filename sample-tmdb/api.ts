@@ -24,6 +24,12 @@ import { hostileRecords } from './hostileData.ts';
 import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
 import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
+import {
+  collectionDetails,
+  collectionRef,
+  collectionsByMovie,
+  generateCollections,
+} from './collectionData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -229,6 +235,8 @@ export interface ApiRouter {
 export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
   const back = generateBackCatalogue(catalogue);
+  const collections = generateCollections(catalogue);
+  const collectionOfMovie = collectionsByMovie(collections);
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -335,7 +343,16 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
       case 'movie': {
         const movie = catalogue.movies.get(id) ?? back.movies.get(id);
         if (!movie || sub !== undefined) return TMDB_ERRORS.notFound;
-        return ok(movieDetails(catalogue, movie, appends));
+        return ok({
+          ...movieDetails(catalogue, movie, appends),
+          belongs_to_collection: collectionRef(collectionOfMovie.get(id)),
+        });
+      }
+      case 'collection': {
+        const collection = collections.get(id);
+        return collection && sub === undefined
+          ? ok(collectionDetails(catalogue, collection))
+          : TMDB_ERRORS.notFound;
       }
       case 'tv': {
         const show = catalogue.series.get(id) ?? back.series.get(id) ?? upcomingSeriesBase(catalogue, id);
@@ -441,7 +458,7 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
       }
       if (parts.length === 2 && first === 'search' && second) return search(second, query);
       if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
-      if (first && ['movie', 'tv', 'person', 'company', 'network'].includes(first))
+      if (first && ['movie', 'tv', 'person', 'company', 'network', 'collection'].includes(first))
         return details(parts, query);
       return TMDB_ERRORS.notFound;
     },

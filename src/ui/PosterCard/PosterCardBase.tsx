@@ -13,6 +13,8 @@ export interface PosterCardContent {
   subtitle: string;
   /** Absent: the card is inert. */
   onTap?: (() => void) | undefined;
+  /** Short words about the user's own relation to the title ("Saved"), shown on the poster. */
+  marks?: readonly string[] | undefined;
 }
 
 export interface PosterCardBaseProps extends PosterCardContent {
@@ -20,11 +22,28 @@ export interface PosterCardBaseProps extends PosterCardContent {
 }
 
 /** The poster card drawn in its grid look or its fixed-width rail look. */
-export function PosterCardBase({ look, title, imageUrl, ratingText, subtitle, onTap }: PosterCardBaseProps) {
+export function PosterCardBase({
+  look,
+  title,
+  imageUrl,
+  ratingText,
+  subtitle,
+  onTap,
+  marks = [],
+}: PosterCardBaseProps) {
   return (
     <Tappable onTap={onTap} class={classNames(styles.card, look === 'rail' ? styles.rail : styles.grid)}>
       <span class={styles.picture}>
         <NetworkImage src={imageUrl} fallback={<ImageFallback glyph="brokenImage" />} />
+        {marks.length > 0 && (
+          <span class={styles.marks}>
+            {marks.map((mark) => (
+              <span key={mark} class={styles.mark}>
+                {mark}
+              </span>
+            ))}
+          </span>
+        )}
       </span>
       <span class={styles.text}>
         <span class={styles.title}>{title}</span>

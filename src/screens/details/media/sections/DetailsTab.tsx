@@ -10,6 +10,8 @@ import type { MediaKind } from '../../../../model/mediaKind';
 import styles from './DetailsTab.module.css';
 import parts from './sectionParts.module.css';
 import { classNames } from '../../../../ui/classNames';
+import { collectionRefOf } from '../../../../model/collection';
+import { CollectionCard } from './CollectionCard';
 
 export interface DetailsTabProps {
   id: number;
@@ -22,6 +24,7 @@ export interface DetailsTabProps {
 export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
+  const collection = mediaType === 'movie' ? collectionRefOf(details) : null;
   return (
     <div>
       <section class={classNames(styles.card, styles.overviewCard)} aria-label="Overview">
@@ -40,6 +43,7 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
           ))}
         </dl>
       </section>
+      {collection !== null && <CollectionCard collection={collection} />}
       <WatchProvidersPanel id={id} mediaType={mediaType} />
       {keywords.length > 0 && (
         <section aria-labelledby="details-keywords-heading">
