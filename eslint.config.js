@@ -1,7 +1,6 @@
 import js from '@eslint/js';
-import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import { projectRules } from './build/eslintRules.js';
+import { projectGlobals, projectRules } from './build/eslintRules.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
@@ -9,7 +8,7 @@ export default tseslint.config(
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
-      globals: { ...globals.browser, ...globals.node },
+      globals: projectGlobals,
       parserOptions: {
         projectService: {
           allowDefaultProject: ['*.js', 'build/*.js', 'build/*.mjs', 'scripts/*.mjs', 'bench/*.mjs'],
@@ -25,6 +24,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
     },
   },
   {

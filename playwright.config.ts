@@ -8,10 +8,14 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // No retry, in CI either: a flow that fails now and then has a fault to find, not to hide.
+  retries: 0,
   // Sized for 8 cores: the browsers, the sample server and the static server share them.
   workers: process.env.CI ? 4 : '75%',
-  timeout: 30_000,
+  // Bounds for a fault, not paces: a flow waits for states, which a machine busy with other work
+  // may take many times longer to reach than an idle one.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     // Set by the global setup before the workers start.

@@ -52,8 +52,10 @@ export default defineConfig({
     execArgv: ['--harmony-json-parse-with-source'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
-    // No test here measures speed (the benches do); the default 5 s only failed tests that
-    // encode pictures or start servers while a busy machine ran the whole suite at once.
-    testTimeout: 20_000,
+    // No test here measures speed (the benches do): the limits only catch a hang. Tests that
+    // encode pictures, check properties over many cases or start servers took past 20 s, and the
+    // sample server's start past the default 10 s, while other work kept every core busy.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -2,9 +2,13 @@
 // names say what a module is.
 import fs from 'node:fs';
 import path from 'node:path';
+import globals from 'globals';
 import ts from 'typescript';
 
 const SRC = path.resolve('src');
+
+/** The globals every file of ours may use; the rules below are tested under these too. */
+export const projectGlobals = { ...globals.browser, ...globals.node };
 
 /** Which layers each layer may import from (its own always allowed). */
 const ALLOWED = {
@@ -34,6 +38,8 @@ const ALLOWED = {
   ],
 };
 const NO_PREACT = new Set(['model', 'tmdb', 'storage', 'config']);
+/** Preact-free layers whose stores tell of their changes through signals (no Preact itself). */
+const SIGNAL_STORES = new Set(['storage']);
 /** Preact's signals are the state layer's one primitive; its components and hooks stay out of it. */
 const NO_PREACT_COMPONENTS = new Set(['state']);
 /** The screens folders that hold one screen each in a subfolder (browse/category, details/media…). */
@@ -105,7 +111,14 @@ const layers = {
     const httpChecks = isOutsideHttpFolders(context.filename)
       ? {
           'Program:exit'(program) {
-            for (const reference of context.sourceCode.getScope(program).through) {
+            // A global the configuration declares (globals.browser) is a variable of the global
+            // scope, so its uses are its references; an undeclared one is left unresolved instead.
+            const scope = context.sourceCode.getScope(program);
+            const references = [
+              ...scope.through,
+              ...[...HTTP_GLOBALS].flatMap((name) => scope.set.get(name)?.references ?? []),
+            ];
+            for (const reference of new Set(references)) {
               const { name } = reference.identifier;
               if (HTTP_GLOBALS.has(name)) {
                 context.report({ node: reference.identifier, messageId: 'http', data: { name } });
@@ -128,10 +141,11 @@ const layers = {
       const preactComponents =
         NO_PREACT_COMPONENTS.has(from.layer) &&
         /^(preact|@preact\/signals|@testing-library\/preact)(\/|$)/.test(source);
-      if (
-        (NO_PREACT.has(from.layer) && /^(preact|@preact|@testing-library\/preact)(\/|$)/.test(source)) ||
-        preactComponents
-      ) {
+      const preact =
+        NO_PREACT.has(from.layer) &&
+        /^(preact|@preact|@testing-library\/preact)(\/|$)/.test(source) &&
+        !(SIGNAL_STORES.has(from.layer) && source === '@preact/signals-core');
+      if (preact || preactComponents) {
         if (!isTest(context.filename)) {
           context.report({ node, messageId: 'up', data: { from: from.layer, to: 'preact' } });
         }

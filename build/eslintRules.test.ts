@@ -4,12 +4,14 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, it } from 'vitest';
-import { projectRules } from './eslintRules.js';
+import { projectGlobals, projectRules } from './eslintRules.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
 
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+// The globals of the real configuration: with them, fetch and XMLHttpRequest are declared globals
+// rather than unknown names, which is how the rules meet them in the project.
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, globals: projectGlobals } });
 const file = (rel: string) => path.resolve('src', rel);
 const http = (name: string) => [{ messageId: 'http', data: { name } }];
 const up = [{ messageId: 'up' }];
@@ -30,6 +32,7 @@ describe('layers rule', () => {
       { filename: file('testing/fakeTmdb.ts'), code: 'import { TmdbService } from "../tmdb/TmdbService";' },
       { filename: file('config/settings.test.ts'), code: 'import { D } from "../../build/buildSettings";' },
       { filename: file('state/x.ts'), code: 'import { signal } from "@preact/signals-core";' },
+      { filename: file('storage/x.ts'), code: 'import { signal } from "@preact/signals-core";' },
       { filename: file('state/x.ts'), code: 'import { TmdbService } from "../tmdb/TmdbService";' },
       { filename: file('screens/home/x.ts'), code: 'import { createLoader } from "../../state/loader";' },
       {
@@ -66,6 +69,7 @@ describe('layers rule', () => {
       { filename: file('state/x.ts'), code: 'import { useSignal } from "@preact/signals";', errors: up },
       { filename: file('state/x.ts'), code: 'import { Glyph } from "../ui/Glyph/Glyph";', errors: up },
       { filename: file('model/x.ts'), code: 'import { signal } from "@preact/signals-core";', errors: up },
+      { filename: file('storage/x.ts'), code: 'import { useSignal } from "@preact/signals";', errors: up },
       {
         filename: file('ui/Card/x.ts'),
         code: 'import { settings } from "../../config/settings";',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SampleFixture } from './fixtures/test';
+import { untilSettled } from './fixtures/settled';
 
 const tab = (page: Page, label: string) =>
   page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });
@@ -41,10 +42,10 @@ test.describe('Movies and Series tabs', () => {
     }
     await expect.poll(() => cardCount(page)).toBe(count);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     await scroller(page).evaluate((element) => element.scrollBy(0, -200));
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     expect(await pagesAsked(sample, '/3/movie/upcoming')).toEqual(
       Array.from({ length: total }, (_, i) => i + 1),
     );

@@ -35,19 +35,18 @@ test.describe('Content-Security-Policy', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
-    const ran = await page.evaluate(async () => {
+    await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.injected = true';
       document.head.append(script);
       const frame = document.createElement('div');
       frame.innerHTML = '<img src="x" onerror="window.injected = true">';
       document.body.append(frame);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      return 'injected' in window;
     });
-    expect(ran).toBe(false);
+    // Each report comes as the policy stops its script, so with both in, neither can still run.
     await expect.poll(() => reports).toContain('report script-src-elem');
     await expect.poll(() => reports).toContain('report script-src-attr');
+    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
     await context.close();
   });
 });

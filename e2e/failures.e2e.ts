@@ -7,10 +7,11 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
-import { buildApp } from '../scripts/buildApp.ts';
+import { BUILD_TIMEOUT_MS, buildApp } from '../scripts/buildApp.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
 import { openDetails } from './fixtures/pages';
 import { expect, test, type FaultRule, type LoggedRequest, type SampleFixture } from './fixtures/test';
+import { untilSettled } from './fixtures/settled';
 
 const catalogue = generateCatalogue();
 const movies = [...catalogue.movies.values()];
@@ -62,7 +63,7 @@ test.describe('Home when TMDb fails', () => {
       await expect(alert.getByRole('heading', { name: 'Failed to load home feed' })).toBeVisible();
       await expect(alert.getByText(message, { exact: true })).toBeVisible();
       await expect(alert.getByRole('button', { name: 'Retry' })).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await untilSettled(page);
       expect(await attemptsAt(sample, '/3/movie/upcoming')).toHaveLength(attempts);
     });
   }
@@ -91,15 +92,20 @@ test.describe('Home when TMDb fails', () => {
     page,
     sample,
   }) => {
-    test.setTimeout(45_000);
-    await sample.fault({ path: '/3/movie/popular', mode: 'delay', delayMs: 25_000, times: 1 });
+    // The 15 seconds pass on the page's clock (the exact limit is the client's unit tests' to
+    // check); the server holds the answer for longer than the flow can last.
+    await page.clock.install();
+    await sample.fault({ path: '/3/movie/popular', mode: 'delay', delayMs: 120_000, times: 1 });
     await page.goto('/');
     await expect(page.getByLabel('Loading home feed')).toBeVisible();
-    await expect(homeRow(page, 'Popular').getByRole('listitem').first()).toBeVisible({ timeout: 25_000 });
-    const popular = await attemptsAt(sample, '/3/movie/popular');
-    expect(popular.map((r) => r.status)).toEqual([0, 200]);
-    // 15 s of waiting and the first back-off of 500 ms.
-    expect(popular[1]!.time - popular[0]!.time).toBeGreaterThanOrEqual(15_000);
+    await expect.poll(async () => (await attemptsAt(sample, '/3/movie/popular')).length).toBe(1);
+    // Past the limit and the first back-off of 500 ms.
+    await page.clock.runFor(16_000);
+    await expect(homeRow(page, 'Popular').getByRole('listitem').first()).toBeVisible();
+    // The held request is logged once the server sees the page drop it.
+    await expect
+      .poll(async () => (await attemptsAt(sample, '/3/movie/popular')).map((r) => r.status))
+      .toEqual([0, 200]);
   });
 
   test('pictures that cannot be loaded leave their fallbacks, not a failed screen', async ({
@@ -134,6 +140,7 @@ test.describe('a build without an API key', () => {
   let outDir = '';
 
   test.beforeAll(async () => {
+    test.setTimeout(BUILD_TIMEOUT_MS);
     outDir = mkdtempSync(path.join(tmpdir(), 'teru-e2e-nokey-'));
     const sampleUrl = process.env.E2E_SAMPLE_URL!;
     // No .env at all: the configuration stays not loaded.

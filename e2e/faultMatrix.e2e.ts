@@ -12,8 +12,9 @@ import { recordCell } from './fixtures/faultMatrixTally';
 import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
 
-// The checks inside a jump are short: the next jump is what lets a waiting request move on.
-const expect = baseExpect.configure({ timeout: 400 });
+// The checks inside a jump are short: the next jump is what lets a waiting request move on. Long
+// enough, though, for a busy machine to draw what the last jump brought.
+const expect = baseExpect.configure({ timeout: 1500 });
 
 const catalogue = generateCatalogue();
 const movie = [...catalogue.movies.values()].find((m) => !m.adult && m.title)!;
@@ -523,7 +524,7 @@ async function eventually(page: Page, check: () => Promise<void>) {
   await expect(async () => {
     await page.clock.fastForward(16_000);
     await check();
-  }).toPass({ timeout: 25_000, intervals: [100] });
+  }).toPass({ timeout: 45_000, intervals: [100] });
 }
 
 /** Uncaught errors and console errors of this page (other than failed resources). */
@@ -538,6 +539,8 @@ function problemsOf(page: Page): string[] {
 }
 
 test.describe('fault matrix', () => {
+  // A cell may wait twice (for its failure, then for its retry), each a bound of its own above.
+  test.describe.configure({ timeout: 120_000 });
   // eslint-disable-next-line no-empty-pattern
   test.afterEach(({}, testInfo) => {
     recordCell(`${testInfo.testId}`, testInfo.status === 'passed');

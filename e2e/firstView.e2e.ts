@@ -2,6 +2,7 @@
 // they come near the screen.
 import type { Page } from '@playwright/test';
 import { expect, test, type SampleFixture } from './fixtures/test';
+import { untilSettled } from './fixtures/settled';
 import { pullDown } from './fixtures/gestures';
 import { HOME_FEED_PATHS } from './fixtures/homeFeed';
 
@@ -34,7 +35,7 @@ test.describe('first view', () => {
     await page.goto('/');
     const topRated = row(page, 'Top Rated');
     await expect(topRated.getByRole('listitem').first()).toBeAttached();
-    await page.waitForLoadState('networkidle');
+    await untilSettled(page);
     // The carousel's first two pictures and the first row's posters in view, not the 80 of the feed.
     const first = (await pictureRequests(sample)).length;
     expect(first).toBeGreaterThan(2);
@@ -50,8 +51,7 @@ test.describe('first view', () => {
       .toBe(2);
     await expect(page.locator('[data-pull-phase="idle"]')).toBeAttached();
     await expect(row(page, 'Top Rated').getByRole('listitem').first()).toBeAttached();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     const afterRefresh = (await pictureRequests(sample)).length - first;
     // Pictures already shown come from the page's memory; the lower rows' must not be asked yet.
     expect(afterRefresh).toBeLessThanOrEqual(12);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_API_KEY } from '../sample-tmdb/api.ts';
 import { expect, test, type LoggedRequest, type SampleFixture } from './fixtures/test';
+import { untilSettled } from './fixtures/settled';
 import { pullDown } from './fixtures/gestures';
 import { HOME_FEED_PATHS } from './fixtures/homeFeed';
 import { tab } from './fixtures/pages';
@@ -27,19 +28,28 @@ async function sampleList(sample: SampleFixture, path: string): Promise<Array<Re
  * downwards on each step, as a real thumb does.
  */
 async function swipeCarousel(page: Page, pages: number, driftY = 0) {
+  type Track = HTMLElement & { rested?: Promise<number> };
   const track = hero(page).getByLabel('Trending movies pages');
-  const pageInView = () =>
-    track.evaluate((element) => Math.round((Math.abs(element.scrollLeft) / element.clientWidth) * 100) / 100);
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < pages; i++) {
-    const from = await pageInView();
+    // Where the carousel comes to rest once the swipe and its snap have ended.
+    const from = await track.evaluate((element: Track) => {
+      const pageAt = () => Math.round((Math.abs(element.scrollLeft) / element.clientWidth) * 100) / 100;
+      element.rested = new Promise((resolve) =>
+        element.addEventListener('scrollend', () => resolve(pageAt()), { once: true }),
+      );
+      return pageAt();
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 200 }] });
     for (let x = 310, y = 200; x >= 70; x -= 20, y += driftY) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    // The page snaps into place before the next swipe starts, as a thumb waits for it to.
-    await expect.poll(pageInView, { message: 'the carousel turned one page' }).toBe(from + 1);
+    // The page snaps into place and stops before the next swipe starts, as a thumb waits for it to:
+    // a swipe on a carousel still moving would add to that motion.
+    expect(await track.evaluate((element: Track) => element.rested), 'the carousel turned one page').toBe(
+      from + 1,
+    );
   }
   await cdp.detach();
 }
@@ -57,8 +67,8 @@ test.describe('Home', () => {
       await expect(hero(page).getByRole('button', { name: label })).toBeVisible();
     }
 
-    // Give any stray request time to show up before counting.
-    await page.waitForLoadState('networkidle');
+    // Any stray request has been made and answered before counting.
+    await untilSettled(page);
     const requests = await apiRequests(sample);
     expect(requests.map((request) => request.path).sort()).toEqual([...HOME_FEED_PATHS].sort());
     for (const request of requests) expect(request.query).toMatchObject({ page: '1', language: 'en-US' });
@@ -70,7 +80,7 @@ test.describe('Home', () => {
 
     await tab(page, 'Series').click();
     await expect(page.getByRole('heading', { name: 'Series', level: 1 })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await untilSettled(page);
     const before = (await apiRequests(sample)).length;
 
     await tab(page, 'Home').click();
@@ -79,7 +89,7 @@ test.describe('Home', () => {
     await expect(page).toHaveURL(/\/saved$/);
     await page.goBack();
     await expect(row(page, 'Popular')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await untilSettled(page);
 
     const requests = await apiRequests(sample);
     expect(requests).toHaveLength(before);
@@ -156,11 +166,13 @@ test.describe('Home', () => {
 
     const shown = await Promise.all(
       [0, 1, 2].map(async (i) => {
-        const card = await cards.nth(i).getByRole('button').boundingBox();
+        // The title first: the row builds its cards in steps, and a card not built yet is a box of
+        // its own height.
         const title = await cards
           .nth(i)
           .getByText(String(popular[i]!['title']), { exact: true })
           .boundingBox();
+        const card = await cards.nth(i).getByRole('button').boundingBox();
         return { card: card!, titleHeight: Math.round(title!.height) };
       }),
     );
@@ -214,7 +226,7 @@ test.describe('Home', () => {
 
     await swipeCarousel(page, 1, 12);
     await expect(heroTitle(page)).toHaveText(String(heroItems[1]!['title']));
-    await page.waitForLoadState('networkidle');
+    await untilSettled(page);
     expect((await apiRequests(sample)).filter((r) => r.path === '/3/movie/popular')).toHaveLength(1);
   });
 
@@ -245,7 +257,7 @@ test.describe('Home screenshots', () => {
       };
 
       await page.goto('/');
-      await page.waitForLoadState('networkidle');
+      await untilSettled(page);
       // The pictures in view have arrived (those further along load lazily).
       await expect
         .poll(() =>

@@ -87,13 +87,17 @@ test.describe('hostile input', () => {
     const sheet = page.getByRole('dialog', { name: 'Trailer' });
     await expect(sheet).toBeVisible();
     expect(await page.locator('iframe[src^="javascript:" i]').count()).toBe(0);
+    const openedInPage = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     const open = sheet.getByRole('button', { name: 'Open YouTube' });
-    if (await open.isVisible()) await open.click();
-    await page.waitForTimeout(200);
-    const urls = [
-      ...opened,
-      ...(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)),
-    ];
+    if (await open.isVisible()) {
+      await open.click();
+      // The tap either opened an address or said why it would not.
+      const refused = page.getByText(/^(Invalid link|Could not open YouTube link)\.$/);
+      await expect
+        .poll(async () => (await openedInPage()).length > 0 || (await refused.isVisible()))
+        .toBe(true);
+    }
+    const urls = [...opened, ...(await openedInPage())];
     for (const url of urls) expect(url).toMatch(/^https?:\/\//);
   });
 

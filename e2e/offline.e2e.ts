@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
 import { startSampleServer, type SampleServer } from '../sample-tmdb/server.ts';
-import { buildApp } from '../scripts/buildApp.ts';
+import { BUILD_TIMEOUT_MS, buildApp } from '../scripts/buildApp.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
 import { expect, test } from './fixtures/test';
 
@@ -18,6 +18,7 @@ test.describe('offline app shell', () => {
   let outDir = '';
 
   test.beforeAll(async () => {
+    test.setTimeout(BUILD_TIMEOUT_MS);
     sample = await startSampleServer();
     outDir = mkdtempSync(path.join(tmpdir(), 'teru-e2e-offline-'));
     await buildApp(outDir, sampleBuildEnv(sample.url), { quiet: true });

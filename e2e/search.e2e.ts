@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { expect, test, type LoggedRequest } from './fixtures/test';
+import { untilSettled } from './fixtures/settled';
 
 // The "oddities" answers begin with the first dated movie by id, which page 2 sends again.
 const repeatedTitle = [...generateCatalogue().movies.values()]
@@ -178,7 +179,7 @@ test.describe('search', () => {
     await search(page, 'endless');
     await expect(results(page)).toHaveCount(20);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect(searchesIn(await sample.requests()).map((r) => r.query.page)).toEqual(['1']);
   });
 

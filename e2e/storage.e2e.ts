@@ -5,6 +5,8 @@ import { expect, test } from './fixtures/test';
 const SAVED = 'teru-deruve:saved_media_items_v1';
 const THEME = 'teru-deruve:theme_mode';
 const STORAGE_FAILED = 'Could not save on this device; your changes last until you close the app.';
+/** How long the app's snack bar stays on screen. */
+const SNACK_BAR_SHOWN_MS = 4000;
 const RESTARTED = 'Your saved list could not be read; a new one was started.';
 
 const movie = [...generateCatalogue().movies.values()][0]!;
@@ -49,17 +51,21 @@ test.describe('storage', () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
+    // The message's few seconds on screen pass on the page's clock, however busy the machine is.
+    await page.clock.install();
     await openMovie(page);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
     await expect(page.getByText(STORAGE_FAILED)).toBeVisible();
-    await expect(page.getByText(STORAGE_FAILED)).toBeHidden({ timeout: 6000 });
+    await page.clock.runFor(SNACK_BAR_SHOWN_MS);
+    await expect(page.getByText(STORAGE_FAILED)).toBeHidden();
 
     // Said once per visit: a theme change after it passes without a second message.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Switch to light mode' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-    await page.waitForTimeout(300);
+    // A second message would come with the change's effects, which a second of the page's time runs.
+    await page.clock.runFor(1000);
     await expect(page.getByText(STORAGE_FAILED)).toBeHidden();
 
     // Nothing reached the device: a new visit starts afresh, and is told again.

@@ -10,7 +10,8 @@ afterAll(() => rmSync(base, { recursive: true, force: true }));
 
 describe('buildApp', () => {
   // Two `npm start`s, or one beside a test run, build the same project at once.
-  it('builds twice at the same time, each into its own folder', { timeout: 120_000 }, async () => {
+  // A build takes seconds alone and minutes on a machine that other work keeps busy.
+  it('builds twice at the same time, each into its own folder', { timeout: 300_000 }, async () => {
     const outDirs = ['a', 'b'].map((name) => path.join(base, name));
     await Promise.all(
       outDirs.map((outDir) => buildApp(outDir, sampleBuildEnv('http://127.0.0.1:9'), { quiet: true })),

@@ -59,7 +59,8 @@ describe('npm start -- --host', () => {
   // 127.0.0.2 stands in for a network address: a loopback alias the machine answers on.
   it(
     'serves the app and the sample catalogue there, the build pointed at it',
-    { timeout: 120_000 },
+    // It builds the app first: seconds alone, minutes on a machine that other work keeps busy.
+    { timeout: 300_000 },
     async () => {
       const port = 20000 + Math.floor(Math.random() * 20000);
       const child = spawn(
@@ -74,7 +75,7 @@ describe('npm start -- --host', () => {
       child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
       child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
       try {
-        await expect.poll(() => output, { timeout: 100_000, interval: 200 }).toMatch(/Press Ctrl-C/);
+        await expect.poll(() => output, { timeout: 280_000, interval: 200 }).toMatch(/Press Ctrl-C/);
         const address = `http://127.0.0.2:${port}/`;
         expect(output).toContain(`running at ${address}`);
         expect(output).toMatch(/█▀▄|▄█▀|▀█▄|[▀▄]{2}/); // the QR code

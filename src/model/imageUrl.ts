@@ -37,15 +37,18 @@ export const LogoSizes = {
 /** The placeholder picture shown where an entry has no image. */
 export const placeholderImageUrl = settings.placeholderImageUrl;
 
-/**
- * The address of an image path at a rendition (such as w185). An absent or empty path gives the
- * placeholder; a path that is already a full http(s) address is returned as it is. Never fails.
- */
-export function imageUrl(path: string | null | undefined, rendition: string): string {
-  if (path === null || path === undefined || path === '') return placeholderImageUrl;
-  if (path.startsWith('http://') || path.startsWith('https://')) return path;
-  return `${settings.tmdbImageBaseUrl}/${rendition}${path}`;
-}
+/** The app's one builder of image addresses. */
+export const ImageUrlBuilder = {
+  /**
+   * The address of an image path at a rendition (such as w185). An absent or empty path gives the
+   * placeholder; a path that is already a full http(s) address is returned as it is. Never fails.
+   */
+  imageUrl(this: void, path: string | null | undefined, rendition: string): string {
+    if (path === null || path === undefined || path === '') return placeholderImageUrl;
+    if (path.startsWith('http://') || path.startsWith('https://')) return path;
+    return `${settings.tmdbImageBaseUrl}/${rendition}${path}`;
+  },
+} as const;
 
-/** The image builder as one value, for code that passes it around. */
-export const ImageUrlBuilder = { imageUrl } as const;
+/** The builder's one method, for the many rules that only build addresses. */
+export const { imageUrl } = ImageUrlBuilder;

@@ -50,11 +50,6 @@ export function intOf(map: JsonMap | null | undefined, key: string): number | un
   return value !== undefined && Number.isInteger(value) ? value : undefined;
 }
 
-export function boolOf(map: JsonMap | null | undefined, key: string): boolean | undefined {
-  const value = valueOf(map, key);
-  return typeof value === 'boolean' ? value : undefined;
-}
-
 export function objectOf(map: JsonMap | null | undefined, key: string): JsonMap | undefined {
   const value = valueOf(map, key);
   return isJsonMap(value) ? value : undefined;

@@ -22,6 +22,10 @@ describe('history state of the page stack', () => {
       { teruDeruvePages: [{ name: 'details', id: '1/2', mediaType: 'movie' }] },
     ],
     ['an unknown award list', { teruDeruvePages: [{ name: 'awardList', list: 'x' }] }],
+    [
+      'a details page whose kind makes the address of another page',
+      { teruDeruvePages: [{ name: 'details', id: 287, mediaType: 'person' }] },
+    ],
   ])('does not take %s as pages', (_case, state) => {
     expect(pagesInState(state)).toBeNull();
   });

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+// Imported for its effect: Preact then redraws a component when a signal it read changes.
+import '@preact/signals';
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import { createLoader, type LoadRequest, type LoadState, type Loader } from '../state/loader';
 
 export interface LoaderHandle<T> {
@@ -14,12 +16,8 @@ export interface UseLoaderOptions {
 
 /** The state of a loader that lives outside the component (a holder the shell keeps). */
 export function useLoaderState<T>(loader: Loader<T>): LoadState<T> {
-  // Read from the loader at each render, so a new loader's state shows at once, never the old one's.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    redraw(undefined);
-    return loader.subscribe(() => redraw(undefined));
-  }, [loader]);
+  // A signal's value read during render: a new loader's state shows at once, never the old one's,
+  // and no change between this render and an effect is missed.
   return loader.state;
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { changesOf } from '../testing/changesOf';
 import { createLoader, type LoadRequest } from './loader';
 
 interface Deferred {
@@ -71,14 +72,13 @@ describe('createLoader', () => {
     const { loader } = loaderOver(first, second);
     first.resolve('old');
     await loader.start();
-    const listener = vi.fn();
-    loader.subscribe(listener);
+    const seen = changesOf(() => loader.state);
     const reload = loader.start({ showLoading });
     expect(loader.state).toEqual(during);
     second.resolve('new');
     await reload;
     expect(loader.state).toEqual({ status: 'success', value: 'new', load: 2 });
-    expect(listener).toHaveBeenCalledTimes(showLoading ? 2 : 1);
+    expect(seen.map((state) => state.status)).toEqual(showLoading ? ['loading', 'success'] : ['success']);
   });
 
   it('fails the load of a request that throws at once, like one that rejects', async () => {
@@ -90,8 +90,7 @@ describe('createLoader', () => {
   it('after dispose, aborts the signal, drops pending results and starts nothing', async () => {
     const first = deferred();
     const { loader, requests } = loaderOver(first);
-    const listener = vi.fn();
-    loader.subscribe(listener);
+    const seen = changesOf(() => loader.state);
     const pending = loader.start();
     loader.dispose();
     expect(requests[0]?.signal.aborted).toBe(true);
@@ -100,16 +99,6 @@ describe('createLoader', () => {
     await loader.start();
     expect(loader.state).toEqual({ status: 'loading' });
     expect(requests).toHaveLength(1);
-    expect(listener).not.toHaveBeenCalled();
-  });
-
-  it('stops telling a listener after it unsubscribes', async () => {
-    const first = deferred();
-    const { loader } = loaderOver(first);
-    const listener = vi.fn();
-    loader.subscribe(listener)();
-    first.resolve('x');
-    await loader.start();
-    expect(listener).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // "Only the newest load is shown", in one place: every screen and holder that loads something
 // runs it through a loader, so a slow answer of an older load never lands over a newer one.
+import { signal } from '@preact/signals-core';
 
 /** What a loader shows: its newest load's state. `load` numbers the loads that succeeded. */
 export type LoadState<T> =
@@ -21,28 +22,26 @@ export interface StartOptions {
 }
 
 export interface Loader<T> {
-  /** The newest load's state, known at once when it has finished (no skeleton flash on return). */
+  /**
+   * The newest load's state, known at once when it has finished (no skeleton flash on return).
+   * It is a signal's value: a component or effect that reads it runs again when it changes.
+   */
   readonly state: LoadState<T>;
   /** The pending or finished result of the newest load; undefined before the first start. */
   readonly current: Promise<T> | undefined;
   /** Starts a load that replaces every earlier one; completes (never rejects) when it settles. */
   start(options?: StartOptions): Promise<void>;
-  /** Calls the listener whenever `state` changes; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
   /** Drops every pending result and aborts the requests that still listen to the signal. */
   dispose(): void;
 }
 
 export function createLoader<T>(request: (load: LoadRequest) => Promise<T>): Loader<T> {
-  const listeners = new Set<() => void>();
   const controller = new AbortController();
   let generation = 0;
   let current: Promise<T> | undefined;
-  let state: LoadState<T> = { status: 'loading' };
-
+  const state = signal<LoadState<T>>({ status: 'loading' });
   const publish = (next: LoadState<T>) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
+    state.value = next;
   };
 
   const start = ({ forceRefresh = false, showLoading = true }: StartOptions = {}): Promise<void> => {
@@ -51,7 +50,7 @@ export function createLoader<T>(request: (load: LoadRequest) => Promise<T>): Loa
     // A request that throws at once fails its load like one that rejects.
     const pending = (async () => request({ forceRefresh, signal: controller.signal }))();
     current = pending;
-    if (showLoading && state.status !== 'loading') publish({ status: 'loading' });
+    if (showLoading && state.peek().status !== 'loading') publish({ status: 'loading' });
     return pending.then(
       (value) => {
         if (mine === generation && !controller.signal.aborted)
@@ -65,19 +64,14 @@ export function createLoader<T>(request: (load: LoadRequest) => Promise<T>): Loa
 
   return {
     get state() {
-      return state;
+      return state.value;
     },
     get current() {
       return current;
     },
     start,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
     dispose() {
       generation++;
-      listeners.clear();
       controller.abort();
     },
   };

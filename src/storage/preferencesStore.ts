@@ -3,6 +3,7 @@
 // entry holding its JSON value. When the browser refuses storage (blocked, private mode, quota),
 // the app keeps working from memory for the session, and the store says so once. Changes another
 // tab makes reach memory through the storage event.
+import { effect, signal, untracked } from '@preact/signals-core';
 import { storageEntryName } from './preferenceKeys';
 
 export type PreferenceValue = string | readonly string[];
@@ -53,9 +54,10 @@ export class PreferencesStore {
   /** The stored text of each key as read, so a value that cannot be used can be kept aside as it was. */
   private readonly texts = new Map<string, string>();
   private persistent = true;
-  private failureReported = false;
-  private readonly failureListeners = new Set<() => void>();
-  private readonly changeListeners = new Set<(key: string | null) => void>();
+  /** Set once a value could not be stored on the device. */
+  private readonly writeFailed = signal(false);
+  /** The newest change another tab made, a new object each time (key null: any may have changed). */
+  private readonly outsideChange = signal<{ readonly key: string | null } | undefined>(undefined);
 
   constructor(private readonly backend: PreferencesBackend) {
     try {
@@ -120,15 +122,19 @@ export class PreferencesStore {
    * it subscribes, when that already happened): from then on changes last only for this visit.
    */
   subscribeWriteFailure(listener: () => void): () => void {
-    this.failureListeners.add(listener);
-    if (this.failureReported) listener();
-    return () => this.failureListeners.delete(listener);
+    return effect(() => {
+      if (this.writeFailed.value) untracked(listener);
+    });
   }
 
   /** Calls listener with the key another tab changed (null: any key may have changed). */
   subscribeOutsideChanges(listener: (key: string | null) => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    // A change made before the listener came is not news to it.
+    const before = this.outsideChange.peek();
+    return effect(() => {
+      const change = this.outsideChange.value;
+      if (change !== undefined && change !== before) untracked(() => listener(change.key));
+    });
   }
 
   private readAll() {
@@ -161,8 +167,7 @@ export class PreferencesStore {
     } else {
       return;
     }
-    const key = name === null ? null : name.slice(PREFIX.length);
-    for (const listener of [...this.changeListeners]) listener(key);
+    this.outsideChange.value = { key: name === null ? null : name.slice(PREFIX.length) };
   }
 
   private persist(key: string, text: string | null) {
@@ -171,9 +176,7 @@ export class PreferencesStore {
       this.backend.write(storageEntryName(key), text);
     } catch {
       // Quota or blocked storage: memory stays right for this session, and the user is told once.
-      if (this.failureReported) return;
-      this.failureReported = true;
-      for (const listener of [...this.failureListeners]) listener();
+      this.writeFailed.value = true;
     }
   }
 }

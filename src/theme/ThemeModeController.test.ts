@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PreferencesError, PreferencesStore } from '../storage/preferencesStore';
 import { THEME_MODE_KEY, storageEntryName } from '../storage/preferenceKeys';
+import { changesOf } from '../testing/changesOf';
 import { ThemeModeController, type DeviceBrightness } from './ThemeModeController';
 
 function fakeStore(stored?: unknown, { failWrites = false } = {}) {
@@ -72,12 +73,11 @@ describe('ThemeModeController changes', () => {
     const store = fakeStore();
     const controller = new ThemeModeController(store, fakeDevice(false));
     await controller.ready;
-    const listener = vi.fn();
-    controller.subscribe(listener);
+    const seen = changesOf(() => controller.mode);
     controller.setMode('dark');
-    expect(listener).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
     controller.setMode('light');
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['light']);
     expect(store.writes).toEqual(['dark', 'light']);
   });
 
@@ -85,16 +85,15 @@ describe('ThemeModeController changes', () => {
     const device = fakeDevice(false);
     const controller = new ThemeModeController(fakeStore('system'), device);
     await controller.ready;
-    const listener = vi.fn();
-    controller.subscribe(listener);
+    const seen = changesOf(() => controller.isDark);
     device.setDark(true);
     expect(controller.isDark).toBe(true);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([true]);
     controller.setMode('light');
     device.setDark(false);
     device.setDark(true);
     expect(controller.isDark).toBe(false);
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([true, false]);
   });
 
   it('keeps a change in effect when its write fails', async () => {
@@ -118,14 +117,13 @@ describe('ThemeModeController changes', () => {
     });
     const controller = new ThemeModeController(store, fakeDevice(false));
     await controller.ready;
-    const changes = vi.fn();
-    controller.subscribe(changes);
+    const seen = changesOf(() => controller.mode);
     outside?.(storageEntryName(THEME_MODE_KEY), '"dark"');
     expect(controller.mode).toBe('dark');
     outside?.(storageEntryName(THEME_MODE_KEY), '5');
     expect(controller.mode).toBe('dark');
     outside?.(storageEntryName(THEME_MODE_KEY), '"system"');
     expect(controller.mode).toBe('system');
-    expect(changes).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual(['dark', 'system']);
   });
 });

@@ -1,6 +1,7 @@
 // Holds the theme mode for the app's lifetime: starts dark, then applies the stored mode; every
 // change is shown at once and written through the preferences store without waiting. A mode chosen
 // in another tab is followed here too.
+import { computed, signal } from '@preact/signals-core';
 import { preferencesStore, type PreferencesStore } from '../storage/preferencesStore';
 import { THEME_MODE_KEY } from '../storage/preferenceKeys';
 import { syncDocumentTheme } from './documentTheme';
@@ -30,18 +31,22 @@ export function mediaQueryBrightness(): DeviceBrightness {
   };
 }
 
+/** Mode and shown theme are signals' values: a component or effect that reads them follows them. */
 export class ThemeModeController {
-  private current: ThemeMode = 'dark';
-  private readonly listeners = new Set<() => void>();
+  private readonly current = signal<ThemeMode>('dark');
+  private readonly deviceDark;
+  private readonly shownDark;
   /** Resolves once the stored mode has been read (or found absent or unreadable). */
   readonly ready: Promise<void>;
 
   constructor(
     private readonly store: ModeStore,
-    private readonly brightness: DeviceBrightness,
+    brightness: DeviceBrightness,
   ) {
+    this.deviceDark = signal(brightness.isDark());
+    this.shownDark = computed(() => isDarkShown(this.current.value, this.deviceDark.value));
     brightness.subscribe(() => {
-      if (this.current === 'system') this.notify();
+      this.deviceDark.value = brightness.isDark();
     });
     this.ready = Promise.resolve().then(() => this.applyStored());
     store.subscribeOutsideChanges?.((key) => {
@@ -61,12 +66,12 @@ export class ThemeModeController {
   }
 
   get mode(): ThemeMode {
-    return this.current;
+    return this.current.value;
   }
 
-  /** Whether the theme currently shown is dark. */
+  /** Whether the theme currently shown is dark (in system mode, as the device is now). */
   get isDark(): boolean {
-    return isDarkShown(this.current, this.brightness.isDark());
+    return this.shownDark.value;
   }
 
   setMode(mode: ThemeMode): void {
@@ -81,20 +86,8 @@ export class ThemeModeController {
     this.setMode(this.isDark ? 'light' : 'dark');
   }
 
-  /** Calls listener after every change of the mode or, in system mode, of the theme shown. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private change(mode: ThemeMode) {
-    if (mode === this.current) return;
-    this.current = mode;
-    this.notify();
-  }
-
-  private notify() {
-    for (const listener of [...this.listeners]) listener();
+    this.current.value = mode;
   }
 }
 

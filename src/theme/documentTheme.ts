@@ -1,10 +1,10 @@
 // Mirrors the controller's shown theme onto <html data-theme>, cross-fading the change.
+import { effect } from '@preact/signals-core';
 import { palettes, type ThemeName } from './palette';
 
-/** The part of the theme mode controller the document follows. */
+/** The part of the theme mode controller the document follows: a signal's value. */
 export interface ShownTheme {
   readonly isDark: boolean;
-  subscribe(listener: () => void): () => void;
 }
 
 const prefersReducedMotion = () =>
@@ -35,5 +35,11 @@ export function syncDocumentTheme(
   root: HTMLElement = document.documentElement,
 ): () => void {
   if (!root.dataset.theme) root.dataset.theme = controller.isDark ? 'dark' : 'light';
-  return controller.subscribe(() => applyDocumentTheme(controller.isDark ? 'dark' : 'light', root));
+  let first = true;
+  return effect(() => {
+    const theme = controller.isDark ? 'dark' : 'light';
+    // The first run only starts the watch: the theme already on root stands until a change.
+    if (!first) applyDocumentTheme(theme, root);
+    first = false;
+  });
 }

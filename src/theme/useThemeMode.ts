@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState } from 'preact/hooks';
+// Imported for its effect: Preact then redraws a component when a signal it read changes.
+import '@preact/signals';
+import { useCallback } from 'preact/hooks';
 import { themeModeController } from './ThemeModeController';
 import type { ThemeMode } from './themeMode';
 
@@ -10,24 +12,11 @@ export interface ThemeModeState {
   toggle: () => void;
 }
 
-const read = () => {
-  const controller = themeModeController();
-  return { mode: controller.mode, isDark: controller.isDark };
-};
-
-/** The app's theme mode; re-renders the caller on every change. */
+/** The app's theme mode; the caller is drawn again on every change. */
 export function useThemeMode(): ThemeModeState {
-  const [state, setState] = useState(read);
-  useEffect(() => {
-    const update = () =>
-      setState((old) => {
-        const next = read();
-        return next.mode === old.mode && next.isDark === old.isDark ? old : next;
-      });
-    update(); // a change between render and subscription
-    return themeModeController().subscribe(update);
-  }, []);
+  const controller = themeModeController();
   const setMode = useCallback((next: ThemeMode) => themeModeController().setMode(next), []);
   const toggle = useCallback(() => themeModeController().toggle(), []);
-  return { ...state, setMode, toggle };
+  // Signals' values read during render: no change between render and an effect is missed.
+  return { mode: controller.mode, isDark: controller.isDark, setMode, toggle };
 }

@@ -5,7 +5,6 @@
 // Screens use `TmdbService.instance`; tests install their own through src/testing/fakeTmdb.
 import { resolveApiKey } from '../config/appConfig';
 import { isJsonMap, type JsonMap } from '../model/json';
-import { imageUrl } from '../model/imageUrl';
 import { ApiClient } from './ApiClient';
 import { FormatError } from './bodyDecoding';
 import { withEndpointMethods, type GetJsonOptions, type ListOptions } from './endpoints';
@@ -106,11 +105,6 @@ export class TmdbService extends withEndpointMethods() {
       result.statusCode,
       result.error?.type,
     );
-  }
-
-  /** The image address of a TMDb image path at a rendition, or the placeholder. */
-  imageUrl(path: string | null | undefined, rendition: string): string {
-    return imageUrl(path, rendition);
   }
 
   /** The Movies tab's list by tab position: 0 popular, 1 top rated, any other upcoming. */

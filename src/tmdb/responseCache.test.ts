@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../model/json';
-import {
-  ResponseCache,
-  TMDB_CACHE_POLICIES,
-  buildCacheKey,
-  cachePolicyText,
-  epochSeconds,
-  type TmdbCachePolicy,
-} from './responseCache';
+import { ResponseCache, buildCacheKey, epochSeconds, type TmdbCachePolicy } from './responseCache';
 
 describe('buildCacheKey', () => {
   it('writes the path and the parameters sorted by name', () => {
@@ -38,14 +31,6 @@ describe('ResponseCache lifetimes', () => {
     expect(cache.fresh('k', policy, 1000)).toBe(data);
     expect(cache.fresh('k', policy, 1000 + lifetime - 1)).toBe(data);
     expect(cache.fresh('k', policy, 1000 + lifetime)).toBeUndefined();
-  });
-
-  it('prints its policies by name', () => {
-    expect(TMDB_CACHE_POLICIES.map(cachePolicyText)).toEqual([
-      'TmdbCachePolicy.short',
-      'TmdbCachePolicy.medium',
-      'TmdbCachePolicy.long',
-    ]);
   });
 
   it('rounds the clock down to whole seconds', () => {

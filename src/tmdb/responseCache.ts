@@ -14,9 +14,6 @@ export const CACHE_LIFETIME_SECONDS: Readonly<Record<TmdbCachePolicy, number>> =
   long: 86_400,
 };
 
-/** "TmdbCachePolicy." + the policy's name. */
-export const cachePolicyText = (policy: TmdbCachePolicy) => `TmdbCachePolicy.${policy}`;
-
 /** Room for Home, a few hundred saved titles and the pages of a long visit. */
 export const MAX_CACHE_ENTRIES = 1000;
 

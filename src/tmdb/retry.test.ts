@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_ERROR_TYPES, ApiError, ApiResult, type ApiErrorType } from './apiError';
 import {
   MAX_RETRIES,
+  RateLimitGate,
   isTransient,
   parseRetryAfterMs,
   retryDelayMs,
@@ -53,15 +54,56 @@ describe('waitBeforeRetryMs', () => {
 });
 
 describe('isTransient', () => {
-  it('holds for the types at positions 1, 2, 8 and 9 of the list, and no other', () => {
-    const positions = API_ERROR_TYPES.flatMap((type, index) => (isTransient(type) ? [index + 1] : []));
-    expect(positions).toEqual([1, 2, 8, 9]);
-    expect([1, 2, 8, 9].map((position) => API_ERROR_TYPES[position - 1])).toEqual([
-      'network',
-      'timeout',
-      'rateLimited',
-      'server',
-    ]);
+  const verdicts: [ApiErrorType, boolean][] = [
+    ['network', true],
+    ['timeout', true],
+    ['rateLimited', true],
+    ['server', true],
+    ['unauthorized', false],
+    ['forbidden', false],
+    ['notFound', false],
+    ['conflict', false],
+    ['validation', false],
+    ['parsing', false],
+    ['httpError', false],
+    ['unknown', false],
+  ];
+  it.each(verdicts)('%s is worth another attempt: %s', (type, transient) => {
+    expect(isTransient(type)).toBe(transient);
+  });
+
+  it('judges every error type', () => {
+    expect(verdicts.map(([type]) => type).sort()).toEqual([...API_ERROR_TYPES].sort());
+  });
+});
+
+describe('RateLimitGate', () => {
+  let now = 0;
+  const gate = () => new RateLimitGate(() => now);
+  beforeEach(() => {
+    now = 0;
+  });
+
+  it('holds until the longest hold asked for, a shorter later hold never shortening it', () => {
+    const held = gate();
+    held.hold(3000);
+    now = 1000;
+    held.hold(500);
+    now = 2999;
+    expect(held.holding).toBe(true);
+    now = 3000;
+    expect(held.holding).toBe(false);
+  });
+
+  it('lengthens a hold when a later one ends after it', () => {
+    const held = gate();
+    held.hold(1000);
+    now = 500;
+    held.hold(2000);
+    now = 2499;
+    expect(held.holding).toBe(true);
+    now = 2500;
+    expect(held.holding).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../model/json';
 import { ApiClient, type FetchFunction } from '../../tmdb/ApiClient';
+import { changesOf } from '../../testing/changesOf';
 import { TmdbService } from '../../tmdb/TmdbService';
 import { createHomeFeedHolder, loadHomeFeed, type HomeFeedSource } from './homeFeed';
 import { homeErrorMessage } from './homeRules';
@@ -83,8 +84,7 @@ describe('createHomeFeedHolder', () => {
   it('starts the first load at once, reading the cache, and publishes its result', async () => {
     const { source, calls } = fakeSource();
     const holder = createHomeFeedHolder(source);
-    const listener = vi.fn();
-    holder.subscribe(listener);
+    const seen = changesOf(() => holder.state);
 
     expect(calls).toHaveLength(5);
     expect(calls.every((call) => call.options['forceRefresh'] === false)).toBe(true);
@@ -94,7 +94,7 @@ describe('createHomeFeedHolder', () => {
     await holder.current;
     await flush();
     expect(holder.state).toMatchObject({ status: 'success', value: { popular: [{ title: 'First' }] } });
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([holder.state]);
   });
 
   it('shows only the newest load when an older one finishes later', async () => {
@@ -122,16 +122,6 @@ describe('createHomeFeedHolder', () => {
     calls.slice(5).forEach((call) => call.reject(new Error('offline')));
     await expect(refreshed).resolves.toBeUndefined();
     expect(holder.state).toEqual({ status: 'error', error: new Error('offline') });
-  });
-
-  it('stops telling a listener after it unsubscribes', async () => {
-    const { source, calls } = fakeSource();
-    const holder = createHomeFeedHolder(source);
-    const listener = vi.fn();
-    holder.subscribe(listener)();
-    answerAll(calls, 0, 'First');
-    await flush();
-    expect(listener).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+// Imported for its effect: Preact then redraws a component when a signal it read changes.
+import '@preact/signals';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { TmdbService } from '../../tmdb/TmdbService';
@@ -10,13 +12,7 @@ import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { DEFAULT_SEARCH_FILTERS, isDefaultSearchFilters } from './searchFilters';
 import { SearchFilterSheet } from './SearchFilterSheet';
 import { searchResultView } from './searchRules';
-import {
-  canAutoLoad,
-  createSearchSession,
-  offersLoadMore,
-  type SearchSession,
-  type SearchState,
-} from './searchSession';
+import { canAutoLoad, createSearchSession, offersLoadMore, type SearchState } from './searchSession';
 import styles from './SearchScreen.module.css';
 
 export interface SearchScreenProps {
@@ -34,17 +30,11 @@ function nearEnd(list: HTMLElement): boolean {
   return list.scrollTop >= list.scrollHeight - list.clientHeight - LOAD_MORE_DISTANCE_PX;
 }
 
-function useSessionState(session: SearchSession): SearchState {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => session.subscribe(() => redraw(undefined)), [session]);
-  return session.state;
-}
-
 /** Trending movies until the user searches; then the results of the filters' scope, paged. */
 export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
   const navigator = useNavigator();
   const [session] = useState(() => createSearchSession(TmdbService.instance));
-  const state = useSessionState(session);
+  const state = session.state;
   const [fieldText, setFieldText] = useState(initialQuery);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);

@@ -3,7 +3,6 @@ import type { JsonValue } from '../../model/json';
 import { createFakeTmdb, jsonResponse } from '../../testing/fakeTmdb';
 import { copySearchFilters, DEFAULT_SEARCH_FILTERS } from './searchFilters';
 import {
-  MAX_AUTO_PAGES,
   SEARCH_FAILED,
   TRENDING_FAILED,
   canAutoLoad,
@@ -124,20 +123,20 @@ describe('search session', () => {
     expect(titles(session)).toEqual(['d1', 'd2']);
   });
 
-  it(`loads at most ${MAX_AUTO_PAGES} pages by itself per reset load, then offers the next`, async () => {
+  it('loads at most 5 pages by itself per reset load, then offers the next', async () => {
     const { held, session, settle } = heldTmdb();
     session.applyFilters(copySearchFilters(DEFAULT_SEARCH_FILTERS, { minRating: 9 }), 'dune');
     held[0]!.answer(page(['low'], 20, { vote_average: 5 }));
     await settle();
-    for (let n = 1; n <= MAX_AUTO_PAGES; n++) {
+    for (let n = 1; n <= 5; n++) {
       expect(canAutoLoad(session.state)).toBe(true);
       session.loadMore('auto');
       held[n]!.answer(page(['low'], 20, { vote_average: 5 }));
       await settle();
     }
-    expect(session.state.currentPage).toBe(MAX_AUTO_PAGES + 1);
+    expect(session.state.currentPage).toBe(6);
     session.loadMore('auto');
-    expect(held).toHaveLength(MAX_AUTO_PAGES + 1);
+    expect(held).toHaveLength(6);
     expect(offersLoadMore(session.state)).toBe(true);
 
     // A new search may load on by itself again.

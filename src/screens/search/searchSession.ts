@@ -1,9 +1,10 @@
-// The search screen's state and its loads, without the view. Every load runs through one loader,
-// so the answer of an older request (a further page, an earlier search) that lands after a newer
-// reset load started is dropped: a result never replaces a newer search.
+// The search screen's state and its loads, without the view, on the app's one paged list: the
+// answer of an older request (a further page, an earlier search) that lands after a newer reset
+// load started is dropped, so a result never replaces a newer search.
+import { computed, signal } from '@preact/signals-core';
 import type { JsonMap } from '../../model/json';
+import { createPagedList } from '../../state/pagedList';
 import type { TmdbService } from '../../tmdb/TmdbService';
-import { createLoader } from '../../state/loader';
 import { DEFAULT_SEARCH_FILTERS, type SearchFilters } from './searchFilters';
 import { applyFiltersAndSort, fetchSearchPage, fetchTrendingPage, readSearchPage } from './searchRules';
 
@@ -73,8 +74,8 @@ export function offersLoadMore(state: SearchState): boolean {
 export type LoadMoreTrigger = 'scroll' | 'auto' | 'button';
 
 export interface SearchSession {
+  /** A signal's value: a component or effect that reads it runs again after every change. */
   readonly state: SearchState;
-  subscribe(listener: () => void): () => void;
   /** The first load: a search when the text is not blank, else trending. */
   start(initialQuery: string): void;
   loadTrending(reset?: boolean): void;
@@ -87,123 +88,76 @@ export interface SearchSession {
   dispose(): void;
 }
 
-export function createSearchSession(service: TmdbService): SearchSession {
-  let state = INITIAL_SEARCH_STATE;
-  const listeners = new Set<() => void>();
-  const publish = (next: SearchState) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
+/** What the list shows: trending, or a search's pages through its filters. */
+type SearchKey =
+  | { readonly trending: true }
+  | { readonly trending: false; readonly query: string; readonly filters: SearchFilters };
 
-  // The loader's request runs the load that `begin` hands it; its result is the next state.
-  // The signal ends the requests when the screen closes.
-  let pendingLoad: (signal: AbortSignal) => Promise<SearchState> = () => Promise.resolve(state);
-  const loader = createLoader<SearchState>(({ signal }) => pendingLoad(signal));
-  loader.subscribe(() => {
-    if (loader.state.status === 'success') publish(loader.state.value);
+const TRENDING: SearchKey = { trending: true };
+
+export function createSearchSession(service: TmdbService): SearchSession {
+  const filters = signal(DEFAULT_SEARCH_FILTERS);
+  const list = createPagedList<SearchKey>(TRENDING, {
+    async fetchPage(key, page, { signal }) {
+      const answer = key.trending
+        ? await fetchTrendingPage(service, page, signal)
+        : await fetchSearchPage(service, key.filters, key.query, page, signal);
+      const { entries, totalPages } = readSearchPage(answer);
+      return { results: entries, totalPages };
+    },
+    arrange: (items, key) => (key.trending ? items : applyFiltersAndSort(items, key.filters)),
+    autoLoads: (key) => !key.trending,
+    maxAutoPages: MAX_AUTO_PAGES,
+  });
+  const state = computed((): SearchState => {
+    const now = list.state.value;
+    const { key, shownKey } = now;
+    return {
+      filters: filters.value,
+      results: now.items,
+      query: key.trending || shownKey === undefined || shownKey.trending ? '' : shownKey.query,
+      currentPage: Math.max(1, now.page),
+      totalPages: now.totalPages,
+      // Before its first load has started the screen counts as loading, not as empty.
+      isLoading: now.isLoading || (now.page === 0 && !now.firstPageFailed),
+      isLoadingMore: now.isLoadingMore,
+      isTrending: key.trending,
+      errorMessage: now.firstPageFailed ? (key.trending ? TRENDING_FAILED : SEARCH_FAILED) : undefined,
+      autoPages: now.autoPages,
+      furtherPageFailed: now.furtherPageFailed,
+    };
   });
 
-  const begin = (changes: Partial<SearchState>, load: (signal: AbortSignal) => Promise<SearchState>) => {
-    publish({ ...state, ...changes });
-    pendingLoad = load;
-    void loader.start({ forceRefresh: true, showLoading: false });
-  };
-
-  const settled = { isLoading: false, isLoadingMore: false } as const;
-  const resetChanges = {
-    isLoading: true,
-    isLoadingMore: false,
-    errorMessage: undefined,
-    autoPages: 0,
-    furtherPageFailed: false,
-  } as const;
-
   const loadTrending = (reset = true) => {
-    const page = reset ? 1 : state.currentPage + 1;
-    begin(
-      reset ? { ...resetChanges, isTrending: true, query: '' } : { isLoadingMore: true },
-      async (signal) => {
-        try {
-          const { entries, totalPages } = readSearchPage(await fetchTrendingPage(service, page, signal));
-          return {
-            ...state,
-            ...settled,
-            results: reset ? entries : [...state.results, ...entries],
-            currentPage: page,
-            totalPages,
-            isTrending: true,
-            query: '',
-            furtherPageFailed: false,
-          };
-        } catch {
-          return reset
-            ? { ...state, ...settled, errorMessage: TRENDING_FAILED }
-            : { ...state, ...settled, furtherPageFailed: true };
-        }
-      },
-    );
+    if (reset) void list.reset(TRENDING);
+    else void list.loadMore();
   };
 
   const runSearch = (text: string, reset = true) => {
     const query = text.trim();
-    if (query === '') {
-      loadTrending(true);
-      return;
-    }
-    const page = reset ? 1 : state.currentPage + 1;
-    const filters = state.filters;
-    begin(
-      reset ? { ...resetChanges, isTrending: false } : { isTrending: false, isLoadingMore: true },
-      async (signal) => {
-        try {
-          const { entries, totalPages } = readSearchPage(
-            await fetchSearchPage(service, filters, query, page, signal),
-          );
-          return {
-            ...state,
-            ...settled,
-            results: applyFiltersAndSort(reset ? entries : [...state.results, ...entries], filters),
-            query,
-            currentPage: page,
-            totalPages,
-            furtherPageFailed: false,
-          };
-        } catch {
-          return reset
-            ? { ...state, ...settled, errorMessage: SEARCH_FAILED }
-            : { ...state, ...settled, furtherPageFailed: true };
-        }
-      },
-    );
+    if (query === '') loadTrending(true);
+    else if (reset) void list.reset({ trending: false, query, filters: filters.peek() });
+    else void list.loadMore();
   };
 
   return {
     get state() {
-      return state;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return state.value;
     },
     start(initialQuery) {
-      if (initialQuery.trim() === '') loadTrending(true);
-      else runSearch(initialQuery, true);
+      runSearch(initialQuery, true);
     },
     loadTrending,
     runSearch,
     loadMore(trigger = 'scroll') {
-      if (trigger === 'auto' ? !canAutoLoad(state) : !canLoadMore(state)) return;
-      if (trigger === 'auto') state = { ...state, autoPages: state.autoPages + 1 };
-      if (state.isTrending) loadTrending(false);
-      else runSearch(state.query, false);
+      const now = state.peek();
+      if (trigger === 'auto' ? !canAutoLoad(now) : !canLoadMore(now)) return;
+      void list.loadMore(trigger === 'auto');
     },
-    applyFilters(filters, fieldText) {
-      state = { ...state, filters };
+    applyFilters(next, fieldText) {
+      filters.value = next;
       runSearch(fieldText, true);
     },
-    dispose() {
-      loader.dispose();
-      listeners.clear();
-    },
+    dispose: () => list.dispose(),
   };
 }

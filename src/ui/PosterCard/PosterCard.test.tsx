@@ -67,9 +67,17 @@ describe.each(CARDS)('$name', ({ make }) => {
 });
 
 describe('poster cards', () => {
-  it('shows the rating text it is given next to the star', () => {
-    render(<PosterCard title="T" imageUrl={URL} ratingText="7.3" subtitle="S" />);
-    expect(screen.getByText('7.3')).toBeTruthy();
+  it.each([
+    ['PosterCard', PosterCard],
+    ['RailPosterCard', RailPosterCard],
+  ])('%s shows the rating text it is given next to the star', (_name, Card) => {
+    render(<Card title="T" imageUrl={URL} ratingText="7.3" subtitle="S" />);
+    // The star and the figure sit side by side in one rating line, the star first.
+    const line = screen.getByText('7.3').parentElement;
+    const [star, figure] = [...(line?.children ?? [])];
+    expect(star?.querySelector('use')?.getAttribute('href')).toBe('#glyph-star');
+    expect(figure?.textContent).toBe('7.3');
+    expect(line?.textContent).toBe('7.3');
   });
 
   it('an empty picture address shows the fallback without loading anything', () => {

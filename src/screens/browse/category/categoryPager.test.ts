@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../model/json';
+import { changesOf } from '../../../testing/changesOf';
 import { FIRST_PAGE_ERROR, createCategoryPager } from './categoryPager';
 
 interface Call {
@@ -140,12 +141,11 @@ describe('createCategoryPager', () => {
 
   it('drops what arrives after it is disposed', async () => {
     const { pager, calls } = started();
-    let changes = 0;
-    pager.subscribe(() => changes++);
+    const seen = changesOf(() => pager.state);
     pager.dispose();
     calls[0]!.resolve(answer(0, 1, 2));
     await settle();
-    expect(changes).toBe(0);
+    expect(seen).toEqual([]);
     expect(pager.state.items).toEqual([]);
   });
 

@@ -36,7 +36,10 @@ export function MediaListScreen({ title, subtitle, mediaType, mode }: MediaListS
           <PosterGrid
             ariaLabel={title}
             count={items.length}
-            renderCell={(index) => <GridCardCell entry={items[index]!} mediaType={mediaType} />}
+            renderCell={(index) => {
+              const entry = items[index];
+              return entry && <GridCardCell entry={entry} mediaType={mediaType} />;
+            }}
             class={styles.grid}
           />
         </>

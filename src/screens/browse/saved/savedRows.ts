@@ -46,10 +46,10 @@ export async function loadSavedRows(
   const outcomes: Outcome[] = new Array<Outcome>(items.length);
   let next = 0;
   const worker = async () => {
-    while (next < items.length && signal?.aborted !== true) {
+    for (let item = items[next]; item !== undefined && signal?.aborted !== true; item = items[next]) {
       const at = next++;
       try {
-        outcomes[at] = { details: await request(items[at]!) };
+        outcomes[at] = { details: await request(item) };
       } catch (error) {
         outcomes[at] = { error };
       }

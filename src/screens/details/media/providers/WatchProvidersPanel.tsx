@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { ImageUrlBuilder } from '../../../../model/imageUrl';
 import type { MediaKind } from '../../../../model/mediaKind';
 import { regionOffersOf, watchRegionsOf, type OfferRow } from '../../../../model/watchProviders';
 import { chooseWatchRegion, regionName, regionOptions } from '../../../../model/watchRegion';
@@ -130,7 +131,7 @@ function OfferRowView({ row }: { row: OfferRow }) {
               src={
                 provider.logoPath === undefined
                   ? undefined
-                  : TmdbService.instance.imageUrl(provider.logoPath, 'w92')
+                  : ImageUrlBuilder.imageUrl(provider.logoPath, 'w92')
               }
               alt={provider.name}
               fallback={

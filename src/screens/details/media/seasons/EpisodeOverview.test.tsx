@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { render as preactRender } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HIDE_EPISODE_OVERVIEWS_KEY, storageEntryName } from '../../../../storage/preferenceKeys';
 import { resetPreferencesStore } from '../../../../testing/sharedInstances';
 import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
+import { useHideEpisodeOverviews } from './hideEpisodeOverviews';
 
 function setUp() {
   render(
@@ -49,5 +52,52 @@ describe('spoiler-safe episode descriptions', () => {
     const toggle = setUp();
     expect((toggle as HTMLInputElement).checked).toBe(true);
     expect(screen.getAllByRole('button', { name: 'Show description' })).toHaveLength(2);
+  });
+});
+
+describe('a switch flipped before its first effects ran', () => {
+  it('keeps the change, in the switch and in the descriptions', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    // Within one act the effects wait until its end, as a busy browser's wait for the next frame does.
+    await act(() => {
+      preactRender(
+        <div>
+          <HideOverviewsSwitch />
+          <EpisodeOverview text="The butler did it." />
+        </div>,
+        container,
+      );
+      fireEvent.click(within(container).getByRole('switch', { name: 'Hide episode descriptions' }));
+    });
+    const toggle = within(container).getByRole('switch', { name: 'Hide episode descriptions' });
+    expect((toggle as HTMLInputElement).checked).toBe(true);
+    expect(within(container).queryByText('The butler did it.')).toBeNull();
+    await act(() => preactRender(null, container));
+    container.remove();
+  });
+});
+
+function Shown() {
+  const [hidden] = useHideEpisodeOverviews();
+  return <p>{hidden ? 'covered' : 'shown'}</p>;
+}
+
+/** Flips the choice after the reader has rendered but before its passive effects have run. */
+function FlipsEarly() {
+  const [, setHidden] = useHideEpisodeOverviews();
+  useLayoutEffect(() => setHidden(true), [setHidden]);
+  return null;
+}
+
+describe('useHideEpisodeOverviews', () => {
+  it('follows a change made between a reader’s render and its effects', async () => {
+    render(
+      <>
+        <Shown />
+        <FlipsEarly />
+      </>,
+    );
+    expect(await screen.findByText('covered')).toBeTruthy();
   });
 });

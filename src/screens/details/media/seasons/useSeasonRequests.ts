@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef } from 'preact/hooks';
+import { useSignal } from '@preact/signals';
+import { useCallback, useEffect } from 'preact/hooks';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { TmdbService } from '../../../../tmdb/TmdbService';
 import { createLoader, type Loader } from '../../../../state/loader';
@@ -29,37 +30,34 @@ async function loadSeason(seriesId: number, seasonNumber: number, signal: AbortS
  * Closing the page disposes the loaders, which stops the requests still waiting or retrying.
  */
 export function useSeasonRequests(seriesId: number): SeasonRequests {
-  const loaders = useRef(new Map<number, Loader<JsonMap>>());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // A new map for each season added, so that whoever read the seasons is drawn again.
+  const loaders = useSignal<ReadonlyMap<number, Loader<JsonMap>>>(new Map());
 
-  useEffect(() => {
-    const map = loaders.current;
-    return () => {
-      for (const loader of map.values()) loader.dispose();
-      map.clear();
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      for (const loader of loaders.peek().values()) loader.dispose();
+      loaders.value = new Map();
+    },
+    [],
+  );
 
   const ensure = useCallback(
     (seasonNumber: number) => {
-      const map = loaders.current;
-      if (map.has(seasonNumber)) return;
+      if (loaders.peek().has(seasonNumber)) return;
       const loader = createLoader(({ signal }) => loadSeason(seriesId, seasonNumber, signal));
-      map.set(seasonNumber, loader);
-      loader.subscribe(() => redraw(undefined));
+      loaders.value = new Map(loaders.peek()).set(seasonNumber, loader);
       void loader.start();
-      redraw(undefined);
     },
     [seriesId],
   );
 
   const retry = useCallback((seasonNumber: number) => {
-    const loader = loaders.current.get(seasonNumber);
+    const loader = loaders.peek().get(seasonNumber);
     if (loader?.state.status === 'error') void loader.start({ showLoading: true });
   }, []);
 
   const requestOf = useCallback((seasonNumber: number): SeasonRequest | undefined => {
-    const state = loaders.current.get(seasonNumber)?.state;
+    const state = loaders.value.get(seasonNumber)?.state;
     if (state === undefined) return undefined;
     if (state.status === 'loading') return { status: 'pending' };
     if (state.status === 'error') return { status: 'failed' };

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { storageEntryName } from '../storage/preferenceKeys';
+import { changesOf } from '../testing/changesOf';
 import { resetPreferencesStore } from '../testing/sharedInstances';
 import { createFlagPreference } from './flagPreference';
-import { storageEntryName } from './preferenceKeys';
 
 beforeEach(() => resetPreferencesStore());
 
@@ -18,18 +19,15 @@ describe('createFlagPreference', () => {
     expect(createFlagPreference('flag').get()).toBe(value);
   });
 
-  it('stores a change and tells every subscriber until it unsubscribes', async () => {
+  it('stores a change and tells whoever reads the flag', async () => {
     const flag = createFlagPreference('flag');
-    const heard = vi.fn();
-    const stop = flag.subscribe(heard);
+    const seen = changesOf(flag.get);
     flag.set(true);
     expect(flag.get()).toBe(true);
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([true]);
     await Promise.resolve();
     expect(localStorage.getItem(storageEntryName('flag'))).toBe('"true"');
-    stop();
     flag.set(false);
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(flag.get()).toBe(false);
+    expect(seen).toEqual([true, false]);
   });
 });
