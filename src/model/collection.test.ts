@@ -4,8 +4,9 @@ import type { JsonMap } from './json';
 
 const idsOf = (parts: JsonMap[]) => parts.map((part) => part.id);
 
+
 describe('collectionPartsOf', () => {
-  it.each<[string, JsonMap[], number[]]>([
+  it.each<[string, JsonMap[], unknown[]]>([
     [
       'oldest first',
       [
@@ -36,9 +37,9 @@ describe('collectionPartsOf', () => {
       [2, 1],
     ],
     [
-      'parts that do not open are left out, and repeats',
+      'a repeated part shown once; parts that cannot open kept, as they came',
       [{ id: 'x' }, { title: 'no id' }, { id: 4 }, { id: 4 }, { id: 2.5 }],
-      [4],
+      ['x', undefined, 4, 2.5],
     ],
   ])('%s', (_case, parts, ids) => {
     expect(idsOf(collectionPartsOf({ parts: parts }))).toEqual(ids);

@@ -29,14 +29,15 @@ function releaseDateOf(part: JsonMap): string | null {
 }
 
 /**
- * The parts that open (a whole-number "id", each once), oldest release first; parts without a
- * readable date go last, in the order received.
+ * The parts, oldest release first; parts without a readable date go last, in the order received.
+ * A part named twice is shown once; one without a whole-number "id" is kept (its card cannot open).
  */
 export function collectionPartsOf(collection: JsonMap): JsonMap[] {
   const seen = new Set<number>();
   const parts = objectList(collection, 'parts').filter((part) => {
     const id = intOf(part, 'id');
-    if (id === undefined || seen.has(id)) return false;
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
     seen.add(id);
     return true;
   });
