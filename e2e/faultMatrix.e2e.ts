@@ -146,20 +146,28 @@ function homeRequest(name: string, path: string, region: string): Row {
     },
     failed: homeFailed,
     retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
-    showsTitles: true,
+    // Series are named by "name".
+    showsTitles: !path.startsWith('/3/tv/'),
   };
 }
 
-const detailsFailed = async (page: Page) => {
-  await expect(page.getByRole('alert').getByText('Could not load details right now.')).toBeVisible();
+// TMDb's 404 means the title is not there: the page says so and offers no Try Again.
+const detailsFailed = async (page: Page, _kind: FailureKind, status: number | undefined) => {
+  const text = status === 404 ? 'This title is not on TMDb.' : 'Could not load details right now.';
+  await expect(page.getByRole('alert').getByText(text)).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
 };
 const detailsShown = async (page: Page) => {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 };
-const detailsRetry = (page: Page) =>
-  page.getByRole('alert').getByRole('button', { name: 'Try Again' }).click();
+const detailsRetry = async (page: Page) => {
+  const retry = page.getByRole('alert').getByRole('button', { name: 'Try Again' });
+  if (await retry.count()) await retry.click();
+  else await page.reload();
+};
+/** The person, company, network and search error views' button. */
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Retry' }).click();
 
 const seasonRow = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^${season.name ?? 'Season 1'} \\(`) });
@@ -213,8 +221,7 @@ function searchRequest(scope: string, path: string): Row {
     },
     failed: async (page) =>
       expect(page.getByRole('alert')).toHaveText('Could not search right now. Please try again.'),
-    // Searching again is how the screen asks again.
-    retry: submitSearch,
+    retry: retryButton,
     showsTitles: scope !== 'TV' && scope !== 'People',
   };
 }
@@ -278,7 +285,8 @@ function studioRequest(kind: 'company' | 'network', path: string, isList: boolea
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       if (isList) await expect(gridItems(page, label)).toHaveCount(0);
     },
-    failed: (page) => expect(page.getByText(`Could not load ${kind} details.`)).toBeVisible(),
+    failed: (page) => expect(page.getByRole('alert')).toHaveText(`Could not load ${kind} details.`),
+    retry: retryButton,
     showsTitles: kind === 'company' && isList,
   };
 }
@@ -301,20 +309,90 @@ function savedRequest(kind: 'movie' | 'tv', id: number, query: Record<string, st
     open: async (page) => void (await page.goto('/saved')),
     shown: async (page) => {
       await expect(rows(page)).toHaveCount(1);
+      await expect(rows(page).locator('[data-skeleton]')).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
-    // A title TMDb no longer knows is said to be gone; any other failure fails the page.
+    // The only title failing fails the page, a 404 too: with no title answering, a 404 is more
+    // likely a misrouted request than a title gone from TMDb.
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Could not load saved items.')).toBeVisible();
+      await expect(page.getByText('no longer on TMDb')).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: kind === 'movie',
+  };
+}
+
+/**
+ * A saved movie beside a series that answers: a 404 for the movie offers its removal (with Undo),
+ * any other failure counts it as not loaded, with Retry.
+ */
+function savedRemovalRequest(): Row {
+  const rows = (page: Page) => page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem');
+  const notice = (page: Page) => page.getByRole('status').filter({ hasText: /saved title/ });
+  return {
+    name: 'Saved: a movie beside a series that answers',
+    path: `/3/movie/${movie.id}`,
+    query: MOVIE_DETAILS_QUERY,
+    prepare: async (page) => {
+      await page.addInitScript(
+        ([name, value]) => localStorage.setItem(name!, value!),
+        [SAVED_ENTRY, JSON.stringify([`movie:${movie.id}`, `tv:${series.id}`])],
+      );
+    },
+    open: async (page) => void (await page.goto('/saved')),
+    shown: async (page) => {
+      await expect(rows(page)).toHaveCount(2);
+      await expect(rows(page).locator('[data-skeleton]')).toHaveCount(0);
+      await expect(notice(page)).toHaveCount(0);
+    },
     failed: async (page, _kind, status) => {
-      if (status === 404) await expect(page.getByText('1 saved title is no longer on TMDb.')).toBeVisible();
-      else await expect(page.getByRole('alert').getByText('Could not load saved items.')).toBeVisible();
+      await expect(rows(page)).toHaveCount(1);
+      await expect(notice(page)).toHaveText(
+        status === 404
+          ? /^1 saved title is no longer on TMDb\.Remove$/
+          : /^1 saved title could not be loaded\.Retry$/,
+      );
     },
     retry: async (page) => {
-      const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
-      // The gone notice offers removal, not a retry: the page is opened again instead.
-      if (await retry.count()) await retry.click();
-      else await page.goto('/saved');
+      const remove = notice(page).getByRole('button', { name: 'Remove' });
+      if ((await remove.count()) === 0) return notice(page).getByRole('button', { name: 'Retry' }).click();
+      // Removed, then put back: the page asks again and the title answers now.
+      await remove.click();
+      await baseExpect(page.getByText('Removed 1 title.')).toBeVisible();
+      await page.getByRole('button', { name: 'Undo' }).click();
     },
-    showsTitles: kind === 'movie',
+    showsTitles: true,
+  };
+}
+
+/** An award list, always asked anew (Home's answers in the cache do not stand in for it). */
+function awardListRequest(card: string, path: string): Row {
+  return {
+    name: `Award list: ${card}`,
+    path,
+    query: { page: '1', language: 'en-US' },
+    prepare: async (page) => {
+      await page.goto('/awards');
+      await baseExpect(page.getByRole('button', { name: new RegExp(card) })).toBeVisible();
+    },
+    open: (page) => page.getByRole('button', { name: new RegExp(card) }).click(),
+    shown: async (page) => {
+      await expect(gridItems(page, card).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    // An answer without a list is an empty list, not a failure.
+    withoutLists: async (page) => {
+      await expect(page.getByText('No items available.')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Could not load this list.')).toBeVisible();
+      await expect(page.getByText('No items available.')).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    // Series are named by "name".
+    showsTitles: !path.startsWith('/3/tv/'),
   };
 }
 
@@ -502,6 +580,7 @@ const ROWS: Row[] = [
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
     failed: (page) => expect(page.getByRole('alert')).toHaveText('Could not load cast details.'),
+    retry: retryButton,
     showsTitles: true,
   },
   {
@@ -523,6 +602,7 @@ const ROWS: Row[] = [
     withoutLists: (page) => expect(page.getByText('No trending movies available right now.')).toBeVisible(),
     failed: (page) =>
       expect(page.getByRole('alert')).toHaveText('Could not load trending movies. Please try again.'),
+    retry: retryButton,
     showsTitles: true,
   },
   searchRequest('All', '/3/search/multi'),
@@ -532,28 +612,16 @@ const ROWS: Row[] = [
   seriesTabRequest('Popular', '/3/tv/popular', true),
   seriesTabRequest('Top Rated', '/3/tv/top_rated'),
   seriesTabRequest('On Air', '/3/tv/on_the_air'),
-  {
-    name: 'Award list: Most Anticipated',
-    path: '/3/movie/upcoming',
-    query: { page: '1', language: 'en-US' },
-    // Always asked anew, so Home's answer in the cache does not stand in for it.
-    prepare: async (page) => {
-      await page.goto('/awards');
-      await baseExpect(page.getByRole('button', { name: /Most Anticipated/ })).toBeVisible();
-    },
-    open: (page) => page.getByRole('button', { name: /Most Anticipated/ }).click(),
-    shown: (page) => expect(gridItems(page, 'Most Anticipated').first()).toBeVisible(),
-    // The list's rules show a failure as an empty list.
-    withoutLists: (page) => expect(page.getByText('No items available.')).toBeVisible(),
-    failed: (page) => expect(page.getByText('No items available.')).toBeVisible(),
-    showsTitles: true,
-  },
+  awardListRequest('Best Picture Picks', '/3/movie/top_rated'),
+  awardListRequest('Series Excellence', '/3/tv/top_rated'),
+  awardListRequest('Most Anticipated', '/3/movie/upcoming'),
   studioRequest('company', `/3/company/${company.id}`, false),
   studioRequest('company', '/3/discover/movie', true),
   studioRequest('network', `/3/network/${network.id}`, false),
   studioRequest('network', '/3/discover/tv', true),
   savedRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
   savedRequest('tv', series.id, TV_DETAILS_QUERY),
+  savedRemovalRequest(),
   watchProvidersRequest('movie'),
   watchProvidersRequest('tv'),
   collectionRequest(),

@@ -8,8 +8,15 @@ import { NavigationBar, type NavigationItem } from './NavigationBar';
 import styles from './RootShell.module.css';
 import { classNames } from '../ui/classNames';
 
-const SearchTab = lazyComponent(() =>
-  import('../screens/search/SearchScreen').then(({ SearchScreen }) => () => <SearchScreen initialQuery="" />),
+interface SearchTabProps {
+  initialQuery: string;
+  onQuerySubmitted: (query: string) => void;
+}
+
+const SearchTab = lazyComponent<SearchTabProps>(() =>
+  import('../screens/search/SearchScreen').then(({ SearchScreen }) => (props: SearchTabProps) => (
+    <SearchScreen {...props} />
+  )),
 );
 
 const loadCategories = () =>
@@ -85,6 +92,13 @@ export function RootShell({ homeFeed }: RootShellProps) {
     showTabAddress({ tab: address.tab, list });
   };
   const listTab = { initialChip: address.list, onChipChange: chooseList };
+  // The submitted text replaces the tab's address, so that a reload or a shared link searches again.
+  const showSearchQuery = (query: string) => {
+    const searched: TabAddress =
+      query.trim() === '' ? { tab: 'search', list: 0 } : { tab: 'search', list: 0, query };
+    setAddress(searched);
+    showTabAddress(searched);
+  };
   // Back or forward onto the shell's entry shows the tab its address names.
   useEffect(() => {
     const onPopState = () => {
@@ -111,7 +125,9 @@ export function RootShell({ homeFeed }: RootShellProps) {
       >
         <ErrorBoundary>
           {selected === 0 && <HomeScreen feed={homeFeed} />}
-          {selected === 1 && <SearchTab />}
+          {selected === 1 && (
+            <SearchTab initialQuery={address.query ?? ''} onQuerySubmitted={showSearchQuery} />
+          )}
           {selected === 2 && <MoviesTab {...listTab} />}
           {selected === 3 && <SeriesTab {...listTab} />}
         </ErrorBoundary>

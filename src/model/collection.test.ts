@@ -4,7 +4,6 @@ import type { JsonMap } from './json';
 
 const idsOf = (parts: JsonMap[]) => parts.map((part) => part.id);
 
-
 describe('collectionPartsOf', () => {
   it.each<[string, JsonMap[], unknown[]]>([
     [

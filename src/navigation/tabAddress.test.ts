@@ -25,6 +25,10 @@ describe('tab addresses', () => {
     ['/search', '?query=', { tab: 'search', list: 0 }],
     ['/search', '?query=%20%20', { tab: 'search', list: 0 }],
     ['/search', '?query=alien', null],
+    ['/search', '?q=alien', { tab: 'search', list: 0, query: 'alien' }],
+    ['/search', '?q=%20r%26b%20', { tab: 'search', list: 0, query: 'r&b' }],
+    ['/search', '?q=%20', { tab: 'search', list: 0 }],
+    ['/search', '?q=alien&query=heist', null],
     ['/movies/top-rated/2', '', null],
     ['/movie/550', '', null],
     ['/saved', '', null],
@@ -37,6 +41,9 @@ describe('tab addresses', () => {
     [{ tab: 'movies', list: 7 }, '/movies'],
     [{ tab: 'home', list: 2 }, '/'],
     [{ tab: 'search', list: 1 }, '/search'],
+    [{ tab: 'search', list: 0, query: ' r&b ' }, '/search?q=r%26b'],
+    [{ tab: 'search', list: 0, query: '  ' }, '/search'],
+    [{ tab: 'movies', list: 0, query: 'x' }, '/movies'],
   ])('%j outside the lists writes %s', (address, url) => {
     expect(tabToUrl(address)).toBe(url);
   });

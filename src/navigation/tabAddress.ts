@@ -8,6 +8,8 @@ export interface TabAddress {
   readonly tab: ShellTabName;
   /** Position of the chosen list (Movies and Series; 0 elsewhere). */
   readonly list: number;
+  /** The Search tab's submitted text ("q"), when it holds one. */
+  readonly query?: string;
 }
 
 /** The address words of each tab's lists; the first one never shows. */
@@ -25,22 +27,28 @@ const TAB_PATHS: Readonly<Record<ShellTabName, string>> = {
   series: '/series',
 };
 
-export function tabToUrl({ tab, list }: TabAddress): string {
+export function tabToUrl({ tab, list, query }: TabAddress): string {
+  if (tab === 'search' && query !== undefined && query.trim() !== '') {
+    return `${TAB_PATHS.search}?${new URLSearchParams({ q: query.trim() }).toString()}`;
+  }
   const name = list > 0 ? LIST_NAMES[tab][list] : undefined;
   return name === undefined ? TAB_PATHS[tab] : `${TAB_PATHS[tab]}/${name}`;
 }
 
 /**
  * The tab an address opens, or null when it names a pushed page or nothing we know. A search
- * address with a query is the pushed search page, not the tab; unknown list names open the first.
+ * address with "query" is the pushed search page (a keyword's), not the tab; "q" is the tab's own
+ * search. Unknown list names open the first.
  */
 export function urlToTab(pathname: string, search = ''): TabAddress | null {
   const parts = pathname.split('/').filter(Boolean);
   const [first, second] = parts;
   if (parts.length === 0) return { tab: 'home', list: 0 };
   if (first === 'search' && parts.length === 1) {
-    const query = new URLSearchParams(search).get('query') ?? '';
-    return query.trim() === '' ? { tab: 'search', list: 0 } : null;
+    const params = new URLSearchParams(search);
+    if ((params.get('query') ?? '').trim() !== '') return null;
+    const query = (params.get('q') ?? '').trim();
+    return query === '' ? { tab: 'search', list: 0 } : { tab: 'search', list: 0, query };
   }
   if ((first === 'movies' || first === 'series') && parts.length <= 2) {
     const list = second === undefined ? 0 : LIST_NAMES[first].indexOf(second);

@@ -157,6 +157,14 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     false,
   ],
   [
+    'searchMulti with a text over 500 characters: its first 500 are sent',
+    (s) => s.searchMulti({ query: `${'a'.repeat(499)}😀${'b'.repeat(4000)}` }),
+    '/search/multi',
+    `query=${'a'.repeat(499)}%F0%9F%98%80&page=1&include_adult=false&language=en-US`,
+    SHORT,
+    false,
+  ],
+  [
     'searchPeople',
     (s) => s.searchPeople({ query: 'Brad' }),
     '/search/person',

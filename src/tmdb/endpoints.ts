@@ -64,6 +64,18 @@ const list =
     forceRefresh,
   });
 
+/**
+ * The longest search text sent, in characters. TMDb finds nothing more for a longer one, and an
+ * address of tens of kilobytes is refused by servers (and quoted whole, key and all, in errors).
+ */
+export const MAX_SEARCH_QUERY_LENGTH = 500;
+
+/** The search text as sent: its first 500 characters, never half of a character's UTF-16 pair. */
+export function sentQuery(query: string): string {
+  if (query.length <= MAX_SEARCH_QUERY_LENGTH) return query;
+  return Array.from(query).slice(0, MAX_SEARCH_QUERY_LENGTH).join('');
+}
+
 /** A search: never read from the cache, though each answer is still stored. */
 const yearSearch =
   (path: string, yearParam?: string) =>
@@ -71,7 +83,7 @@ const yearSearch =
     path,
     policy: 'short',
     params: {
-      query,
+      query: sentQuery(query),
       page,
       include_adult: includeAdult,
       ...(yearParam === undefined || year === undefined ? {} : { [yearParam]: year }),

@@ -1,6 +1,7 @@
 import { Fragment } from 'preact';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { useLoaderState } from '../useLoader';
+import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import { HeroCarousel } from './HeroCarousel';
 import type { HomeFeedHolder } from './homeFeed';
 import { HomeErrorView } from './HomeErrorView';
@@ -21,6 +22,10 @@ export function HomeScreen({ feed }: HomeScreenProps) {
   const state = useLoaderState(feed);
 
   const refresh = () => feed.refreshHomeFeed();
+  useRetryWhenOnline(
+    state.status === 'error' || (state.status === 'success' && state.value === null),
+    () => void refresh(),
+  );
 
   let content;
   if (state.status === 'loading') {

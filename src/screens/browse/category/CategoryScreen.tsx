@@ -10,6 +10,7 @@ import { AppButton } from '../../../ui/AppButton/AppButton';
 import type { CategoryConfig } from './categoryConfigs';
 import { GridCardCell } from '../shared/GridCardCell';
 import { useCategoryPager } from './useCategoryPager';
+import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import styles from './CategoryScreen.module.css';
 
 export interface CategoryScreenProps {
@@ -29,6 +30,7 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
   const pager = useCategoryPager(config.fetchPage, initialChip);
   const state = pager.state;
   const scroller = useRef<HTMLElement | null>(null);
+  useRetryWhenOnline(state.errorMessage !== undefined, () => void pager.loadCategoryPage(true, true));
 
   const selectChip = (index: number) => {
     // A new list starts at its top, not at the offset the old one was scrolled to.

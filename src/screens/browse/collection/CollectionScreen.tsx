@@ -3,7 +3,7 @@ import { BackdropSizes } from '../../../model/imageUrl';
 import { textOf, type JsonMap } from '../../../model/json';
 import { entryImageUrl, ratingText } from '../../../model/mediaItem';
 import { useNavigator } from '../../../navigation/navigator';
-import { SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
+import { MAX_SAVED_TITLES, SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { AppButton } from '../../../ui/AppButton/AppButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
@@ -16,7 +16,8 @@ import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { useLoader } from '../../useLoader';
 import { gridCardOf } from '../shared/gridCards';
-import { loadCollectionPage, missingParts, savedCountText } from './collectionPage';
+import { loadCollectionPage, missingParts } from './collectionPage';
+import { savedAllText } from '../../../model/savedListMessages';
 import pageStyles from '../shared/BrowsePage.module.css';
 import styles from './CollectionScreen.module.css';
 
@@ -54,15 +55,15 @@ export function CollectionScreen({ id }: CollectionScreenProps) {
     const { collection, parts } = state.value;
     const missing = missingParts(parts, saved);
     const saveAll = async () => {
-      let added;
+      let addition;
       try {
-        added = await store.addSavedItems(missing);
+        addition = await store.addSavedItems(missing);
       } catch {
         show('Could not read the saved list.');
         return;
       }
       readSaved();
-      show(savedCountText(added));
+      show(savedAllText(addition, MAX_SAVED_TITLES));
     };
     body = (
       <CollectionContent

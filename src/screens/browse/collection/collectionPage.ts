@@ -29,5 +29,3 @@ export function missingParts(parts: readonly JsonMap[], saved: readonly SavedMed
     return have.has(keyOf(item)) ? [] : [item];
   });
 }
-
-export const savedCountText = (count: number) => (count === 1 ? 'Saved 1 title.' : `Saved ${count} titles.`);

@@ -4,6 +4,7 @@ import { downloadTextFile, type DownloadFile } from '../../../platform/fileDownl
 import { pickFile } from '../../../platform/filePick';
 import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from '../../../storage/preferenceKeys';
 import { resetPreferencesStore } from '../../../testing/sharedInstances';
+import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { SavedListMenu } from './SavedListMenu';
 
 vi.mock('../../../platform/fileDownload', () => ({ downloadTextFile: vi.fn(() => true) }));
@@ -13,11 +14,22 @@ const STORED = storageEntryName(SAVED_MEDIA_ITEMS_KEY);
 const stored = () => JSON.parse(localStorage.getItem(STORED) ?? 'null') as unknown;
 const downloads = () => vi.mocked(downloadTextFile).mock.calls.map(([file]: [DownloadFile]) => file);
 
+/** The menu on a page of its own, with the page's snack bar. */
+function WithSnackBar(props: Omit<Parameters<typeof SavedListMenu>[0], 'showMessage'>) {
+  const { show, snackBar } = useSnackBar();
+  return (
+    <>
+      <SavedListMenu {...props} showMessage={show} />
+      {snackBar}
+    </>
+  );
+}
+
 function setUp(entries: string[], shown: Parameters<typeof SavedListMenu>[0]['shown'] = []) {
   localStorage.setItem(STORED, JSON.stringify(entries));
   resetPreferencesStore();
   const onImported = vi.fn();
-  render(<SavedListMenu shown={shown} onImported={onImported} />);
+  render(<WithSnackBar shown={shown} onImported={onImported} />);
   const choose = (label: string) => {
     fireEvent.click(screen.getByRole('button', { name: 'List actions' }));
     fireEvent.click(screen.getByRole('menuitem', { name: label }));

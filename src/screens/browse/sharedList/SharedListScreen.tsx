@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { readSharedListFragment } from '../../../model/sharedListLink';
 import { useNavigator } from '../../../navigation/navigator';
-import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { MAX_SAVED_TITLES, SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { SAVE_NOT_KEPT_TEXT, savedAllText, savedListFullText } from '../../../model/savedListMessages';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { AppButton } from '../../../ui/AppButton/AppButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
@@ -20,7 +21,6 @@ export interface SharedListScreenProps {
 }
 
 const keyOf = (title: TitleRef) => `${title.mediaType}:${title.id}`;
-const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} titles`);
 const SKELETON_ROWS = 6;
 
 /** A list of titles someone shared as a link, with Save for each and for all. */
@@ -41,8 +41,7 @@ export function SharedListScreen({ fragment }: SharedListScreenProps) {
   const missing = titles.filter((title) => !savedKeys.has(keyOf(title)));
   const saveAll = async () => {
     try {
-      const added = await store.addSavedItems(missing);
-      show(`Saved ${titlesText(added)}.`);
+      show(savedAllText(await store.addSavedItems(missing), MAX_SAVED_TITLES));
     } catch {
       show('Could not read the saved list.');
     }
@@ -50,7 +49,9 @@ export function SharedListScreen({ fragment }: SharedListScreenProps) {
   };
   const toggle = async (title: TitleRef) => {
     try {
-      await store.toggleSaved(title.id, title.mediaType);
+      const { outcome, kept } = await store.toggleSaved(title.id, title.mediaType);
+      if (outcome === 'full') show(savedListFullText(MAX_SAVED_TITLES));
+      else if (!kept && outcome === 'added') show(SAVE_NOT_KEPT_TEXT);
     } catch {
       show('Could not read the saved list.');
     }

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'preact/hooks';
 import { settings } from '../../../config/settings';
 import { isJsonMap, type JsonMap } from '../../../model/json';
+import { titleOf } from '../../../model/mediaItem';
 import type { MediaKind } from '../../../model/mediaKind';
 import { useNavigator } from '../../../navigation/navigator';
+import { TmdbApiException } from '../../../tmdb/TmdbApiException';
 import { TmdbService } from '../../../tmdb/TmdbService';
 import { shareText } from '../../../platform/shareSheet';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
@@ -11,6 +13,8 @@ import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../../ui/IconButton/IconButton';
 import type { LoadRequest } from '../../../state/loader';
 import { useLoader } from '../../useLoader';
+import { ScrolledTitleBar, useScrolledPast } from '../shared/ScrolledTitleBar';
+import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { CastTab } from './sections/CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
 import { DetailsHeader } from './header/DetailsHeader';
@@ -52,6 +56,13 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   // The trailer sheet or the no-trailer dialog, while one is open.
   const [trailer, setTrailer] = useState<{ key: string | undefined } | null>(null);
   const refresh = useCallback(() => reload(true), [reload]);
+  const [titleElement, setTitleElement] = useState<HTMLHeadingElement | null>(null);
+  const headerGone = useScrolledPast(titleElement);
+  const toggleSaved = () =>
+    void saved.toggleSavedTitle().then((message) => {
+      if (message !== null) show(message);
+    });
+  useRetryWhenOnline(state.status === 'error', () => void refresh());
 
   const shareTitle = async (details: JsonMap) => {
     const { text, subject } = shareContentOf(details, id, mediaType, settings.tmdbWebBase);
@@ -82,7 +93,14 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   } else if (state.status === 'error' || !isJsonMap(state.value)) {
     body = (
       <>
-        <DetailsErrorView onRetry={() => void refresh()} />
+        <DetailsErrorView
+          notFound={
+            state.status === 'error' &&
+            state.error instanceof TmdbApiException &&
+            state.error.statusCode === 404
+          }
+          onRetry={() => void refresh()}
+        />
         {backOnly}
       </>
     );
@@ -94,12 +112,9 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
           details={details}
           mediaType={mediaType}
           shownAsSaved={saved.shownAsSaved}
+          titleRef={setTitleElement}
           onBack={navigator.back}
-          onToggleSaved={() =>
-            void saved.toggleSavedTitle().then((message) => {
-              if (message !== null) show(message);
-            })
-          }
+          onToggleSaved={toggleSaved}
           onOpenTrailer={() => setTrailer({ key: pickTrailerKey(details) })}
           onShare={() => void shareTitle(details)}
         />
@@ -123,8 +138,22 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
     );
   }
 
+  const details = state.status === 'success' && isJsonMap(state.value) ? state.value : undefined;
   return (
     <div class={styles.screen}>
+      {details !== undefined && headerGone && (
+        <ScrolledTitleBar
+          title={titleOf(details)}
+          onBack={navigator.back}
+          actions={
+            <IconButton
+              ariaLabel={saved.shownAsSaved ? 'Remove from saved' : 'Add to saved'}
+              glyph={saved.shownAsSaved ? 'bookmark' : 'bookmarkBorder'}
+              onTap={toggleSaved}
+            />
+          }
+        />
+      )}
       {body}
       {trailer !== null &&
         (trailer.key ? (

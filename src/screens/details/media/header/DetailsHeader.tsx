@@ -1,3 +1,4 @@
+import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
 import { BackdropSizes, imageUrl } from '../../../../model/imageUrl';
 import { stringOf } from '../../../../model/json';
@@ -17,6 +18,8 @@ export interface DetailsHeaderProps {
   details: JsonMap;
   mediaType: MediaKind;
   shownAsSaved: boolean;
+  /** Given the title element, which the page watches to know when the header has scrolled away. */
+  titleRef?: Ref<HTMLHeadingElement>;
   onBack: () => void;
   onToggleSaved: () => void;
   onOpenTrailer: () => void;
@@ -35,6 +38,7 @@ export function DetailsHeader({
   details,
   mediaType,
   shownAsSaved,
+  titleRef,
   onBack,
   onToggleSaved,
   onOpenTrailer,
@@ -75,7 +79,9 @@ export function DetailsHeader({
           </span>
         </div>
         <div class={styles.card}>
-          <h1 class={styles.title}>{titleOf(details)}</h1>
+          <h1 ref={titleRef} class={styles.title}>
+            {titleOf(details)}
+          </h1>
           <ul class={styles.facts} aria-label="Facts">
             {factChipsOf(details, mediaType).map((chip) => (
               <li key={chip.kind} class={styles.fact}>

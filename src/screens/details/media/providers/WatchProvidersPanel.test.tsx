@@ -54,6 +54,15 @@ describe('WatchProvidersPanel', () => {
     expect(fake.requests.map((url) => url.pathname)).toEqual(['/3/movie/550/watch/providers']);
   });
 
+  it('writes no link when the answer’s link is not a web address', async () => {
+    const hostile = { results: { US: { ...answer.results.US, link: 'javascript:alert(document.domain)' } } };
+    installFakeTmdb({ '/movie/550/watch/providers': hostile });
+    const { container } = render(<WatchProvidersPanel id={550} mediaType="movie" />);
+    await screen.findByRole('list', { name: 'Stream' });
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(container.innerHTML).not.toContain('javascript:');
+  });
+
   it.each([
     [['en-GB'], 'United Kingdom', 'Free'],
     [['en-US'], 'United States', 'Stream'],

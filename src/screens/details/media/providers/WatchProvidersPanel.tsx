@@ -12,6 +12,7 @@ import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
 import { openUrl } from '../../../../platform/urlLauncher';
 import { SkeletonBox } from '../../../../ui/SkeletonBox/SkeletonBox';
 import { useLoader } from '../../../useLoader';
+import { useRetryWhenOnline } from '../../../useRetryWhenOnline';
 import styles from './WatchProvidersPanel.module.css';
 
 export interface WatchProvidersPanelProps {
@@ -39,6 +40,7 @@ export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps)
     [id, mediaType],
     { showLoadingOnReload: true },
   );
+  useRetryWhenOnline(state.status === 'error', () => void reload(true));
 
   const chooseRegion = (code: string) => {
     setRegion(code);

@@ -24,7 +24,7 @@ export function SeasonsPanel({ details, seasonRequests }: SeasonsPanelProps) {
     <div class={styles.seasons}>
       <SurfacePanel padding={12}>
         <section aria-labelledby="details-seasons-heading">
-          <h2 id="details-seasons-heading" class={parts.heading}>
+          <h2 id="details-seasons-heading" class={parts.heading} tabIndex={-1}>
             Seasons &amp; Episodes
           </h2>
           <HideOverviewsSwitch />
@@ -114,6 +114,7 @@ function SeasonContent({
                 </span>
                 <span class={styles.episodeTexts}>
                   <span class={styles.episodeName}>{episode.name}</span>
+                  {episode.airLine !== '' && <span class={styles.episodeAirLine}>{episode.airLine}</span>}
                   <EpisodeOverview text={episode.overview} class={styles.episodeOverview} />
                 </span>
               </span>

@@ -50,8 +50,7 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
       class={styles.panel}
       color="var(--details-sheet-handle)"
     >
-      {/* A fixed dark surface in both themes. */}
-      <div data-theme="dark" class={styles.content}>
+      <div class={styles.content}>
         <div class={styles.titleRow} data-sheet-grab>
           <h2 id={titleId} class={styles.title}>
             Trailer
@@ -76,11 +75,13 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
           />
         )}
         <p class={styles.hint}>If video keeps loading, open it directly in YouTube.</p>
-        <div class={styles.links}>
-          <OutlineButton label="Open YouTube" onTap={openOutside} />
-          <OutlineButton label="Copy Link" onTap={() => void copyLink()} />
+        <div class={styles.actions}>
+          <div class={styles.links}>
+            <OutlineButton label="Open YouTube" onTap={openOutside} />
+            <OutlineButton label="Copy Link" onTap={() => void copyLink()} />
+          </div>
+          <AppButton label="Close" onTap={onClose} class={styles.close} />
         </div>
-        <AppButton label="Close" onTap={onClose} class={styles.close} />
       </div>
     </BottomSheet>
   );
