@@ -2,6 +2,7 @@
 // fragment with nothing readable.
 import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { sharedData, stubShareSheet } from './fixtures/shareSheet';
 import { expect, test } from './fixtures/test';
 
 const STORED = 'teru-deruve:saved_media_items_v1';
@@ -69,4 +70,37 @@ test('hostile entries among real ones are skipped', async ({ page }) => {
   await page.goto(`/shared#items=%3Cscript%3E,movie:${movies[0]!.id},tv:abc,movie:${movies[0]!.id}`);
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText(movies[0]!.title);
+});
+
+test('the Saved list shared as a link opens, on a device with nothing saved, as that list', async ({
+  page,
+}) => {
+  const [a] = movies;
+  await stubShareSheet(page);
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [
+    STORED,
+    [`tv:${show.id}`, `movie:${a!.id}`],
+  ] as const);
+  await page.goto('/saved');
+  await expect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(2);
+  await page.getByRole('button', { name: 'List actions' }).click();
+  await page.getByRole('menuitem', { name: 'Share list as link' }).click();
+  await expect.poll(async () => (await sharedData(page)).length).toBe(1);
+  const [shared] = await sharedData(page);
+  const url = new URL(shared!.text!);
+  expect([url.origin, url.pathname, url.search, url.hash]).toEqual([
+    new URL(page.url()).origin,
+    '/shared',
+    '',
+    `#items=tv:${show.id},movie:${a!.id}`,
+  ]);
+
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(url.href);
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).nth(0)).toContainText(show.name);
+  await page.getByRole('button', { name: 'Save all' }).click();
+  await expect(page.getByText('Saved 2 titles.')).toBeVisible();
+  expect(await storedList(page)).toEqual([`tv:${show.id}`, `movie:${a!.id}`]);
 });

@@ -1,4 +1,6 @@
 import { downloadTextFile } from '../../../platform/fileDownload';
+import { shareText } from '../../../platform/shareSheet';
+import { SHARED_LIST_LIMIT, sharedListLink } from '../../../model/sharedListLink';
 import { pickFile } from '../../../platform/filePick';
 import {
   releaseCalendarFileName,
@@ -94,6 +96,30 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
     if (addition.added > 0) onImported();
   };
 
+  const shareList = async () => {
+    let stored;
+    try {
+      stored = await new SavedTitlesStore().loadSavedItems();
+    } catch {
+      show('Could not read the saved list.');
+      return;
+    }
+    if (stored.length === 0) {
+      show('No saved titles to share.');
+      return;
+    }
+    const link = sharedListLink(location.origin, stored);
+    let result;
+    try {
+      result = await shareText(link.url, 'Saved titles');
+    } catch (error) {
+      show(`Could not open share sheet: ${String(error)}`);
+      return;
+    }
+    if (link.truncated) show(`Only the first ${SHARED_LIST_LIMIT} titles are in the link.`);
+    else if (result === 'copied') show('Link copied to clipboard.');
+  };
+
   const releaseCalendar = () => {
     const now = new Date();
     const events = upcomingReleases(shown, now);
@@ -121,6 +147,7 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
           { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
           { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
+          { label: 'Share list as link', glyph: 'share', onSelect: () => void shareList() },
         ]}
       />
     </>
