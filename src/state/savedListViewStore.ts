@@ -13,8 +13,9 @@ export function savedListView(): ReadonlySignal<SavedListView> {
 }
 
 export function changeSavedListView(changes: Partial<SavedListView>): void {
-  const next = { ...savedListView().value, ...changes };
-  view!.value = next;
+  const shown = savedListView() as Signal<SavedListView>;
+  const next = { ...shown.value, ...changes };
+  shown.value = next;
   writeJsonTextPreference(SAVED_LIST_VIEW_KEY, savedListViewText(next));
 }
 

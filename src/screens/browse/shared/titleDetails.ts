@@ -33,10 +33,10 @@ export async function settleTitles(
   const outcomes = new Array<TitleOutcome>(titles.length);
   let next = 0;
   const worker = async () => {
-    while (next < titles.length && signal?.aborted !== true) {
+    for (let title = titles[next]; title !== undefined && signal?.aborted !== true; title = titles[next]) {
       const at = next++;
       try {
-        outcomes[at] = { details: await request(titles[at]!) };
+        outcomes[at] = { details: await request(title) };
       } catch (error) {
         outcomes[at] = { error };
       }
