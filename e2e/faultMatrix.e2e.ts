@@ -23,6 +23,19 @@ const series = [...catalogue.series.values()].find((s) =>
   s.seasons.some((season) => season.seasonNumber === 1 && season.episodeCount > 0),
 )!;
 const season = series.seasons.find((s) => s.seasonNumber === 1)!;
+/**
+ * A series whose first season the sample answers in German with the even episodes untranslated
+ * (an even id), whose episodes all have their number and name in English.
+ */
+const germanSeries = [...catalogue.series.values()].find(
+  (s) =>
+    !s.adult &&
+    s.id % 2 === 0 &&
+    s.id % 5 !== 0 &&
+    s.id % 7 !== 0 &&
+    s.seasons.some((x) => x.seasonNumber === 1 && x.episodeCount >= 2),
+)!;
+const germanSeason = germanSeries.seasons.find((s) => s.seasonNumber === 1)!;
 const person = [...catalogue.people.values()]
   .filter((p) => (catalogue.movieCredits.get(p.id)?.length ?? 0) > 0)
   .sort((a, b) => b.popularity - a.popularity)[0]!;
@@ -91,6 +104,8 @@ interface Row {
   path: string;
   /** The query the app sends besides the key (for asking the normal answer). */
   query: Record<string, string>;
+  /** The faults meet only requests in this language (the path is asked in two). */
+  language?: string;
   /** Brings the app to where the next step makes the request; runs before the faults are set. */
   prepare?: (page: Page) => Promise<void>;
   /** Makes the request. */
@@ -132,7 +147,7 @@ function homeRequest(name: string, path: string, region: string): Row {
   return {
     name: `Home: ${name}`,
     path,
-    query: { page: '1', language: 'en-US' },
+    query: { page: '1', language: 'en-US', ...(path === '/3/movie/upcoming' ? { region: 'US' } : {}) },
     open: async (page) => void (await page.goto('/')),
     shown: async (page) => {
       await expect(rowItems(page).first()).toBeVisible();
@@ -195,7 +210,13 @@ function searchRequest(scope: string, path: string): Row {
   return {
     name: `Search: ${scope}`,
     path,
-    query: { query: SEARCH_TEXT, page: '1', include_adult: 'false', language: 'en-US' },
+    query: {
+      query: SEARCH_TEXT,
+      page: '1',
+      include_adult: 'false',
+      language: 'en-US',
+      ...(path === '/3/search/movie' ? { region: 'US' } : {}),
+    },
     prepare: async (page) => {
       await openSearchTab(page);
       if (scope === 'All') return;
@@ -367,11 +388,11 @@ function savedRemovalRequest(): Row {
 }
 
 /** An award list, always asked anew (Home's answers in the cache do not stand in for it). */
-function awardListRequest(card: string, path: string): Row {
+function awardListRequest(card: string, path: string, extraQuery: Record<string, string> = {}): Row {
   return {
     name: `Award list: ${card}`,
     path,
-    query: { page: '1', language: 'en-US' },
+    query: { page: '1', language: 'en-US', ...extraQuery },
     prepare: async (page) => {
       await page.goto('/awards');
       await baseExpect(page.getByRole('button', { name: new RegExp(card) })).toBeVisible();
@@ -511,12 +532,191 @@ function sharedListRequest(kind: 'movie' | 'tv', id: number, query: Record<strin
   };
 }
 
+// ---- The user's services ----
+
+const SERVICES_ENTRY = 'teru-deruve:my_services_v1';
+/** Every sample service chosen in the matrix's region. */
+const ALL_SERVICES = JSON.stringify({
+  [WATCH_REGION]: [8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008, 8009],
+});
+const seedServices = (page: Page, extra: Record<string, string> = {}) =>
+  page.addInitScript(
+    (entries) => {
+      for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
+    },
+    { [SERVICES_ENTRY]: ALL_SERVICES, ...extra },
+  );
+const settingsRow = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+/** The rest of Settings works whatever happens to one row's request. */
+const settingsStands = async (page: Page) => {
+  await expect(page.getByRole('radio', { name: 'Follow the device' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Country' })).toHaveValue(WATCH_REGION);
+};
+const localToday = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+const ON_SERVICES_QUERY = {
+  with_watch_providers: '8001|8002|8003|8004|8005|8006|8007|8008|8009',
+  watch_region: WATCH_REGION,
+  with_watch_monetization_types: 'flatrate|free|ads',
+};
+
+function regionProvidersRequest(kind: 'movie' | 'tv'): Row {
+  const services = (page: Page) => settingsRow(page, 'My services');
+  const failure = 'Could not load the services of United States.';
+  return {
+    name: `Settings: the region's ${kind === 'movie' ? 'movie' : 'series'} services`,
+    path: `/3/watch/providers/${kind}`,
+    query: { watch_region: WATCH_REGION, language: 'en-US' },
+    open: async (page) => void (await page.goto('/settings')),
+    // The other kind's list names every service the sample has, so a broken list loses none.
+    shown: async (page) => {
+      await expect(services(page).getByRole('checkbox', { name: 'Streamwell' })).toBeVisible();
+      await expect(services(page).getByText(failure)).toHaveCount(0);
+      await settingsStands(page);
+    },
+    failed: async (page) => {
+      await expect(services(page).getByText(failure)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+      await settingsStands(page);
+    },
+    retry: (page) => services(page).getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  };
+}
+
+const servicesChip = (page: Page) => page.getByRole('switch', { name: 'On my services' });
+const RECENT = 'Recently released on your services';
+/** A saved movie that streams on some sample service in the matrix's region. */
+const streamedMovie = [...catalogue.movies.values()].find((m) => {
+  const answer = watchProvidersAnswer(catalogue, ['movie', String(m.id), 'watch', 'providers']) as {
+    results: Record<string, Record<string, unknown[]>>;
+  };
+  const offers = answer.results[WATCH_REGION] ?? {};
+  return !m.adult && ['flatrate', 'free', 'ads'].some((k) => (offers[k]?.length ?? 0) > 0);
+})!;
+
+const SERVICES_ROWS: Row[] = [
+  {
+    name: 'Settings: the regions',
+    path: '/3/watch/providers/regions',
+    query: { language: 'en-US' },
+    open: async (page) => void (await page.goto('/settings')),
+    shown: async (page) => {
+      await expect(
+        page.getByRole('combobox', { name: 'Country' }).getByRole('option', { name: 'Germany' }),
+      ).toBeAttached();
+      await expect(page.getByText('Could not load the list of regions.')).toHaveCount(0);
+      await settingsStands(page);
+    },
+    // Nothing to read: the current region is offered alone.
+    withoutLists: async (page) => {
+      await expect(page.getByRole('combobox', { name: 'Country' }).getByRole('option')).toHaveText([
+        'United States',
+      ]);
+      await settingsStands(page);
+    },
+    failed: async (page) => {
+      await expect(
+        settingsRow(page, 'Region').getByText('Could not load the list of regions.'),
+      ).toBeVisible();
+      await expect(settingsRow(page, 'My services').getByRole('checkbox').first()).toBeVisible();
+      await settingsStands(page);
+    },
+    retry: (page) => settingsRow(page, 'Region').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+  regionProvidersRequest('movie'),
+  regionProvidersRequest('tv'),
+  {
+    name: 'Movies tab: Popular on my services',
+    path: '/3/discover/movie',
+    query: { ...ON_SERVICES_QUERY, sort_by: 'popularity.desc', page: '1', language: 'en-US' },
+    prepare: async (page) => {
+      await seedServices(page);
+      await page.goto('/movies');
+      await baseExpect(gridItems(page, 'Popular').first()).toBeVisible();
+    },
+    open: (page) => servicesChip(page).click(),
+    shown: async (page) => {
+      await expect(servicesChip(page)).toHaveAttribute('aria-checked', 'true');
+      await expect(gridItems(page, 'Popular').first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    withoutLists: async (page) => {
+      await expect(page.getByText('Nothing on your services in this list.')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Unable to load content right now.')).toBeVisible();
+      await expect(servicesChip(page)).toHaveAttribute('aria-checked', 'true');
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+  {
+    name: 'Home: recently released on my services',
+    path: '/3/discover/movie',
+    query: {
+      ...ON_SERVICES_QUERY,
+      sort_by: 'primary_release_date.desc',
+      'primary_release_date.lte': localToday(),
+      'vote_count.gte': '10',
+      page: '1',
+      language: 'en-US',
+    },
+    prepare: async (page) => void (await seedServices(page)),
+    open: async (page) => void (await page.goto('/')),
+    shown: async (page) => {
+      await expect(homeRow(page, RECENT).getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+    },
+    // Failed or empty, the row is left out and the feed stands.
+    withoutLists: async (page) => {
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, RECENT)).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, RECENT)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    showsTitles: true,
+  },
+  {
+    name: 'Saved: checked against my services',
+    path: `/3/movie/${streamedMovie.id}/watch/providers`,
+    query: {},
+    prepare: async (page) => {
+      await seedServices(page, { [SAVED_ENTRY]: JSON.stringify([`movie:${streamedMovie.id}`]) });
+      await page.goto('/saved');
+      await baseExpect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(1);
+    },
+    open: (page) => servicesChip(page).click(),
+    shown: async (page) => {
+      await expect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(1);
+      await expect(page.getByText(/could not be checked/)).toHaveCount(0);
+    },
+    // No offers to read: not on any service.
+    withoutLists: (page) => expect(page.getByText('Nothing on your services in this list.')).toBeVisible(),
+    failed: async (page) => {
+      await expect(page.getByText('1 title could not be checked.')).toBeVisible();
+      await expect(page.getByRole('list', { name: 'Saved titles' })).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+];
+
 const MOVIE_DETAILS_QUERY = {
-  append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+  append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids,translations',
   language: 'en-US',
 };
 const TV_DETAILS_QUERY = {
-  append_to_response: 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids',
+  append_to_response:
+    'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids,translations',
   language: 'en-US',
 };
 
@@ -568,9 +768,42 @@ const ROWS: Row[] = [
     showsTitles: false,
   },
   {
+    // The season asked once more in English, for the texts German leaves out: failing, it leaves
+    // them out, without a word and without an error.
+    name: 'Details: a season in English for missing episode texts',
+    path: `/3/tv/${germanSeries.id}/season/1`,
+    query: { append_to_response: 'credits,videos,images', language: 'en-US' },
+    language: 'en-US',
+    prepare: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('teru-deruve:content_language', '"de-DE"'));
+      await page.goto(`/tv/${germanSeries.id}`);
+      // A busy machine may take a while over a cold page.
+      await baseExpect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
+    },
+    open: (page) =>
+      page.getByRole('button', { name: new RegExp(`^${germanSeason.name ?? 'Season 1'} \\(`) }).click(),
+    shown: async (page) => {
+      await expect(episodes(page).nth(1).getByText('Episode 2: The Signal')).toBeVisible();
+      await expect(episodes(page).nth(1).getByText('Shown in English')).toBeVisible();
+      await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(episodes(page).first().getByText('Die 1. Folge')).toBeVisible();
+      // The name as German gives it (the badge beside it says "Episode 2" too).
+      await expect(episodes(page).nth(1).locator('[lang="de-DE"]')).toHaveText('Episode 2');
+      await expect(page.getByText('Shown in English')).toHaveCount(0);
+      await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    showsTitles: false,
+  },
+  {
     name: 'Person',
     path: `/3/person/${person.id}`,
-    query: { append_to_response: 'movie_credits,tv_credits,images,external_ids', language: 'en-US' },
+    query: {
+      append_to_response: 'movie_credits,tv_credits,images,external_ids,translations',
+      language: 'en-US',
+    },
     open: async (page) => void (await page.goto(`/person/${person.id}`)),
     shown: async (page) => {
       await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
@@ -614,7 +847,7 @@ const ROWS: Row[] = [
   seriesTabRequest('On Air', '/3/tv/on_the_air'),
   awardListRequest('Best Picture Picks', '/3/movie/top_rated'),
   awardListRequest('Series Excellence', '/3/tv/top_rated'),
-  awardListRequest('Most Anticipated', '/3/movie/upcoming'),
+  awardListRequest('Most Anticipated', '/3/movie/upcoming', { region: 'US' }),
   studioRequest('company', `/3/company/${company.id}`, false),
   studioRequest('company', '/3/discover/movie', true),
   studioRequest('network', `/3/network/${network.id}`, false),
@@ -627,6 +860,7 @@ const ROWS: Row[] = [
   collectionRequest(),
   sharedListRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
   sharedListRequest('tv', series.id, TV_DETAILS_QUERY),
+  ...SERVICES_ROWS,
 ];
 
 // ---- The cells ----
@@ -671,9 +905,10 @@ test.describe('fault matrix', () => {
 
           if (fault.outcome === 'wrongTypes') {
             const body = replacedEverywhere(await normalAnswer(sample, row), fault.key, fault.value);
-            await sample.fault({ path: row.path, mode: 'json', body });
+            await sample.fault({ path: row.path, language: row.language, mode: 'json', body });
           } else {
-            for (const rule of fault.rules) await sample.fault({ path: row.path, ...rule });
+            for (const rule of fault.rules)
+              await sample.fault({ path: row.path, language: row.language, ...rule });
           }
           await row.open(page);
 

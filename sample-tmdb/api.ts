@@ -22,7 +22,15 @@ import {
 } from './answers.ts';
 import { hostileRecords } from './hostileData.ts';
 import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
-import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
+import {
+  offeredProviderIds,
+  regionProvidersAnswer,
+  upcomingSeriesBase,
+  upcomingSeriesFields,
+  watchProvidersAnswer,
+  watchRegionsAnswer,
+} from './extrasData.ts';
+import { watchingSeriesBase, watchingSeriesFields } from './watchingData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
 import {
   collectionDetails,
@@ -30,6 +38,7 @@ import {
   collectionsByMovie,
   generateCollections,
 } from './collectionData.ts';
+import { PRIMARY_TRANSLATIONS, localize, sampleLanguageOf, translationsOf } from './translations.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -299,15 +308,35 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     }
   }
 
+  /** with_watch_providers in watch_region among with_watch_monetization_types, as the title offers say. */
+  function onProviders(query: URLSearchParams): (kind: 'movie' | 'tv', id: number) => boolean {
+    const providers = idList(query.get('with_watch_providers'));
+    const region = query.get('watch_region');
+    if (providers === null) return () => true;
+    if (region === null) return () => false;
+    const kinds = new Set(
+      (query.get('with_watch_monetization_types') ?? 'flatrate|free|ads|rent|buy')
+        .split(/[|,]/)
+        .map((k) => k.trim()),
+    );
+    return (kind, id) => [...offeredProviderIds(kind, id, region, kinds)].some((p) => providers.has(p));
+  }
+  const atLeast = (query: URLSearchParams, name: string) => Number(query.get(name) ?? '') || 0;
+
   function discover(kind: string, query: URLSearchParams): ApiAnswer {
     const adult = query.get('include_adult') === 'true';
     const sortBy = query.get('sort_by');
+    const offered = onProviders(query);
+    const minVotes = atLeast(query, 'vote_count.gte');
     if (kind === 'movie') {
       const companies = idList(query.get('with_companies'));
       const year = yearFilter(query, 'primary_release_year');
+      const releasedBy = query.get('primary_release_date.lte');
       const movies = [...catalogue.movies.values()]
         .filter((m) => companies === null || m.companyIds.some((id) => companies.has(id)))
-        .filter((m) => year === null || (m.releaseDate ?? '').startsWith(year));
+        .filter((m) => year === null || (m.releaseDate ?? '').startsWith(year))
+        .filter((m) => releasedBy === null || (m.releaseDate !== null && m.releaseDate <= releasedBy))
+        .filter((m) => m.voteCount >= minVotes && offered('movie', m.id));
       return paged(sortEntries(movies, sortBy, movieFields).map(movieEntry), query, adult);
     }
     if (kind === 'tv') {
@@ -320,7 +349,12 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
             s.networkIds.some((id) => networks.has(id)) ||
             carriesReruns(networks, s.firstAirDate),
         )
-        .filter((s) => year === null || (s.firstAirDate ?? '').startsWith(year));
+        .filter((s) => year === null || (s.firstAirDate ?? '').startsWith(year))
+        // A series in production airs in any coming week, as the on-the-air list has it.
+        .filter(
+          (s) => (query.get('air_date.gte') === null && query.get('air_date.lte') === null) || s.inProduction,
+        )
+        .filter((s) => s.voteCount >= minVotes && offered('tv', s.id));
       return paged(sortEntries(series, sortBy, seriesFields).map(seriesEntry), query, adult);
     }
     return TMDB_ERRORS.notFound;
@@ -355,10 +389,18 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
           : TMDB_ERRORS.notFound;
       }
       case 'tv': {
-        const show = catalogue.series.get(id) ?? back.series.get(id) ?? upcomingSeriesBase(catalogue, id);
+        const show =
+          catalogue.series.get(id) ??
+          back.series.get(id) ??
+          upcomingSeriesBase(catalogue, id) ??
+          watchingSeriesBase(catalogue, id);
         if (!show) return TMDB_ERRORS.notFound;
         if (sub === undefined)
-          return ok({ ...seriesDetails(catalogue, show, appends), ...upcomingSeriesFields(id) });
+          return ok({
+            ...seriesDetails(catalogue, show, appends),
+            ...upcomingSeriesFields(id),
+            ...watchingSeriesFields(id),
+          });
         if (sub !== 'season' || rawSeason === undefined || rest.length > 0 || !/^\d+$/.test(rawSeason)) {
           return TMDB_ERRORS.notFound;
         }
@@ -427,40 +469,66 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     'trending/all': indexes.trendingAll,
   };
 
+  /** Adds `translations` when asked for, then gives the texts in the asked language. */
+  function inLanguage(parts: string[], query: URLSearchParams, answer: ApiAnswer): ApiAnswer {
+    const body = answer.body;
+    if (answer.status !== 200 || typeof body !== 'object' || body === null || Array.isArray(body))
+      return answer;
+    const [kind, , sub] = parts;
+    let english = body as Json;
+    if ((kind === 'movie' || kind === 'tv' || kind === 'person') && sub === undefined) {
+      if (appendNames(query).includes('translations'))
+        english = { ...english, translations: translationsOf(english, kind) };
+    }
+    const language = sampleLanguageOf(query.get('language'));
+    return { status: 200, body: language === undefined ? english : localize(english, language) };
+  }
+
+  function route(parts: string[], query: URLSearchParams): ApiAnswer {
+    const [first, second, third] = parts;
+    if (parts.length === 2 && first === 'configuration' && second === 'primary_translations')
+      return ok(PRIMARY_TRANSLATIONS);
+    if (first === 'trending') {
+      const list = lists[`trending/${second}`];
+      if (!list || (third !== 'day' && third !== 'week') || parts.length !== 3) return TMDB_ERRORS.notFound;
+      return paged(list, query);
+    }
+    if (parts.length === 2 && first && second && lists[`${first}/${second}`]) {
+      const answer = paged(lists[`${first}/${second}`]!, query);
+      return `${first}/${second}` === 'tv/popular'
+        ? { ...answer, body: withoutTotalOnLastPage(answer.body) }
+        : answer;
+    }
+    if (parts.length === 2 && first === 'movie' && second === 'upcoming') {
+      const answer = paged(indexes.upcomingMovies, query);
+      if (answer.status !== 200) return answer;
+      return {
+        status: 200,
+        body: {
+          dates: { maximum: addDays(REFERENCE_DATE, UPCOMING_DAYS), minimum: addDays(REFERENCE_DATE, -14) },
+          ...(answer.body as Json),
+        },
+      };
+    }
+    if (parts.length === 2 && first === 'search' && second) return search(second, query);
+    if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
+    if (parts.length === 3 && first === 'watch' && second === 'providers' && third) {
+      const answer =
+        third === 'regions' ? watchRegionsAnswer() : regionProvidersAnswer(third, query.get('watch_region'));
+      return answer === undefined ? TMDB_ERRORS.notFound : ok(answer);
+    }
+    if (first && ['movie', 'tv', 'person', 'company', 'network', 'collection'].includes(first))
+      return details(parts, query);
+    return TMDB_ERRORS.notFound;
+  }
+
   return {
     answer(pathname, query) {
       const parts = pathname
         .replace(/^\/3\//, '')
         .replace(/\/+$/, '')
         .split('/');
-      const [first, second, third] = parts;
-      if (first === 'trending') {
-        const list = lists[`trending/${second}`];
-        if (!list || (third !== 'day' && third !== 'week') || parts.length !== 3) return TMDB_ERRORS.notFound;
-        return paged(list, query);
-      }
-      if (parts.length === 2 && first && second && lists[`${first}/${second}`]) {
-        const answer = paged(lists[`${first}/${second}`]!, query);
-        return `${first}/${second}` === 'tv/popular'
-          ? { ...answer, body: withoutTotalOnLastPage(answer.body) }
-          : answer;
-      }
-      if (parts.length === 2 && first === 'movie' && second === 'upcoming') {
-        const answer = paged(indexes.upcomingMovies, query);
-        if (answer.status !== 200) return answer;
-        return {
-          status: 200,
-          body: {
-            dates: { maximum: addDays(REFERENCE_DATE, UPCOMING_DAYS), minimum: addDays(REFERENCE_DATE, -14) },
-            ...(answer.body as Json),
-          },
-        };
-      }
-      if (parts.length === 2 && first === 'search' && second) return search(second, query);
-      if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
-      if (first && ['movie', 'tv', 'person', 'company', 'network', 'collection'].includes(first))
-        return details(parts, query);
-      return TMDB_ERRORS.notFound;
+      return inLanguage(parts, query, route(parts, query));
     },
   };
 }

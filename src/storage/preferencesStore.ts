@@ -93,6 +93,23 @@ export class PreferencesStore {
     throw new PreferencesError(`Preference ${key} is not a list of strings`);
   }
 
+  /** The key's decoded JSON value as held, of any kind; callers read it with their own checks. */
+  getValue(key: string): unknown {
+    return this.memory.get(key);
+  }
+
+  /**
+   * Stores any JSON value; `value` is held as given, so the caller must not change it afterwards.
+   * Resolves with whether the device kept it.
+   */
+  async setJson(key: string, value: unknown): Promise<boolean> {
+    const text = JSON.stringify(value);
+    this.memory.set(key, value);
+    this.texts.set(key, text);
+    await Promise.resolve();
+    return this.persist(key, text);
+  }
+
   /**
    * Changes memory at once, then persists; resolves when stored (or kept in memory only) with
    * whether the device kept it, so that each action can say so in its own message.

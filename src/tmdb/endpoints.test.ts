@@ -1,15 +1,40 @@
 import { describe, expect, it } from 'vitest';
 import { recordingService } from '../testing/recordingService';
+import type { ServicesList } from '../model/myServices';
 import type { TmdbService } from './TmdbService';
 
-const APPENDED_MOVIE = 'videos%2Ccredits%2Creviews%2Csimilar%2Ckeywords%2Crelease_dates%2Cexternal_ids';
+const APPENDED_MOVIE =
+  'videos%2Ccredits%2Creviews%2Csimilar%2Ckeywords%2Crelease_dates%2Cexternal_ids%2Ctranslations';
 const APPENDED_TV =
-  'videos%2Ccredits%2Creviews%2Csimilar%2Cseasons%2Ckeywords%2Ccontent_ratings%2Cexternal_ids';
+  'videos%2Ccredits%2Creviews%2Csimilar%2Cseasons%2Ckeywords%2Ccontent_ratings%2Cexternal_ids%2Ctranslations';
 const SHORT = 300;
 const MEDIUM = 1800;
 const LONG = 86_400;
 
 type Call = (s: TmdbService) => Promise<unknown>;
+
+// The device's date late on a day at the end of a month: dates are local days, seven days on.
+const TODAY = new Date(2026, 0, 28, 23, 30);
+const ON_SERVICES =
+  'with_watch_providers=8%7C337&watch_region=DE&with_watch_monetization_types=flatrate%7Cfree%7Cads';
+const SERVICES_LISTS: [ServicesList, string, string, number][] = [
+  ['popularMovies', '/discover/movie', 'sort_by=popularity.desc', MEDIUM],
+  ['topRatedMovies', '/discover/movie', 'sort_by=vote_average.desc&vote_count.gte=300', LONG],
+  ['popularTv', '/discover/tv', 'sort_by=popularity.desc', MEDIUM],
+  ['topRatedTv', '/discover/tv', 'sort_by=vote_average.desc&vote_count.gte=200', LONG],
+  [
+    'onAirTv',
+    '/discover/tv',
+    'sort_by=popularity.desc&air_date.gte=2026-01-28&air_date.lte=2026-02-04',
+    SHORT,
+  ],
+  [
+    'recentMovies',
+    '/discover/movie',
+    'sort_by=primary_release_date.desc&primary_release_date.lte=2026-01-28&vote_count.gte=10',
+    SHORT,
+  ],
+];
 
 // name, call, path, query after api_key, lifetime in seconds, whether a repeat is served from the cache
 const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
@@ -35,7 +60,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'getUpcomingMovies',
     (s) => s.getUpcomingMovies(),
     '/movie/upcoming',
-    'page=1&language=en-US',
+    'page=1&language=en-US&region=US',
     SHORT,
     true,
   ],
@@ -86,7 +111,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'getPersonDetails',
     (s) => s.getPersonDetails(287),
     '/person/287',
-    'append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cexternal_ids&language=en-US',
+    'append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cexternal_ids%2Ctranslations&language=en-US',
     MEDIUM,
     true,
   ],
@@ -116,6 +141,23 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     MEDIUM,
     true,
   ],
+  ['getWatchRegions', (s) => s.getWatchRegions(), '/watch/providers/regions', 'language=en-US', LONG, true],
+  [
+    'getRegionWatchProviders tv',
+    (s) => s.getRegionWatchProviders('tv', 'DE'),
+    '/watch/providers/tv',
+    'watch_region=DE&language=en-US',
+    LONG,
+    true,
+  ],
+  ...SERVICES_LISTS.map(([list, path, query, lifetime]): [string, Call, string, string, number, boolean] => [
+    `discoverOnServices ${list}`,
+    (s) => s.discoverOnServices({ list, providers: [8, 337], region: 'DE', today: TODAY, page: 2 }),
+    path,
+    `${ON_SERVICES}&${query}&page=2&language=en-US`,
+    lifetime,
+    true,
+  ]),
   [
     'searchMulti',
     (s) => s.searchMulti({ query: 'fight club', page: 2, includeAdult: true }),
@@ -128,7 +170,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'searchMovies without a year',
     (s) => s.searchMovies({ query: ' dune ' }),
     '/search/movie',
-    'query=+dune+&page=1&include_adult=false&language=en-US',
+    'query=+dune+&page=1&include_adult=false&language=en-US&region=US',
     SHORT,
     false,
   ],
@@ -136,7 +178,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'searchMovies with a year',
     (s) => s.searchMovies({ query: 'dune', year: 2021 }),
     '/search/movie',
-    'query=dune&page=1&include_adult=false&primary_release_year=2021&language=en-US',
+    'query=dune&page=1&include_adult=false&primary_release_year=2021&language=en-US&region=US',
     SHORT,
     false,
   ],
@@ -190,6 +232,41 @@ describe('endpoint catalogue', () => {
     advanceSeconds(1);
     await call(service);
     expect(urls()).toHaveLength(readsCache ? 2 : 3);
+  });
+
+  it.each(ENDPOINTS)("%s carries the user's language and region where it carries any", async (_n, call) => {
+    const plain = setUp();
+    await call(plain.service);
+    const german = setUp({ language: 'de-DE', region: 'AT' });
+    await call(german.service);
+    const expected = new URL(plain.urls()[0]!.href);
+    if (expected.searchParams.has('language')) expected.searchParams.set('language', 'de-DE');
+    if (expected.searchParams.has('region')) expected.searchParams.set('region', 'AT');
+    expect(german.urls()[0]?.href).toBe(expected.href);
+  });
+
+  it('answers from the cache only in the language it was asked in', async () => {
+    let language = 'de-DE';
+    const { service, urls } = setUp({
+      get language() {
+        return language;
+      },
+      region: 'DE',
+    });
+    await service.getPopularMovies();
+    language = 'ja-JP';
+    await service.getPopularMovies();
+    language = 'de-DE';
+    await service.getPopularMovies();
+    expect(urls().map((url) => url.searchParams.get('language'))).toEqual(['de-DE', 'ja-JP']);
+  });
+
+  it("asks a season in a language of its own when told, whatever the user's", async () => {
+    const { service, urls } = setUp({ language: 'ja-JP', region: 'JP' });
+    await service.getSeasonDetails(1399, 2);
+    await service.getSeasonDetails(1399, 2, { language: 'en-US' });
+    await service.getSeasonDetails(1399, 2, { language: 'en-US' });
+    expect(urls().map((url) => url.searchParams.get('language'))).toEqual(['ja-JP', 'en-US']);
   });
 
   it('reloads a list or details page when forced, refreshing the cache', async () => {

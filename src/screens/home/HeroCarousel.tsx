@@ -113,6 +113,8 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
               class={styles.title}
               data-current={index === heroIndex ? '' : undefined}
               aria-hidden={index === heroIndex ? undefined : 'true'}
+              dir="auto"
+              lang={page.titleLang}
             >
               {page.title}
             </p>
@@ -127,6 +129,12 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
 
       <div class={styles.actions} data-theme="dark">
         <ThemeToggleButton color="var(--color-white)" />
+        <IconButton
+          ariaLabel="Settings"
+          glyph="settings"
+          color="var(--color-white)"
+          onTap={() => navigator.push({ name: 'settings' })}
+        />
         <IconButton
           ariaLabel="Saved"
           glyph="bookmark"

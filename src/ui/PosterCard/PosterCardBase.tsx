@@ -7,6 +7,8 @@ import { classNames } from '../classNames';
 
 export interface PosterCardContent {
   title: string;
+  /** The title's language, when known. */
+  titleLang?: string | undefined;
   imageUrl: string;
   /** The rating as shown next to the star ("7.3"). */
   ratingText: string;
@@ -25,6 +27,7 @@ export interface PosterCardBaseProps extends PosterCardContent {
 export function PosterCardBase({
   look,
   title,
+  titleLang,
   imageUrl,
   ratingText,
   subtitle,
@@ -46,7 +49,9 @@ export function PosterCardBase({
         )}
       </span>
       <span class={styles.text}>
-        <span class={styles.title}>{title}</span>
+        <span class={styles.title} dir="auto" lang={titleLang}>
+          {title}
+        </span>
         <span class={styles.rating}>
           <Glyph name="star" size={look === 'rail' ? 16 : 15} class={styles.star} />
           <span>{ratingText}</span>

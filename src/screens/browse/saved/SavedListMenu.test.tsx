@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadTextFile, type DownloadFile } from '../../../platform/fileDownload';
 import { pickFile } from '../../../platform/filePick';
+import { NavigatorContext, type Navigator } from '../../../navigation/navigator';
 import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from '../../../storage/preferenceKeys';
 import { resetPreferencesStore } from '../../../testing/sharedInstances';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
@@ -29,12 +30,17 @@ function setUp(entries: string[], shown: Parameters<typeof SavedListMenu>[0]['sh
   localStorage.setItem(STORED, JSON.stringify(entries));
   resetPreferencesStore();
   const onImported = vi.fn();
-  render(<WithSnackBar shown={shown} onImported={onImported} />);
+  const navigator: Navigator = { push: vi.fn(), back: vi.fn() };
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <WithSnackBar shown={shown} onImported={onImported} />
+    </NavigatorContext.Provider>,
+  );
   const choose = (label: string) => {
     fireEvent.click(screen.getByRole('button', { name: 'List actions' }));
     fireEvent.click(screen.getByRole('menuitem', { name: label }));
   };
-  return { onImported, choose };
+  return { onImported, choose, navigator };
 }
 
 const chooseFile = (text: string) =>
@@ -106,5 +112,11 @@ describe('SavedListMenu', () => {
     choose('Release calendar');
     expect(await screen.findByText('No upcoming releases among your saved titles.')).toBeTruthy();
     expect(downloadTextFile).not.toHaveBeenCalled();
+  });
+
+  it('opens the diary', () => {
+    const { choose, navigator } = setUp([]);
+    choose('Diary');
+    expect(navigator.push).toHaveBeenCalledWith({ name: 'diary' });
   });
 });

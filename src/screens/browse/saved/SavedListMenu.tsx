@@ -1,3 +1,4 @@
+import { useNavigator } from '../../../navigation/navigator';
 import { downloadTextFile } from '../../../platform/fileDownload';
 import { shareText } from '../../../platform/shareSheet';
 import { SHARED_LIST_LIMIT, sharedListLink } from '../../../model/sharedListLink';
@@ -36,6 +37,8 @@ const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} title
 
 /** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
 export function SavedListMenu({ shown, onImported, showMessage: show }: SavedListMenuProps) {
+  const { push } = useNavigator();
+
   const exportList = async () => {
     let stored;
     try {
@@ -148,6 +151,7 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
           { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
           { label: 'Share list as link', glyph: 'share', onSelect: () => void shareList() },
+          { label: 'Diary', glyph: 'check', onSelect: () => push({ name: 'diary' }) },
         ]}
       />
     </>

@@ -13,6 +13,7 @@ import { AppBar } from '../../../ui/AppBar/AppBar';
 import { AppButton } from '../../../ui/AppButton/AppButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { Glyph } from '../../../ui/Glyph/Glyph';
+import { IconButton } from '../../../ui/IconButton/IconButton';
 import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
@@ -32,6 +33,10 @@ import {
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
 import { SavedListMenu } from './SavedListMenu';
 import { SavedListControls } from './SavedListControls';
+import { SwitchChip } from '../../../ui/SwitchChip/SwitchChip';
+import { useMyServices } from '../../useMyServices';
+import { checkingText, notCheckedText, savedKey, type ServicesCheckResult } from './servicesCheck';
+import { useServicesCheck } from './useServicesCheck';
 import pageStyles from '../shared/BrowsePage.module.css';
 import styles from './SavedScreen.module.css';
 
@@ -94,6 +99,9 @@ export function SavedScreen() {
   const [removedIn, setRemovedIn] = useState<number | null>(null);
   // The cache answers the titles that came; only the missing ones go to TMDb again.
   const reloadSavedRows = () => reload(false);
+  const { region, chosen } = useMyServices();
+  const [onServices, setOnServices] = useState(false);
+  const checking = onServices && chosen.length > 0;
 
   const removeGone = async (gone: readonly SavedMediaItem[], load: number) => {
     let removal;
@@ -140,6 +148,10 @@ export function SavedScreen() {
       summary.rows.length === 0 &&
       summary.failedCount + summary.gone.length > 0);
   useRetryWhenOnline(failed, () => void reloadSavedRows());
+  // The titles are checked once all of them have answered.
+  const loadedRows = summary?.rows ?? [];
+  const check = useServicesCheck(checking, loadedRows, region, chosen);
+  const checkDone = check.checked === loadedRows.length;
 
   let body;
   if (state.status === 'loading') {
@@ -168,6 +180,12 @@ export function SavedScreen() {
     const load = state.status === 'success' ? state.load : 0;
     const gone = summary === null || removedIn === load ? [] : summary.gone;
     const notLoaded = summary === null ? 0 : summary.failedCount - keptOffline;
+    // On the services, only the titles found on one stay, each with the services' names.
+    const servicesOf = (at: number) => {
+      const row = progress.state(at);
+      return row.status === 'loaded' ? check.results.get(savedKey(row.row)) : undefined;
+    };
+    const listed = checking ? arranged.filter((row) => onAnyService(servicesOf(row.at))) : arranged;
     body = (
       <PullToRefresh onRefresh={reloadSavedRows}>
         <ContentColumn>
@@ -191,19 +209,41 @@ export function SavedScreen() {
                 onAction={() => void removeGone(gone, load)}
               />
             )}
+            {chosen.length > 0 && loadedRows.length > 0 && (
+              <div class={styles.filters}>
+                <SwitchChip label="On my services" checked={checking} onChange={setOnServices} />
+              </div>
+            )}
+            {checking && !checkDone && (
+              <p class={styles.progress} role="status">
+                {checkingText(check.checked, loadedRows.length)}
+              </p>
+            )}
+            {checking && checkDone && check.failed > 0 && (
+              <Notice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
+            )}
+            {checking && checkDone && check.failed === 0 && listed.length === 0 && (
+              <Notice
+                text="Nothing on your services in this list."
+                action="Show all"
+                onAction={() => setOnServices(false)}
+              />
+            )}
             <WindowedList
               label="Saved titles"
-              count={arranged.length}
+              count={listed.length}
               rowHeight={SAVED_ROW_HEIGHT_PX}
               gap={ROW_GAP_PX}
               renderRow={(index) => {
-                const row = arranged[index];
+                const row = listed[index];
                 if (row === undefined || row.details === null) return <SkeletonRow />;
                 const { id, mediaType, details } = row;
+                const subtitle = savedSubtitle(mediaType, details);
+                const names = checking ? servicesOf(row.at) : undefined;
                 return (
                   <MediaListTile
                     title={savedTitle(details)}
-                    subtitle={savedSubtitle(mediaType, details)}
+                    subtitle={onAnyService(names) ? `${subtitle} • ${names.join(', ')}` : subtitle}
                     imageUrl={savedPictureUrl(details)}
                     onTap={() => push({ name: 'details', id, mediaType })}
                   />
@@ -229,6 +269,7 @@ export function SavedScreen() {
               showMessage={show}
             />
             <ThemeToggleButton />
+            <IconButton ariaLabel="Settings" glyph="settings" onTap={() => push({ name: 'settings' })} />
           </>
         }
       />
@@ -238,6 +279,9 @@ export function SavedScreen() {
     </div>
   );
 }
+
+const onAnyService = (result: ServicesCheckResult | undefined): result is readonly string[] =>
+  Array.isArray(result) && result.length > 0;
 
 interface NoticeProps {
   text: string;

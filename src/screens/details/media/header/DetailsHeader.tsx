@@ -2,6 +2,8 @@ import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
 import { BackdropSizes, imageUrl } from '../../../../model/imageUrl';
 import { stringOf } from '../../../../model/json';
+import { MovieWatchedButton } from '../watched/MovieWatchedButton';
+import { SeriesProgressLine } from '../watched/SeriesProgressLine';
 import { titleOf } from '../../../../model/mediaItem';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
@@ -9,12 +11,14 @@ import type { GlyphName } from '../../../../ui/Glyph/glyphs';
 import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
 import { OutlineButton } from '../OutlineButton';
-import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from '../detailsRules';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
+import { useContentLanguage, useShowOriginalTitles } from '../../../useContentPreferences';
+import { factChipsOf, headerTitlesOf, shownOverviewOf, shownTaglineOf, type FactKind } from '../detailsRules';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
 export interface DetailsHeaderProps {
+  id: number;
   details: JsonMap;
   mediaType: MediaKind;
   shownAsSaved: boolean;
@@ -24,6 +28,8 @@ export interface DetailsHeaderProps {
   onToggleSaved: () => void;
   onOpenTrailer: () => void;
   onShare: () => void;
+  /** Shows a short message (a mark the diary could not take). */
+  showMessage: (message: string) => void;
 }
 
 const FACT_GLYPHS: Readonly<Record<FactKind, GlyphName>> = {
@@ -35,6 +41,7 @@ const FACT_GLYPHS: Readonly<Record<FactKind, GlyphName>> = {
 
 /** The picture header: back, save and share controls over the backdrop, and the title card. */
 export function DetailsHeader({
+  id,
   details,
   mediaType,
   shownAsSaved,
@@ -43,11 +50,15 @@ export function DetailsHeader({
   onToggleSaved,
   onOpenTrailer,
   onShare,
+  showMessage,
 }: DetailsHeaderProps) {
   const picturePath = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
     (path) => path !== undefined && path.trim() !== '',
   );
-  const tagline = taglineOf(details);
+  const language = useContentLanguage();
+  const titles = headerTitlesOf(details, useShowOriginalTitles(), language);
+  const tagline = shownTaglineOf(details, language);
+  const overview = shownOverviewOf(details, language);
   // The app's own fallback, drawn at once: neither the placeholder picture stretched over the
   // header nor a request for it.
   const fallback = (
@@ -79,9 +90,14 @@ export function DetailsHeader({
           </span>
         </div>
         <div class={styles.card}>
-          <h1 ref={titleRef} class={styles.title}>
-            {titleOf(details)}
+          <h1 ref={titleRef} class={styles.title} dir="auto" lang={titles.title.lang}>
+            {titles.title.text}
           </h1>
+          {titles.translated !== undefined && (
+            <p class={styles.translatedTitle} dir="auto" lang={titles.translated.lang}>
+              {titles.translated.text}
+            </p>
+          )}
           <ul class={styles.facts} aria-label="Facts">
             {factChipsOf(details, mediaType).map((chip) => (
               <li key={chip.kind} class={styles.fact}>
@@ -91,8 +107,17 @@ export function DetailsHeader({
               </li>
             ))}
           </ul>
-          {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
-          <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
+          {mediaType === 'tv' && <SeriesProgressLine id={id} details={details} />}
+          {tagline !== undefined && (
+            <p class={styles.tagline} dir="auto" lang={tagline.lang}>
+              {tagline.text}
+            </p>
+          )}
+          {tagline?.fallbackLabel !== undefined && <LanguageNote label={tagline.fallbackLabel} />}
+          <p class={styles.overview} dir="auto" lang={overview.lang}>
+            {overview.text}
+          </p>
+          {overview.fallbackLabel !== undefined && <LanguageNote label={overview.fallbackLabel} />}
           <div class={styles.actionRow}>
             <AppButton
               label={shownAsSaved ? 'Saved' : 'Save'}
@@ -100,6 +125,7 @@ export function DetailsHeader({
               class={styles.actionButton}
             />
             <OutlineButton label="Trailer" glyph="playArrow" onTap={onOpenTrailer} />
+            {mediaType === 'movie' && <MovieWatchedButton id={id} showMessage={showMessage} />}
           </div>
         </div>
       </div>

@@ -2,8 +2,9 @@ import { useRef } from 'preact/hooks';
 import type { JsonMap } from '../../../../model/json';
 import { useNavigator } from '../../../../navigation/navigator';
 import { TagChip } from '../../../../ui/TagChip/TagChip';
-import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, infoRowsOf, keywordNamesOf, seasonRowsOf } from '../detailsRules';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
+import { useContentLanguage } from '../../../useContentPreferences';
+import { infoRowsOf, keywordNamesOf, seasonRowsOf, shownOverviewOf } from '../detailsRules';
 import { SeasonsPanel } from '../seasons/SeasonsPanel';
 import { WatchProvidersPanel } from '../providers/WatchProvidersPanel';
 import type { SeasonRequests } from '../seasons/useSeasonRequests';
@@ -19,13 +20,16 @@ export interface DetailsTabProps {
   details: JsonMap;
   mediaType: MediaKind;
   seasonRequests: SeasonRequests;
+  /** The season the page was opened at, if its address named one. */
+  openSeason?: number | undefined;
 }
 
 /** Tab "Details": overview, info rows, keywords and, for series, the seasons. */
-export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
+export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
   const collection = mediaType === 'movie' ? collectionRefOf(details) : null;
+  const overview = shownOverviewOf(details, useContentLanguage());
   const seasonCount = mediaType === 'tv' ? seasonRowsOf(details).length : 0;
   const seasons = useRef<HTMLDivElement>(null);
   // The panel stays at the end of the tab; the link at the top saves scrolling past the rest.
@@ -45,7 +49,10 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
         </button>
       )}
       <section class={classNames(styles.card, styles.overviewCard)} aria-label="Overview">
-        <p class={styles.overviewText}>{overviewOf(details, NO_OVERVIEW)}</p>
+        <p class={styles.overviewText} dir="auto" lang={overview.lang}>
+          {overview.text}
+        </p>
+        {overview.fallbackLabel !== undefined && <LanguageNote label={overview.fallbackLabel} />}
       </section>
       <section class={classNames(styles.card, styles.infoCard)} aria-labelledby="details-info-heading">
         <h2 id="details-info-heading" class={styles.infoHeading}>
@@ -80,7 +87,12 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
       )}
       {mediaType === 'tv' && (
         <div ref={seasons}>
-          <SeasonsPanel details={details} seasonRequests={seasonRequests} />
+          <SeasonsPanel
+            seriesId={id}
+            details={details}
+            seasonRequests={seasonRequests}
+            openSeason={openSeason}
+          />
         </div>
       )}
     </div>
