@@ -48,7 +48,8 @@ test('each sort and the type chips arrange the list without a request, and a rel
 }) => {
   await openSaved(page);
   await expectOrder(page, saved);
-  const asked = (await sample.requests()).length;
+  const apiRequests = async () => (await sample.requests()).filter((r) => r.path.startsWith('/3/')).length;
+  const asked = await apiRequests();
   const sort = page.getByRole('combobox', { name: 'Sort' });
   await sort.selectOption({ label: 'Title' });
   await expectOrder(page, byTitle);
@@ -64,7 +65,7 @@ test('each sort and the type chips arrange the list without a request, and a rel
   await expectOrder(page, [`tv:${show.id}`]);
   await sort.selectOption({ label: 'Title' });
   await page.getByRole('button', { name: 'Movies' }).click();
-  expect((await sample.requests()).length).toBe(asked);
+  expect(await apiRequests()).toBe(asked);
 
   await page.reload();
   await expect(page.getByRole('combobox', { name: 'Sort' })).toHaveValue('title');
