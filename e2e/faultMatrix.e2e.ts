@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { httpRequest } from '../sample-tmdb/controlClient.ts';
 import { watchProvidersAnswer } from '../sample-tmdb/extrasData.ts';
+import { FIGHT_COLLECTION_ID } from '../sample-tmdb/collectionData.ts';
 import { recordCell } from './fixtures/faultMatrixTally';
 import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
@@ -543,6 +544,49 @@ function watchProvidersRequest(kind: 'movie' | 'tv'): Row {
   };
 }
 
+/** A movie's collection page: the parts of its one answer, or its error view with Retry. */
+function collectionRequest(): Row {
+  const id = FIGHT_COLLECTION_ID;
+  return {
+    name: 'Collection page',
+    path: `/3/collection/${id}`,
+    query: { language: 'en-US' },
+    open: async (page) => void (await page.goto(`/collection/${id}`)),
+    shown: async (page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(gridItems(page, 'Parts').first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Could not load this collection.')).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: true,
+  };
+}
+
+/** A shared link with one title: that title's details are the request. */
+function sharedListRequest(kind: 'movie' | 'tv', id: number, query: Record<string, string>): Row {
+  const rows = (page: Page) => page.getByRole('list', { name: 'Shared titles' }).getByRole('listitem');
+  return {
+    name: `Shared list: a ${kind === 'movie' ? 'movie' : 'series'}`,
+    path: `/3/${kind}/${id}`,
+    query,
+    open: async (page) => void (await page.goto(`/shared#items=${kind}:${id}`)),
+    shown: async (page) => {
+      await expect(rows(page)).toHaveCount(1);
+      await expect(page.getByText('could not be loaded')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('status').getByText('1 title could not be loaded.')).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('status').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: kind === 'movie',
+  };
+}
+
 // ---- The user's services ----
 
 const SERVICES_ENTRY = 'teru-deruve:my_services_v1';
@@ -870,6 +914,9 @@ const ROWS: Row[] = [
   savedRemovalRequest(),
   watchProvidersRequest('movie'),
   watchProvidersRequest('tv'),
+  collectionRequest(),
+  sharedListRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
+  sharedListRequest('tv', series.id, TV_DETAILS_QUERY),
   ...SERVICES_ROWS,
 ];
 

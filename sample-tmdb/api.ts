@@ -32,6 +32,12 @@ import {
 } from './extrasData.ts';
 import { watchingSeriesBase, watchingSeriesFields } from './watchingData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
+import {
+  collectionDetails,
+  collectionRef,
+  collectionsByMovie,
+  generateCollections,
+} from './collectionData.ts';
 import { PRIMARY_TRANSLATIONS, localize, sampleLanguageOf, translationsOf } from './translations.ts';
 import { importCatalogue } from './importData.ts';
 
@@ -240,6 +246,8 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
   const back = generateBackCatalogue(catalogue);
   const imports = importCatalogue(catalogue);
+  const collections = generateCollections(catalogue);
+  const collectionOfMovie = collectionsByMovie(collections);
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -373,7 +381,16 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
       case 'movie': {
         const movie = catalogue.movies.get(id) ?? back.movies.get(id) ?? imports.movies.get(id);
         if (!movie || sub !== undefined) return TMDB_ERRORS.notFound;
-        return ok(movieDetails(catalogue, movie, appends));
+        return ok({
+          ...movieDetails(catalogue, movie, appends),
+          belongs_to_collection: collectionRef(collectionOfMovie.get(id)),
+        });
+      }
+      case 'collection': {
+        const collection = collections.get(id);
+        return collection && sub === undefined
+          ? ok(collectionDetails(catalogue, collection))
+          : TMDB_ERRORS.notFound;
       }
       case 'tv': {
         const show =
@@ -507,7 +524,7 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
         third === 'regions' ? watchRegionsAnswer() : regionProvidersAnswer(third, query.get('watch_region'));
       return answer === undefined ? TMDB_ERRORS.notFound : ok(answer);
     }
-    if (first && ['movie', 'tv', 'person', 'company', 'network'].includes(first))
+    if (first && ['movie', 'tv', 'person', 'company', 'network', 'collection'].includes(first))
       return details(parts, query);
     return TMDB_ERRORS.notFound;
   }

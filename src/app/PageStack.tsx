@@ -26,7 +26,7 @@ const tabUrlOf = (tab: TabAddress | null) => (tab === null ? '/' : tabToUrl(tab)
 
 /** Reads the entry the app was opened on and shapes history so that back always ends at Home. */
 function openHistory(newKey: () => number): StackEntry[] {
-  const plan = startPlan(location.pathname, location.search, history.state);
+  const plan = startPlan(location.pathname, location.search, history.state, location.hash);
   switch (plan.kind) {
     case 'restore':
       return plan.routes.map((route) => ({ key: newKey(), route }));
@@ -98,7 +98,7 @@ export function PageStack({ base, renderPage }: PageStackProps) {
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
-      const linked = pageRouteOf(location.pathname, location.search);
+      const linked = pageRouteOf(location.pathname, location.search, location.hash);
       const routes = pagesInState(event.state) ?? (linked === null ? [] : [linked]);
       const current = entriesRef.current;
       const next = reconcileStack(current, routes, newKey);

@@ -185,6 +185,9 @@ export const ENDPOINTS = {
     cached(`/person/${segment(id)}`, { append_to_response: PERSON_APPENDS, language: LANGUAGE }),
   getCompanyDetails: (id: number, _options: Abortable = {}) => cached(`/company/${segment(id)}`),
   getNetworkDetails: (id: number, _options: Abortable = {}) => cached(`/network/${segment(id)}`),
+  /** A collection's name, overview, pictures and parts (the movies of a series of films). */
+  getCollectionDetails: (id: number, _options: Abortable = {}) =>
+    cached(`/collection/${segment(id)}`, { language: LANGUAGE }),
 
   // Discovery.
   discoverMoviesByCompany: (companyId: number, _options: Abortable = {}) =>

@@ -1,5 +1,7 @@
 import { useNavigator } from '../../../navigation/navigator';
 import { downloadTextFile } from '../../../platform/fileDownload';
+import { shareText } from '../../../platform/shareSheet';
+import { SHARED_LIST_LIMIT, sharedListLink } from '../../../model/sharedListLink';
 import { pickFile } from '../../../platform/filePick';
 import {
   releaseCalendarFileName,
@@ -127,6 +129,30 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
     setSession(null);
   };
 
+  const shareList = async () => {
+    let stored;
+    try {
+      stored = await new SavedTitlesStore().loadSavedItems();
+    } catch {
+      show('Could not read the saved list.');
+      return;
+    }
+    if (stored.length === 0) {
+      show('No saved titles to share.');
+      return;
+    }
+    const link = sharedListLink(location.origin, stored);
+    let result;
+    try {
+      result = await shareText(link.url, 'Saved titles');
+    } catch (error) {
+      show(`Could not open share sheet: ${String(error)}`);
+      return;
+    }
+    if (link.truncated) show(`Only the first ${SHARED_LIST_LIMIT} titles are in the link.`);
+    else if (result === 'copied') show('Link copied to clipboard.');
+  };
+
   const releaseCalendar = () => {
     const now = new Date();
     const events = upcomingReleases(shown, now);
@@ -154,6 +180,7 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
           { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
           { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
+          { label: 'Share list as link', glyph: 'share', onSelect: () => void shareList() },
           { label: 'Diary', glyph: 'check', onSelect: () => push({ name: 'diary' }) },
         ]}
       />
