@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { columnsFor, gridWindow, type GridMetrics } from './gridWindow';
 import styles from './PosterGrid.module.css';
 import { classNames } from '../classNames';
+import { scrollParentOf } from '../scrollParent';
 
 /** Cells 10 apart, 0.58 as wide as high: the poster grids of the browse screens. */
 const GAP_PX = 10;
@@ -28,13 +29,6 @@ interface Built {
   readonly width: number;
   readonly viewTop: number;
   readonly viewBottom: number;
-}
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
-  }
-  return null;
 }
 
 /**

@@ -10,6 +10,8 @@ import { AppButton } from '../../../ui/AppButton/AppButton';
 import type { CategoryConfig } from './categoryConfigs';
 import { GridCardCell } from '../shared/GridCardCell';
 import { useCategoryPager } from './useCategoryPager';
+import { NEXT_PAGE_THRESHOLD_PX } from './categoryPager';
+import { useNearEnd } from '../../../ui/useNearEnd/useNearEnd';
 import styles from './CategoryScreen.module.css';
 
 export interface CategoryScreenProps {
@@ -29,6 +31,15 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
   const pager = useCategoryPager(config.fetchPage, initialChip);
   const state = pager.state;
   const scroller = useRef<HTMLElement | null>(null);
+  // Nearing the end asks for the next page; after a failed one, only a scroll asks again (the
+  // placeholders' coming and going would otherwise retry it in a loop).
+  const nearEnd = useNearEnd<HTMLDivElement>(
+    () => {
+      if (!pager.state.nextPageFailed) void pager.loadCategoryPage(false);
+    },
+    NEXT_PAGE_THRESHOLD_PX,
+    state.items,
+  );
 
   const selectChip = (index: number) => {
     // A new list starts at its top, not at the offset the old one was scrolled to.
@@ -74,7 +85,7 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
       onRefresh={() => pager.loadCategoryPage(true, true)}
       onScroll={(element) => {
         scroller.current = element;
-        pager.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
+        if (nearEnd.isNear()) void pager.loadCategoryPage(false);
       }}
       class={styles.content}
     >
@@ -93,6 +104,7 @@ export function CategoryScreen({ config, initialChip = 0, onChipChange }: Catego
         </header>
         <div class={styles.body} aria-busy={state.isLoading || state.isLoadingMore ? 'true' : undefined}>
           {body}
+          {state.items.length > 0 && <div ref={nearEnd.ref} class={styles.nearEnd} />}
         </div>
       </ContentColumn>
     </PullToRefresh>
