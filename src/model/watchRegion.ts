@@ -32,11 +32,27 @@ export function chooseWatchRegion(stored: string | undefined, languages: readonl
   return DEFAULT_WATCH_REGION;
 }
 
+// Building a DisplayNames costs tens of milliseconds on a slow phone, and a details page names a
+// region per option: one per language, built on first use (null where the browser has none).
+const regionNamers = new Map<string, Intl.DisplayNames | null>();
+
+function regionNamer(language: string): Intl.DisplayNames | null {
+  let namer = regionNamers.get(language);
+  if (namer === undefined) {
+    try {
+      namer = new Intl.DisplayNames([language], { type: 'region', fallback: 'none' });
+    } catch {
+      namer = null;
+    }
+    regionNamers.set(language, namer);
+  }
+  return namer;
+}
+
 /** The English name of a region ("GB" → "United Kingdom"); the code itself when none is known. */
 export function regionName(code: string): string {
   try {
-    const name = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' }).of(code);
-    return name ?? code;
+    return regionNamer('en')?.of(code) ?? code;
   } catch {
     return code;
   }
