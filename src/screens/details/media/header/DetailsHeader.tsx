@@ -1,6 +1,6 @@
 import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
-import { BackdropSizes, imageUrl } from '../../../../model/imageUrl';
+import { backdropSources } from '../../../../model/imageUrl';
 import { stringOf } from '../../../../model/json';
 import { titleOf } from '../../../../model/mediaItem';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
@@ -62,7 +62,8 @@ export function DetailsHeader({
         {picturePath === undefined ? (
           fallback
         ) : (
-          <NetworkImage src={imageUrl(picturePath, BackdropSizes.large)} fallback={fallback} />
+          // The page's largest picture: asked for at once, in a phone's size on a phone.
+          <NetworkImage {...backdropSources(picturePath)} sizes="100vw" priority="high" fallback={fallback} />
         )}
       </div>
       <div class={styles.shade} />
