@@ -27,7 +27,9 @@ const loadCategories = () =>
 
 interface ListTabProps {
   initialChip: number;
+  initialServices: boolean;
   onChipChange: (index: number) => void;
+  onServicesChange: (on: boolean) => void;
 }
 
 const MoviesTab = lazyComponent<ListTabProps>(() =>
@@ -88,14 +90,28 @@ export function RootShell({ homeFeed }: RootShellProps) {
     showTabAddress({ tab, list: 0 });
   };
   const chooseList = (list: number) => {
-    setAddress({ tab: address.tab, list });
-    showTabAddress({ tab: address.tab, list });
+    const next = { ...addressRef.current, list };
+    addressRef.current = next;
+    setAddress(next);
+    showTabAddress(next);
   };
-  const listTab = { initialChip: address.list, onChipChange: chooseList };
+  const chooseServices = (services: boolean) => {
+    const next = { ...addressRef.current, services };
+    addressRef.current = next;
+    setAddress(next);
+    showTabAddress(next);
+  };
+  const listTab = {
+    initialChip: address.list,
+    initialServices: address.services ?? false,
+    onChipChange: chooseList,
+    onServicesChange: chooseServices,
+  };
   // The submitted text replaces the tab's address, so that a reload or a shared link searches again.
   const showSearchQuery = (query: string) => {
     const searched: TabAddress =
       query.trim() === '' ? { tab: 'search', list: 0 } : { tab: 'search', list: 0, query };
+    addressRef.current = searched;
     setAddress(searched);
     showTabAddress(searched);
   };
@@ -104,7 +120,12 @@ export function RootShell({ homeFeed }: RootShellProps) {
     const onPopState = () => {
       const shown = urlToTab(location.pathname, location.search);
       const current = addressRef.current;
-      if (shown === null || (shown.tab === current.tab && shown.list === current.list)) return;
+      const same =
+        shown !== null &&
+        shown.tab === current.tab &&
+        shown.list === current.list &&
+        (shown.services ?? false) === (current.services ?? false);
+      if (shown === null || same) return;
       setAddress(shown);
       if (shown.tab === current.tab) setVisit((count) => count + 1);
     };

@@ -1,5 +1,6 @@
 // Which country's streaming offers to show: the stored choice, else the country of the browser's
 // language, else the United States (TMDb's own default region).
+import { objectList, stringOf, type JsonMap } from './json';
 
 export const DEFAULT_WATCH_REGION = 'US';
 
@@ -32,8 +33,7 @@ export function chooseWatchRegion(stored: string | undefined, languages: readonl
   return DEFAULT_WATCH_REGION;
 }
 
-// Building a DisplayNames costs tens of milliseconds on a slow phone, and a details page names a
-// region per option: one per language, built on first use (null where the browser has none).
+// Building a DisplayNames is far dearer than asking it; a list of 200 regions asks 200 times.
 const regionNamers = new Map<string, Intl.DisplayNames | null>();
 
 function regionNamer(language: string): Intl.DisplayNames | null {
@@ -49,13 +49,21 @@ function regionNamer(language: string): Intl.DisplayNames | null {
   return namer;
 }
 
-/** The English name of a region ("GB" → "United Kingdom"); the code itself when none is known. */
-export function regionName(code: string): string {
+/** The name of a region in a language ("GB" → "United Kingdom"); the code itself when none is known. */
+export function regionName(code: string, language = 'en'): string {
   try {
-    return regionNamer('en')?.of(code) ?? code;
+    return regionNamer(language)?.of(code) ?? code;
   } catch {
     return code;
   }
+}
+
+/** The region codes of TMDb's regions list ("iso_3166_1" of each result), valid ones only. */
+export function regionCodesOf(answer: JsonMap): string[] {
+  return objectList(answer, 'results').flatMap((entry) => {
+    const code = stringOf(entry, 'iso_3166_1');
+    return code !== undefined && regionCodeOf(code) === code ? [code] : [];
+  });
 }
 
 export interface RegionOption {

@@ -11,9 +11,12 @@ describe('tab addresses', () => {
     ['/series', { tab: 'series', list: 0 }],
     ['/series/top-rated', { tab: 'series', list: 1 }],
     ['/series/on-air', { tab: 'series', list: 2 }],
+    ['/movies/top-rated?services=1', { tab: 'movies', list: 1, services: true }],
+    ['/series?services=1', { tab: 'series', list: 0, services: true }],
   ])('%s round-trips', (url, address) => {
     expect(tabToUrl(address)).toBe(url);
-    expect(urlToTab(url)).toEqual(address);
+    const [path, query = ''] = url.split('?');
+    expect(urlToTab(path!, query === '' ? '' : `?${query}`)).toEqual(address);
   });
 
   it.each<[string, string, TabAddress | null]>([
@@ -29,6 +32,8 @@ describe('tab addresses', () => {
     ['/search', '?q=%20r%26b%20', { tab: 'search', list: 0, query: 'r&b' }],
     ['/search', '?q=%20', { tab: 'search', list: 0 }],
     ['/search', '?q=alien&query=heist', null],
+    ['/movies', '?services=0', { tab: 'movies', list: 0 }],
+    ['/series/on-air', '?services=1&x=2', { tab: 'series', list: 2, services: true }],
     ['/movies/top-rated/2', '', null],
     ['/movie/550', '', null],
     ['/saved', '', null],
@@ -44,6 +49,7 @@ describe('tab addresses', () => {
     [{ tab: 'search', list: 0, query: ' r&b ' }, '/search?q=r%26b'],
     [{ tab: 'search', list: 0, query: '  ' }, '/search'],
     [{ tab: 'movies', list: 0, query: 'x' }, '/movies'],
+    [{ tab: 'home', list: 0, services: true }, '/'],
   ])('%j outside the lists writes %s', (address, url) => {
     expect(tabToUrl(address)).toBe(url);
   });

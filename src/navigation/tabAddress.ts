@@ -10,7 +10,11 @@ export interface TabAddress {
   readonly list: number;
   /** The Search tab's submitted text ("q"), when it holds one. */
   readonly query?: string;
+  /** The list narrowed to the user's services (Movies and Series). */
+  readonly services?: boolean;
 }
+
+const SERVICES_QUERY = 'services=1';
 
 /** The address words of each tab's lists; the first one never shows. */
 const LIST_NAMES: Readonly<Record<ShellTabName, readonly string[]>> = {
@@ -27,12 +31,13 @@ const TAB_PATHS: Readonly<Record<ShellTabName, string>> = {
   series: '/series',
 };
 
-export function tabToUrl({ tab, list, query }: TabAddress): string {
+export function tabToUrl({ tab, list, query, services = false }: TabAddress): string {
   if (tab === 'search' && query !== undefined && query.trim() !== '') {
     return `${TAB_PATHS.search}?${new URLSearchParams({ q: query.trim() }).toString()}`;
   }
   const name = list > 0 ? LIST_NAMES[tab][list] : undefined;
-  return name === undefined ? TAB_PATHS[tab] : `${TAB_PATHS[tab]}/${name}`;
+  const path = name === undefined ? TAB_PATHS[tab] : `${TAB_PATHS[tab]}/${name}`;
+  return services && LIST_NAMES[tab].length > 0 ? `${path}?${SERVICES_QUERY}` : path;
 }
 
 /**
@@ -52,7 +57,8 @@ export function urlToTab(pathname: string, search = ''): TabAddress | null {
   }
   if ((first === 'movies' || first === 'series') && parts.length <= 2) {
     const list = second === undefined ? 0 : LIST_NAMES[first].indexOf(second);
-    return { tab: first, list: Math.max(list, 0) };
+    const services = new URLSearchParams(search).get('services') === '1';
+    return { tab: first, list: Math.max(list, 0), ...(services ? { services } : {}) };
   }
   return null;
 }

@@ -17,14 +17,37 @@ export interface MenuButtonProps {
   /** Any CSS colour for the trigger's glyph; default the surrounding text colour. */
   color?: string;
   items: readonly MenuItem[];
+  /** A visible text beside the glyph: the trigger is then a pill of this class instead of a round button. */
+  text?: string;
+  triggerClass?: string;
+  /** Opens or closes the menu from outside (a long press on the row it belongs to); reported back by onOpenChange. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
+  /** Where the menu opens: under the trigger, or over it where the trigger sits low in a clipped box. */
+  placement?: 'below' | 'above';
 }
 
 /**
  * A round glyph button that opens a small menu under it, at the end of the row. Arrow keys, Home
  * and End move between items; Escape, Tab or a tap outside close it and focus returns to the button.
  */
-export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: MenuButtonProps) {
-  const [open, setOpen] = useState(false);
+export function MenuButton({
+  ariaLabel,
+  glyph = 'moreVert',
+  color,
+  items,
+  text,
+  triggerClass,
+  open: asked,
+  onOpenChange,
+  placement = 'below',
+}: MenuButtonProps) {
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = asked ?? ownOpen;
+  const setOpen = (next: boolean) => {
+    setOwnOpen(next);
+    onOpenChange?.(next);
+  };
   const trigger = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLUListElement>(null);
   const menuId = useId();
@@ -57,7 +80,7 @@ export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: Menu
       <button
         ref={trigger}
         type="button"
-        class={styles.trigger}
+        class={text === undefined ? styles.trigger : triggerClass}
         style={color ? { color } : undefined}
         aria-label={ariaLabel}
         title={ariaLabel}
@@ -66,7 +89,8 @@ export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: Menu
         aria-controls={open ? menuId : undefined}
         onClick={() => setOpen(!open)}
       >
-        <Glyph name={glyph} size={24} />
+        <Glyph name={glyph} size={text === undefined ? 24 : 20} />
+        {text !== undefined && <span>{text}</span>}
         <InkRipple />
       </button>
       {open && (
@@ -76,6 +100,7 @@ export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: Menu
             ref={menu}
             id={menuId}
             class={styles.menu}
+            data-placement={placement}
             role="menu"
             aria-label={ariaLabel}
             onKeyDown={onKeyDown}

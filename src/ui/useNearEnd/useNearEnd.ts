@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { scrollParentOf } from '../scrollParent';
+import { scrollParentOf } from '../useScrollView/useScrollView';
 
 /**
  * Calls onNear when the returned element (placed after a list) comes within marginPx of the

@@ -14,6 +14,7 @@ import { IconButton } from '../../../ui/IconButton/IconButton';
 import type { LoadRequest } from '../../../state/loader';
 import { useLoader } from '../../useLoader';
 import { ScrolledTitleBar, useScrolledPast } from '../shared/ScrolledTitleBar';
+import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { CastTab } from './sections/CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
 import { DetailsHeader } from './header/DetailsHeader';
@@ -32,6 +33,8 @@ import styles from './MediaDetailsScreen.module.css';
 export interface MediaDetailsScreenProps {
   id: number;
   mediaType: MediaKind;
+  /** A series opened at one of its seasons (/tv/1399?season=2). */
+  season?: number | undefined;
 }
 
 export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
@@ -43,7 +46,7 @@ export function loadDetails(id: number, mediaType: MediaKind, request: LoadReque
 }
 
 /** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
-export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
+export function MediaDetailsScreen({ id, mediaType, season }: MediaDetailsScreenProps) {
   const navigator = useNavigator();
   const { state, reload } = useLoader((request) => loadDetails(id, mediaType, request), [id, mediaType], {
     showLoadingOnReload: true,
@@ -61,6 +64,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
     void saved.toggleSavedTitle().then((message) => {
       if (message !== null) show(message);
     });
+  useRetryWhenOnline(state.status === 'error', () => void refresh());
 
   const shareTitle = async (details: JsonMap) => {
     const { text, subject } = shareContentOf(details, id, mediaType, settings.tmdbWebBase);
@@ -107,6 +111,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
     body = (
       <PullToRefresh onRefresh={refresh} topInset={40}>
         <DetailsHeader
+          id={id}
           details={details}
           mediaType={mediaType}
           shownAsSaved={saved.shownAsSaved}
@@ -115,6 +120,7 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
           onToggleSaved={toggleSaved}
           onOpenTrailer={() => setTrailer({ key: pickTrailerKey(details) })}
           onShare={() => void shareTitle(details)}
+          showMessage={show}
         />
         <div class={styles.body}>
           <SegmentedTabs
@@ -125,7 +131,13 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
           />
           <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
             {selectedTab === 0 && (
-              <DetailsTab id={id} details={details} mediaType={mediaType} seasonRequests={seasonRequests} />
+              <DetailsTab
+                id={id}
+                details={details}
+                mediaType={mediaType}
+                seasonRequests={seasonRequests}
+                openSeason={season}
+              />
             )}
             {selectedTab === 1 && <RelatedTab details={details} mediaType={mediaType} />}
             {selectedTab === 2 && <CastTab details={details} />}

@@ -1,12 +1,8 @@
 import { act, renderHook } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { SAVE_NOT_KEPT_TEXT } from '../../../model/savedListMessages';
 import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
-import {
-  SAVED_LIST_RESTARTED_MESSAGE,
-  SAVED_NOT_KEPT_MESSAGE,
-  savedFeedbackOf,
-  useSavedState,
-} from './useSavedState';
+import { SAVED_LIST_RESTARTED_MESSAGE, savedFeedbackOf, useSavedState } from './useSavedState';
 
 /** isSaved answers that the test settles one by one, in any order. */
 function controlledReads() {
@@ -14,7 +10,7 @@ function controlledReads() {
   vi.spyOn(SavedTitlesStore.prototype, 'isSaved').mockImplementation(
     () => new Promise<boolean>((resolve) => reads.push(resolve)),
   );
-  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue('added');
+  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue({ outcome: 'added', kept: true });
   return reads;
 }
 
@@ -30,9 +26,10 @@ describe('savedFeedbackOf', () => {
   it.each([
     ['added', true, 'Saved'],
     ['removed', true, 'Removed from saved'],
-    ['added', false, SAVED_NOT_KEPT_MESSAGE],
-    ['removed', false, SAVED_NOT_KEPT_MESSAGE],
+    ['added', false, SAVE_NOT_KEPT_TEXT],
+    ['removed', false, 'Removed from saved'],
     ['restarted', true, SAVED_LIST_RESTARTED_MESSAGE],
+    ['full', true, 'Your saved list is full (5,000 titles).'],
   ] as const)('%s, kept %s: %s', (outcome, kept, text) => {
     expect(savedFeedbackOf(outcome, kept)).toBe(text);
   });

@@ -1,19 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import type { MediaKind } from '../../../model/mediaKind';
-import { SavedTitlesStore, type SavedToggleOutcome } from '../../../storage/SavedTitlesStore';
+import { SAVE_NOT_KEPT_TEXT, savedListFullText } from '../../../model/savedListMessages';
+import {
+  MAX_SAVED_TITLES,
+  SavedTitlesStore,
+  type SavedToggleOutcome,
+} from '../../../storage/SavedTitlesStore';
 import { useLoader } from '../../useLoader';
 
 export const SAVED_LIST_RESTARTED_MESSAGE = 'Your saved list could not be read; a new one was started.';
-export const SAVED_NOT_KEPT_MESSAGE = 'Saved for now; this device did not keep it.';
 
 /**
  * What the snack bar says after Save: the toggle's outcome, and whether the device kept the
  * write (when it refused, the change lasts only for this visit, and the user is told so).
  */
 export function savedFeedbackOf(outcome: SavedToggleOutcome, kept: boolean): string {
+  if (outcome === 'full') return savedListFullText(MAX_SAVED_TITLES);
   if (outcome === 'restarted') return SAVED_LIST_RESTARTED_MESSAGE;
-  if (!kept) return SAVED_NOT_KEPT_MESSAGE;
-  return outcome === 'added' ? 'Saved' : 'Removed from saved';
+  if (outcome === 'removed') return 'Removed from saved';
+  // A save the device refused lasts for this visit only: this save says so, not only the first.
+  return kept ? 'Saved' : SAVE_NOT_KEPT_TEXT;
 }
 
 export interface SavedState {
@@ -41,14 +47,14 @@ export function useSavedState(id: number, mediaType: MediaKind): SavedState {
   useEffect(() => store.subscribe(() => void reload(false)), [store, reload]);
 
   const toggleSavedTitle = useCallback(async () => {
-    let outcome;
+    let toggle;
     try {
-      outcome = await store.toggleSaved(id, mediaType);
+      toggle = await store.toggleSaved(id, mediaType);
     } catch {
       return null;
     }
     await reload(false);
-    return savedFeedbackOf(outcome, true);
+    return savedFeedbackOf(toggle.outcome, toggle.kept);
   }, [store, id, mediaType, reload]);
 
   return { shownAsSaved: lastRead.current.saved, toggleSavedTitle };

@@ -2,6 +2,8 @@ import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
 import { backdropSources } from '../../../../model/imageUrl';
 import { stringOf } from '../../../../model/json';
+import { MovieWatchedButton } from '../watched/MovieWatchedButton';
+import { SeriesProgressLine } from '../watched/SeriesProgressLine';
 import { titleOf } from '../../../../model/mediaItem';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
@@ -15,6 +17,7 @@ import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
 export interface DetailsHeaderProps {
+  id: number;
   details: JsonMap;
   mediaType: MediaKind;
   shownAsSaved: boolean;
@@ -24,6 +27,8 @@ export interface DetailsHeaderProps {
   onToggleSaved: () => void;
   onOpenTrailer: () => void;
   onShare: () => void;
+  /** Shows a short message (a mark the diary could not take). */
+  showMessage: (message: string) => void;
 }
 
 const FACT_GLYPHS: Readonly<Record<FactKind, GlyphName>> = {
@@ -35,6 +40,7 @@ const FACT_GLYPHS: Readonly<Record<FactKind, GlyphName>> = {
 
 /** The picture header: back, save and share controls over the backdrop, and the title card. */
 export function DetailsHeader({
+  id,
   details,
   mediaType,
   shownAsSaved,
@@ -43,6 +49,7 @@ export function DetailsHeader({
   onToggleSaved,
   onOpenTrailer,
   onShare,
+  showMessage,
 }: DetailsHeaderProps) {
   const picturePath = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
     (path) => path !== undefined && path.trim() !== '',
@@ -92,6 +99,7 @@ export function DetailsHeader({
               </li>
             ))}
           </ul>
+          {mediaType === 'tv' && <SeriesProgressLine id={id} details={details} />}
           {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
           <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
           <div class={styles.actionRow}>
@@ -101,6 +109,7 @@ export function DetailsHeader({
               class={styles.actionButton}
             />
             <OutlineButton label="Trailer" glyph="playArrow" onTap={onOpenTrailer} />
+            {mediaType === 'movie' && <MovieWatchedButton id={id} showMessage={showMessage} />}
           </div>
         </div>
       </div>

@@ -17,10 +17,12 @@ export interface DetailsTabProps {
   details: JsonMap;
   mediaType: MediaKind;
   seasonRequests: SeasonRequests;
+  /** The season the page was opened at, if its address named one. */
+  openSeason?: number | undefined;
 }
 
 /** Tab "Details": overview, info rows, keywords and, for series, the seasons. */
-export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
+export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
   const seasonCount = mediaType === 'tv' ? seasonRowsOf(details).length : 0;
@@ -76,7 +78,12 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
       )}
       {mediaType === 'tv' && (
         <div ref={seasons}>
-          <SeasonsPanel details={details} seasonRequests={seasonRequests} />
+          <SeasonsPanel
+            seriesId={id}
+            details={details}
+            seasonRequests={seasonRequests}
+            openSeason={openSeason}
+          />
         </div>
       )}
     </div>
