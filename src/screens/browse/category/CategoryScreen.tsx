@@ -19,6 +19,7 @@ import { AppButton } from '../../../ui/AppButton/AppButton';
 import type { CategoryConfig } from './categoryConfigs';
 import type { FetchPage } from './categoryPager';
 import { GridCardCell } from '../shared/GridCardCell';
+import { useContentEditionChange } from '../../useContentPreferences';
 import { useCategoryPager } from './useCategoryPager';
 import { NEXT_PAGE_THRESHOLD_PX } from './categoryPager';
 import { useNearEnd } from '../../../ui/useNearEnd/useNearEnd';
@@ -86,6 +87,7 @@ export function CategoryScreen({
     [config],
   );
   const pager = useCategoryPager(fetchPage, initialChip);
+  useContentEditionChange(() => void pager.loadCategoryPage(true));
   const state = pager.state;
   const scroller = useRef<HTMLElement | null>(null);
   // Nearing the end asks for the next page; after a failed one, only a scroll asks again (the

@@ -11,8 +11,9 @@ import type { GlyphName } from '../../../../ui/Glyph/glyphs';
 import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
 import { OutlineButton } from '../OutlineButton';
-import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from '../detailsRules';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
+import { useContentLanguage, useShowOriginalTitles } from '../../../useContentPreferences';
+import { factChipsOf, headerTitlesOf, shownOverviewOf, shownTaglineOf, type FactKind } from '../detailsRules';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
@@ -54,7 +55,10 @@ export function DetailsHeader({
   const picturePath = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
     (path) => path !== undefined && path.trim() !== '',
   );
-  const tagline = taglineOf(details);
+  const language = useContentLanguage();
+  const titles = headerTitlesOf(details, useShowOriginalTitles(), language);
+  const tagline = shownTaglineOf(details, language);
+  const overview = shownOverviewOf(details, language);
   // The app's own fallback, drawn at once: neither the placeholder picture stretched over the
   // header nor a request for it.
   const fallback = (
@@ -87,9 +91,14 @@ export function DetailsHeader({
           </span>
         </div>
         <div class={styles.card}>
-          <h1 ref={titleRef} class={styles.title}>
-            {titleOf(details)}
+          <h1 ref={titleRef} class={styles.title} dir="auto" lang={titles.title.lang}>
+            {titles.title.text}
           </h1>
+          {titles.translated !== undefined && (
+            <p class={styles.translatedTitle} dir="auto" lang={titles.translated.lang}>
+              {titles.translated.text}
+            </p>
+          )}
           <ul class={styles.facts} aria-label="Facts">
             {factChipsOf(details, mediaType).map((chip) => (
               <li key={chip.kind} class={styles.fact}>
@@ -100,8 +109,16 @@ export function DetailsHeader({
             ))}
           </ul>
           {mediaType === 'tv' && <SeriesProgressLine id={id} details={details} />}
-          {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
-          <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
+          {tagline !== undefined && (
+            <p class={styles.tagline} dir="auto" lang={tagline.lang}>
+              {tagline.text}
+            </p>
+          )}
+          {tagline?.fallbackLabel !== undefined && <LanguageNote label={tagline.fallbackLabel} />}
+          <p class={styles.overview} dir="auto" lang={overview.lang}>
+            {overview.text}
+          </p>
+          {overview.fallbackLabel !== undefined && <LanguageNote label={overview.fallbackLabel} />}
           <div class={styles.actionRow}>
             <AppButton
               label={shownAsSaved ? 'Saved' : 'Save'}
