@@ -4,7 +4,6 @@ import { backdropSources } from '../../../../model/imageUrl';
 import { stringOf } from '../../../../model/json';
 import { MovieWatchedButton } from '../watched/MovieWatchedButton';
 import { SeriesProgressLine } from '../watched/SeriesProgressLine';
-import { titleOf } from '../../../../model/mediaItem';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
 import type { GlyphName } from '../../../../ui/Glyph/glyphs';
