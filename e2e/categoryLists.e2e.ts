@@ -91,6 +91,9 @@ test.describe('Movies and Series tabs', () => {
     await expect.poll(() => pagesAsked(sample, '/3/tv/popular')).toEqual([1, 2, 3]);
     await expect.poll(() => cardCount(page)).toBe(40);
     await expect(page.getByText('Unable to load content right now.')).toHaveCount(0);
+    // The placeholders' going brings the end into reach again; that alone asks nothing.
+    await untilSettled(page);
+    expect(await pagesAsked(sample, '/3/tv/popular')).toEqual([1, 2, 3]);
 
     // Any scroll near the end asks again.
     await scroller(page).evaluate((element) => element.scrollBy(0, -100));

@@ -1,10 +1,9 @@
 import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
-import { BackdropSizes, imageUrl } from '../../../../model/imageUrl';
+import { backdropSources } from '../../../../model/imageUrl';
 import { stringOf } from '../../../../model/json';
 import { MovieWatchedButton } from '../watched/MovieWatchedButton';
 import { SeriesProgressLine } from '../watched/SeriesProgressLine';
-import { titleOf } from '../../../../model/mediaItem';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
 import type { GlyphName } from '../../../../ui/Glyph/glyphs';
@@ -73,7 +72,8 @@ export function DetailsHeader({
         {picturePath === undefined ? (
           fallback
         ) : (
-          <NetworkImage src={imageUrl(picturePath, BackdropSizes.large)} fallback={fallback} />
+          // The page's largest picture: asked for at once, in a phone's size on a phone.
+          <NetworkImage {...backdropSources(picturePath)} sizes="100vw" priority="high" fallback={fallback} />
         )}
       </div>
       <div class={styles.shade} />
