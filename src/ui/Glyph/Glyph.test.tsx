@@ -19,10 +19,10 @@ describe('Glyph', () => {
   });
 
   it('adds the symbol again when the page lost its sprite', () => {
-    render(<Glyph name="close" />);
+    render(<Glyph name="home" />);
     document.getElementById('glyph-sprite')?.remove();
-    render(<Glyph name="close" />);
-    expect(document.querySelector('#glyph-sprite #glyph-close path')).not.toBeNull();
+    render(<Glyph name="home" />);
+    expect(document.querySelector('#glyph-sprite #glyph-home path')).not.toBeNull();
   });
 
   it.each(['arrowBack', 'fileDownload'] as const)(

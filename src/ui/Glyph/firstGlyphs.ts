@@ -4,8 +4,6 @@
 import bookmark from '@material-design-icons/svg/round/bookmark.svg?raw';
 import brokenImage from '@material-design-icons/svg/outlined/broken_image.svg?raw';
 import business from '@material-design-icons/svg/round/business.svg?raw';
-import chevronRightRound from '@material-design-icons/svg/round/chevron_right.svg?raw';
-import close from '@material-design-icons/svg/filled/close.svg?raw';
 import darkMode from '@material-design-icons/svg/round/dark_mode.svg?raw';
 import emojiEvents from '@material-design-icons/svg/round/emoji_events.svg?raw';
 import home from '@material-design-icons/svg/outlined/home.svg?raw';
@@ -35,7 +33,5 @@ export const FIRST_GLYPHS = {
   wifiOff, // F02BD
   star, // F01D4
   brokenImage, // EEFF
-  chevronRightRound, // F63B
-  close, // E16A
   settings,
 } as const;

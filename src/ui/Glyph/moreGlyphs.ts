@@ -33,9 +33,13 @@ import tune from '@material-design-icons/svg/round/tune.svg?raw';
 import videoLibrary from '@material-design-icons/svg/round/video_library.svg?raw';
 import warning from '@material-design-icons/svg/round/warning.svg?raw';
 import workspacePremium from '@material-design-icons/svg/round/workspace_premium.svg?raw';
+import chevronRightRound from '@material-design-icons/svg/round/chevron_right.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
 
 /** Glyph names; comments give the Material Icons code point where the design names one. */
 export const MORE_GLYPHS = {
+  close, // E16A
+  chevronRightRound, // F63B
   search, // E567
   arrowForward, // E09B
   tune, // F0258
