@@ -33,6 +33,7 @@ import {
 import { watchingSeriesBase, watchingSeriesFields } from './watchingData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
 import { PRIMARY_TRANSLATIONS, localize, sampleLanguageOf, translationsOf } from './translations.ts';
+import { importCatalogue } from './importData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -238,6 +239,7 @@ export interface ApiRouter {
 export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
   const back = generateBackCatalogue(catalogue);
+  const imports = importCatalogue(catalogue);
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -249,11 +251,13 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     date: (s: SeriesRecord) => s.firstAirDate ?? '',
   };
 
-  const searchMovies = (needle: string, year: string | null) =>
-    [...catalogue.movies.values()]
+  const searchMovies = (needle: string, year: string | null) => [
+    ...[...catalogue.movies.values()]
       .filter((m) => includesText(needle, m.title, m.originalTitle))
       .filter((m) => year === null || (m.releaseDate ?? '').startsWith(year))
-      .sort(byDesc((m) => m.popularity));
+      .sort(byDesc((m) => m.popularity)),
+    ...imports.searchMovies(needle, year),
+  ];
   const searchSeries = (needle: string, year: string | null) =>
     [...catalogue.series.values()]
       .filter((s) => includesText(needle, s.name, s.originalName))
@@ -367,7 +371,7 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     if (providers !== undefined) return providers === null ? TMDB_ERRORS.notFound : ok(providers);
     switch (kind) {
       case 'movie': {
-        const movie = catalogue.movies.get(id) ?? back.movies.get(id);
+        const movie = catalogue.movies.get(id) ?? back.movies.get(id) ?? imports.movies.get(id);
         if (!movie || sub !== undefined) return TMDB_ERRORS.notFound;
         return ok(movieDetails(catalogue, movie, appends));
       }
@@ -495,6 +499,9 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     }
     if (parts.length === 2 && first === 'search' && second) return search(second, query);
     if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
+    if (parts.length === 2 && first === 'find' && second) {
+      return query.get('external_source') === 'imdb_id' ? ok(imports.find(second)) : TMDB_ERRORS.notFound;
+    }
     if (parts.length === 3 && first === 'watch' && second === 'providers' && third) {
       const answer =
         third === 'regions' ? watchRegionsAnswer() : regionProvidersAnswer(third, query.get('watch_region'));

@@ -206,6 +206,14 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     SHORT,
     false,
   ],
+  [
+    'findByImdbId',
+    (s) => s.findByImdbId('tt0137523'),
+    '/find/tt0137523',
+    'external_source=imdb_id',
+    MEDIUM,
+    true,
+  ],
 ];
 
 const setUp = recordingService;

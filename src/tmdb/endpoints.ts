@@ -238,6 +238,11 @@ export const ENDPOINTS = {
   searchMovies: yearSearch('/search/movie', 'primary_release_year', { regional: true }),
   searchTv: yearSearch('/search/tv', 'first_air_date_year'),
   searchPeople: search('/search/person'),
+
+  // Lookups by another site's id.
+  /** The movie, series, episode or person TMDb knows under an IMDb id (tt…). */
+  findByImdbId: (imdbId: string, _options: Abortable = {}) =>
+    cached(`/find/${segment(imdbId)}`, { external_source: 'imdb_id' }),
 } satisfies Record<string, (...args: never[]) => EndpointRequest>;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -6,18 +6,22 @@ import {
   releaseCalendarText,
   upcomingReleases,
 } from '../../../model/releaseCalendar';
+import { readImportFile } from '../../../model/importFile';
 import {
   exportedEntries,
   importRefusalMessage,
-  readSavedListFile,
   savedListCsv,
   savedListFileName,
   savedListJson,
   type SavedTitleDetails,
 } from '../../../model/savedListFile';
 import { importedText, savedListFullText } from '../../../model/savedListMessages';
+import { useRef, useState } from 'preact/hooks';
+import { ImportSession } from '../../../state/importSession';
 import { MAX_SAVED_TITLES, SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { MenuButton } from '../../../ui/MenuButton/MenuButton';
+import { ImportDialog } from './ImportDialog';
+import { summaryLines } from './importTexts';
 
 export interface SavedListMenuProps {
   /** The saved titles whose details the page has loaded (none while it loads). */
@@ -36,6 +40,9 @@ const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} title
 /** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
 export function SavedListMenu({ shown, onImported, showMessage: show }: SavedListMenuProps) {
   const { push } = useNavigator();
+  const [session, setSession] = useState<ImportSession | null>(null);
+  // The session whose dialog is open; one closed early tells its outcome in the snack bar instead.
+  const shownSession = useRef<ImportSession | null>(null);
 
   const exportList = async () => {
     let stored;
@@ -79,9 +86,13 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
       show('Could not read the file.');
       return;
     }
-    const reading = readSavedListFile(text);
+    const reading = readImportFile(text);
     if (!reading.ok) {
       show(importRefusalMessage(reading.reason));
+      return;
+    }
+    if (reading.source !== 'own') {
+      await matchAndSave(new ImportSession(reading.source, reading.rows));
       return;
     }
     let addition;
@@ -95,6 +106,25 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
     else if (addition.capped) show(savedListFullText(MAX_SAVED_TITLES));
     else show('Every title in the file is saved already.');
     if (addition.added > 0) onImported();
+  };
+
+  const matchAndSave = async (running: ImportSession) => {
+    shownSession.current = running;
+    setSession(running);
+    const outcome = await running.run();
+    if (outcome.phase === 'done' && outcome.summary.added > 0) onImported();
+    if (shownSession.current === running) return;
+    show(
+      outcome.phase === 'done'
+        ? summaryLines(outcome.summary).join(' ')
+        : 'Could not save the imported titles.',
+    );
+  };
+
+  const closeImport = () => {
+    session?.stop();
+    shownSession.current = null;
+    setSession(null);
   };
 
   const releaseCalendar = () => {
@@ -127,6 +157,7 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
           { label: 'Diary', glyph: 'check', onSelect: () => push({ name: 'diary' }) },
         ]}
       />
+      {session !== null && <ImportDialog session={session} onClose={closeImport} />}
     </>
   );
 }
