@@ -1,5 +1,6 @@
 import { FIRST_GLYPHS } from './firstGlyphs';
 import { MIRRORED_GLYPHS, svgInner, type GlyphName } from './glyphs';
+import type { MORE_GLYPHS } from './moreGlyphs';
 import styles from './Glyph.module.css';
 import { classNames } from '../classNames';
 
@@ -43,7 +44,7 @@ function addSymbol(id: string, svg: string): void {
   pageSprite().appendChild(symbol);
 }
 
-let moreGlyphs: Promise<typeof import('./moreGlyphs').MORE_GLYPHS> | undefined;
+let moreGlyphs: Promise<typeof MORE_GLYPHS> | undefined;
 
 /**
  * The id of the glyph's <symbol> in the page's one hidden sprite, added at its first use. Each
