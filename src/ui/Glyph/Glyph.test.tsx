@@ -1,5 +1,5 @@
 import { render } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Glyph } from './Glyph';
 
 describe('Glyph', () => {
@@ -19,9 +19,24 @@ describe('Glyph', () => {
   });
 
   it('adds the symbol again when the page lost its sprite', () => {
-    render(<Glyph name="close" />);
+    render(<Glyph name="home" />);
     document.getElementById('glyph-sprite')?.remove();
-    render(<Glyph name="close" />);
-    expect(document.querySelector('#glyph-sprite #glyph-close path')).not.toBeNull();
+    render(<Glyph name="home" />);
+    expect(document.querySelector('#glyph-sprite #glyph-home path')).not.toBeNull();
   });
+
+  it.each(['arrowBack', 'fileDownload'] as const)(
+    'draws %s, a glyph later pages use, once its file has loaded',
+    async (name) => {
+      // The module's first transform is slow under the test runner; the wait is for the symbol.
+      await import('./moreGlyphs');
+      const { container } = render(<Glyph name={name} />);
+      expect(container.querySelector('use')?.getAttribute('href')).toBe(`#glyph-${name}`);
+      await vi.waitFor(() =>
+        expect(document.querySelector(`#glyph-sprite #glyph-${name} path`)).not.toBeNull(),
+      );
+      render(<Glyph name={name} />);
+      expect(document.querySelectorAll(`#glyph-${name}`)).toHaveLength(1);
+    },
+  );
 });

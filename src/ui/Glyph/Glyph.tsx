@@ -1,4 +1,6 @@
-import { GLYPHS, MIRRORED_GLYPHS, svgInner, type GlyphName } from './glyphs';
+import { FIRST_GLYPHS } from './firstGlyphs';
+import { MIRRORED_GLYPHS, svgInner, type GlyphName } from './glyphs';
+import type { MORE_GLYPHS } from './moreGlyphs';
 import styles from './Glyph.module.css';
 import { classNames } from '../classNames';
 
@@ -22,28 +24,49 @@ export type GlyphProps = GlyphCommonProps &
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const SPRITE_ID = 'glyph-sprite';
 
+function pageSprite(): Element {
+  const sprite = document.getElementById(SPRITE_ID);
+  if (sprite) return sprite;
+  const made = document.createElementNS(SVG_NS, 'svg');
+  made.id = SPRITE_ID;
+  made.setAttribute('aria-hidden', 'true');
+  made.setAttribute('class', styles.sprite ?? '');
+  document.body.prepend(made);
+  return made;
+}
+
+function addSymbol(id: string, svg: string): void {
+  if (document.getElementById(id)) return;
+  const symbol = document.createElementNS(SVG_NS, 'symbol');
+  symbol.id = id;
+  symbol.setAttribute('viewBox', '0 0 24 24');
+  symbol.innerHTML = svgInner(svg);
+  pageSprite().appendChild(symbol);
+}
+
+let moreGlyphs: Promise<typeof MORE_GLYPHS> | undefined;
+
 /**
  * The id of the glyph's <symbol> in the page's one hidden sprite, added at its first use. Each
  * glyph's markup is parsed once per page; every further copy is a cheap <use> of it, so a screen
- * full of cards with stars does not parse a star per card.
+ * full of cards with stars does not parse a star per card. Glyphs outside the first view's set
+ * arrive with their file a moment later; a <use> draws its symbol as soon as the symbol exists.
  */
 export function glyphSymbolId(name: GlyphName): string {
   const id = `glyph-${name}`;
   if (typeof document === 'undefined' || document.getElementById(id)) return id;
-  let sprite: Element | null = document.getElementById(SPRITE_ID);
-  if (!sprite) {
-    const made = document.createElementNS(SVG_NS, 'svg');
-    made.id = SPRITE_ID;
-    made.setAttribute('aria-hidden', 'true');
-    made.setAttribute('class', styles.sprite ?? '');
-    document.body.prepend(made);
-    sprite = made;
+  if (name in FIRST_GLYPHS) {
+    addSymbol(id, FIRST_GLYPHS[name as keyof typeof FIRST_GLYPHS]);
+    return id;
   }
-  const symbol = document.createElementNS(SVG_NS, 'symbol');
-  symbol.id = id;
-  symbol.setAttribute('viewBox', '0 0 24 24');
-  symbol.innerHTML = svgInner(GLYPHS[name]);
-  sprite.appendChild(symbol);
+  moreGlyphs ??= import('./moreGlyphs').then((file) => file.MORE_GLYPHS);
+  moreGlyphs.then(
+    (more) => addSymbol(id, more[name as keyof typeof more]),
+    () => {
+      // Offline before the file was cached: the glyph stays blank and the next use tries again.
+      moreGlyphs = undefined;
+    },
+  );
   return id;
 }
 
