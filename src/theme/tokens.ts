@@ -32,6 +32,8 @@ export const FIXED_COLORS = {
   heroDot: 'rgb(255 255 255 / 45%)',
   /** The backdrop behind modal dialogs and sheets: black at 54 %. */
   scrim: 'rgb(0 0 0 / 54%)',
+  /** The pill on a poster that marks it saved: black at 78 %, legible on any picture. */
+  posterMark: 'rgb(0 0 0 / 78%)',
   /** Secondary labels on light tinted fills (search filter chips and fields), where the light
    *  secondary text colour reads just under 4.5:1. */
   deepSlate: '#4f5f6e',
