@@ -229,27 +229,29 @@ export function SavedScreen() {
                 onAction={() => setOnServices(false)}
               />
             )}
-            <WindowedList
-              label="Saved titles"
-              count={listed.length}
-              rowHeight={SAVED_ROW_HEIGHT_PX}
-              gap={ROW_GAP_PX}
-              renderRow={(index) => {
-                const row = listed[index];
-                if (row === undefined || row.details === null) return <SkeletonRow />;
-                const { id, mediaType, details } = row;
-                const subtitle = savedSubtitle(mediaType, details);
-                const names = checking ? servicesOf(row.at) : undefined;
-                return (
-                  <MediaListTile
-                    title={savedTitle(details)}
-                    subtitle={onAnyService(names) ? `${subtitle} • ${names.join(', ')}` : subtitle}
-                    imageUrl={savedPictureUrl(details)}
-                    onTap={() => push({ name: 'details', id, mediaType })}
-                  />
-                );
-              }}
-            />
+            {listed.length > 0 && (
+              <WindowedList
+                label="Saved titles"
+                count={listed.length}
+                rowHeight={SAVED_ROW_HEIGHT_PX}
+                gap={ROW_GAP_PX}
+                renderRow={(index) => {
+                  const row = listed[index];
+                  if (row === undefined || row.details === null) return <SkeletonRow />;
+                  const { id, mediaType, details } = row;
+                  const subtitle = savedSubtitle(mediaType, details);
+                  const names = checking ? servicesOf(row.at) : undefined;
+                  return (
+                    <MediaListTile
+                      title={savedTitle(details)}
+                      subtitle={onAnyService(names) ? `${subtitle} • ${names.join(', ')}` : subtitle}
+                      imageUrl={savedPictureUrl(details)}
+                      onTap={() => push({ name: 'details', id, mediaType })}
+                    />
+                  );
+                }}
+              />
+            )}
           </div>
         </ContentColumn>
       </PullToRefresh>
