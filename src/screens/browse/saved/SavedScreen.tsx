@@ -1,5 +1,5 @@
 import '@preact/signals';
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { JsonMap } from '../../../model/json';
 import { detailsOfKept } from '../../../model/savedMediaMeta';
 import { arrangeSavedTitles } from '../../../model/savedListView';
@@ -53,18 +53,6 @@ function requestDetails(item: SavedMediaItem, signal: AbortSignal) {
     : service.getMovieDetails(item.id, { signal });
 }
 
-/** Renders again whenever the progress has news. */
-function useProgress(progress: SavedRowsProgress | null) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    if (!progress) return;
-    const unsubscribe = progress.subscribe(() => redraw(undefined));
-    // Answers that came between the render and this effect (a fast failure does) are drawn now.
-    redraw(undefined);
-    return unsubscribe;
-  }, [progress]);
-}
-
 /** The titles saved on this device, each with its current name, year, rating and poster. */
 export function SavedScreen() {
   const { push, back } = useNavigator();
@@ -84,7 +72,8 @@ export function SavedScreen() {
     { showLoadingOnReload: true },
   );
   const progress = state.status === 'success' ? state.value : null;
-  useProgress(progress);
+  // Read during render: the page is drawn again with every batch of answers, a fast failure too.
+  void progress?.version;
   const kept = keptTitles().value;
   const view = savedListView().value;
   // Each answer that came is kept on the device, so the next visit (or an offline one) draws it at once.

@@ -1,5 +1,6 @@
 // The Saved page's data: every saved title's details, fetched a few at a time, and what each row
 // shows. A title whose details fail is left out of the rows but counted, so the page can say so.
+import { signal } from '@preact/signals-core';
 import {
   dateTextOf,
   entryImageUrl,
@@ -98,18 +99,23 @@ export type SavedRowState =
 const PENDING: SavedRowState = { status: 'pending' };
 
 /**
- * The Saved page's rows as their answers arrive, in stored order. Listeners hear of new answers at
- * most once a frame (and at once when the last one arrives), so thousands of answers cost a few
- * hundred renders, not thousands.
+ * The Saved page's rows as their answers arrive, in stored order. `version` moves on at most once
+ * a frame (and at once when the last answer arrives), so thousands of answers cost a few hundred
+ * renders, not thousands; whoever reads it is drawn again when it does.
  */
 export class SavedRowsProgress {
   private readonly states: SavedRowState[];
   private settledCount = 0;
   private flushPending = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly news = signal(0);
 
   constructor(readonly items: readonly SavedMediaItem[]) {
     this.states = items.map(() => PENDING);
+  }
+
+  /** Counts the batches of answers shown so far; read it to be drawn again with each. */
+  get version(): number {
+    return this.news.value;
   }
 
   get done(): boolean {
@@ -165,14 +171,9 @@ export class SavedRowsProgress {
     });
   };
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private flush() {
     this.flushPending = false;
-    for (const listener of [...this.listeners]) listener();
+    this.news.value++;
   }
 }
 
