@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { PICTURELESS_MOVIE_ID } from '../sample-tmdb/hostileData.ts';
 import { sharedData, stubShareSheet } from './fixtures/shareSheet';
-import { openDetails } from './fixtures/pages';
+import { openDetails, untilStill } from './fixtures/pages';
 import { expect, test, type LoggedRequest } from './fixtures/test';
 
 // Titles picked from the sample catalogue by what they hold, not by fixed ids.
@@ -316,6 +316,8 @@ test.describe('details page', () => {
     await expect(bar).toHaveCount(0);
     await scrollPageTo(page, 900);
     await expect(bar).toBeVisible();
+    // Measured once it has slid in: mid-way its box is off by a rounding error.
+    await untilStill(page);
     expect((await bar.boundingBox())!.height).toBe(48);
     await expect(bar.getByText(playable.title, { exact: true })).toBeVisible();
 

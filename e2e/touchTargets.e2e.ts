@@ -23,7 +23,7 @@ interface Verdict {
  * the four directions, must hit the control (nothing lies over it), and its hit area (its box or
  * its absolutely placed ::before / ::after) must measure 44 × 44 or more. The page may answer a
  * scroll by drawing (a details page's bar over its scrolled header): each control is judged once
- * two frames have passed, and a control that scrolling took away is not judged.
+ * two frames have passed and what they set moving has stopped, and a control that scrolling took away is not judged.
  */
 function judge(root: Locator): Promise<Verdict[]> {
   return root.evaluate(async (scope, selector) => {
@@ -62,10 +62,20 @@ function judge(root: Locator): Promise<Verdict[]> {
     const verdicts: Verdict[] = [];
     const twoFrames = () =>
       new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // What a scroll set moving (the bar sliding in) is judged where it comes to rest: on a busy
+    // machine two frames can fall inside its entrance.
+    const untilStill = () =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      );
     for (const [control, takers] of judged) {
       if (!control.isConnected) continue;
       control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
       await twoFrames();
+      await untilStill();
       if (!inViewport(control.getBoundingClientRect()) && control instanceof HTMLElement) control.focus();
       const box = control.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
