@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { Glyph } from '../Glyph/Glyph';
 import type { GlyphName } from '../Glyph/glyphs';
-import { InkRipple } from '../InkRipple/InkRipple';
+import { IconButton } from '../IconButton/IconButton';
 import styles from './MenuButton.module.css';
 
 export interface MenuItem {
@@ -54,21 +54,15 @@ export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: Menu
 
   return (
     <div class={styles.anchor}>
-      <button
+      <IconButton
         ref={trigger}
-        type="button"
         class={styles.trigger}
-        style={color ? { color } : undefined}
-        aria-label={ariaLabel}
-        title={ariaLabel}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen(!open)}
-      >
-        <Glyph name={glyph} size={24} />
-        <InkRipple />
-      </button>
+        color={color}
+        ariaLabel={ariaLabel}
+        glyph={glyph}
+        menu={{ expanded: open, controls: open ? menuId : undefined }}
+        onTap={() => setOpen(!open)}
+      />
       {open && (
         <>
           <div class={styles.scrim} onClick={() => close(false)} />

@@ -7,7 +7,6 @@ import { Glyph } from '../../../../ui/Glyph/Glyph';
 import type { GlyphName } from '../../../../ui/Glyph/glyphs';
 import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
-import { OutlineButton } from '../OutlineButton';
 import { overviewOf } from '../../../../model/mediaItem';
 import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from '../detailsRules';
 import styles from './DetailsHeader.module.css';
@@ -93,7 +92,13 @@ export function DetailsHeader({
               onTap={onToggleSaved}
               class={styles.actionButton}
             />
-            <OutlineButton label="Trailer" glyph="playArrow" onTap={onOpenTrailer} />
+            <AppButton
+              label="Trailer"
+              glyph="playArrow"
+              variant="hairline"
+              onTap={onOpenTrailer}
+              class={styles.actionButton}
+            />
           </div>
         </div>
       </div>
