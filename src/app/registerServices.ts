@@ -1,5 +1,3 @@
-// Start-up registrations: only services the app actually has. Entries for stand-in repositories
-// would be built by nothing and looked up by nothing, so there are none.
 import { preferencesStore, type PreferencesStore } from '../storage/preferencesStore';
 import { browserFetch, type FetchFunction } from '../tmdb/ApiClient';
 import { ServiceToken, serviceRegistry, type ServiceRegistry } from './serviceRegistry';
@@ -7,7 +5,6 @@ import { ServiceToken, serviceRegistry, type ServiceRegistry } from './serviceRe
 export const PreferencesStoreToken = new ServiceToken<PreferencesStore>('PreferencesStore');
 export const HttpClientToken = new ServiceToken<FetchFunction>('HttpClient');
 
-/** Registers the preferences store (the shared instance) and an HTTP client, both lazily. */
 export function registerServices(registry: ServiceRegistry = serviceRegistry): void {
   registry.registerLazySingleton(PreferencesStoreToken, () => preferencesStore());
   registry.registerLazySingleton(HttpClientToken, () => browserFetch);
