@@ -6,12 +6,13 @@ import {
   numberOf,
   objectList,
   objectOf,
+  stringOf,
   textOf,
   valueOf,
   type JsonMap,
   type JsonValue,
 } from '../../../model/json';
-import { imageUrl, PosterSizes, ProfileSizes } from '../../../model/imageUrl';
+import { BackdropSizes, imageUrl, PosterSizes, ProfileSizes } from '../../../model/imageUrl';
 import { dateTextOf, ratingOf, ratingText, titleOf, yearOf } from '../../../model/mediaItem';
 import type { MediaKind } from '../../../model/mediaKind';
 
@@ -52,6 +53,14 @@ export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] 
   if (mediaType === 'movie' && runtime !== undefined)
     chips.push({ kind: 'runtime', text: `${runtime} min`, spoken: `Runtime ${runtime} minutes` });
   return chips;
+}
+
+/** The header's picture: the backdrop, else the poster, else none (blank paths count as none). */
+export function headerPictureUrlOf(details: JsonMap): string | undefined {
+  const path = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
+    (candidate) => candidate !== undefined && candidate.trim() !== '',
+  );
+  return path === undefined ? undefined : imageUrl(path, BackdropSizes.large);
 }
 
 /** The trimmed tagline between straight quotes, or undefined when there is none to show. */

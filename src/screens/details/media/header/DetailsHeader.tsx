@@ -1,6 +1,4 @@
 import type { JsonMap } from '../../../../model/json';
-import { BackdropSizes, imageUrl } from '../../../../model/imageUrl';
-import { stringOf } from '../../../../model/json';
 import { titleOf } from '../../../../model/mediaItem';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
@@ -8,7 +6,7 @@ import type { GlyphName } from '../../../../ui/Glyph/glyphs';
 import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
 import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, factChipsOf, taglineOf, type FactKind } from '../detailsRules';
+import { NO_OVERVIEW, factChipsOf, headerPictureUrlOf, taglineOf, type FactKind } from '../detailsRules';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
@@ -39,9 +37,7 @@ export function DetailsHeader({
   onOpenTrailer,
   onShare,
 }: DetailsHeaderProps) {
-  const picturePath = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
-    (path) => path !== undefined && path.trim() !== '',
-  );
+  const pictureUrl = headerPictureUrlOf(details);
   const tagline = taglineOf(details);
   // The app's own fallback, drawn at once: neither the placeholder picture stretched over the
   // header nor a request for it.
@@ -54,11 +50,7 @@ export function DetailsHeader({
     // A fixed dark surface: the texts use the dark palette whatever the theme.
     <header class={styles.header} data-theme="dark">
       <div class={styles.picture}>
-        {picturePath === undefined ? (
-          fallback
-        ) : (
-          <NetworkImage src={imageUrl(picturePath, BackdropSizes.large)} fallback={fallback} />
-        )}
+        {pictureUrl === undefined ? fallback : <NetworkImage src={pictureUrl} fallback={fallback} />}
       </div>
       <div class={styles.shade} />
       <div class={styles.inner}>
