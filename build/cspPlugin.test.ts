@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
+  headerPolicy,
   inlineHashesOf,
   withContentSecurityPolicy,
   type CspOrigins,
@@ -58,7 +59,10 @@ describe('contentSecurityPolicy', () => {
   const policy = contentSecurityPolicy(ORIGINS, { scripts: ["'sha256-s'"], styles: ["'sha256-y'"] });
 
   it.each([
-    ['script-src', ["'self'", "'sha256-s'", 'https://www.youtube.com']],
+    [
+      'script-src',
+      ["'self'", "'sha256-s'", 'https://www.youtube.com/iframe_api', 'https://www.youtube.com/s/player/'],
+    ],
     ['style-src', ["'self'", "'sha256-y'"]],
     ['img-src', ["'self'", 'https://image.tmdb.org', 'https://placehold.co', 'data:']],
     ['connect-src', ["'self'", 'https://api.themoviedb.org']],
@@ -72,6 +76,12 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, name)).toEqual(sources);
   });
 
+  it('forbids framing in the header only, where a policy can say so', () => {
+    expect(directive(policy, 'frame-ancestors')).toBeUndefined();
+    expect(directive(headerPolicy(policy), 'frame-ancestors')).toEqual(["'none'"]);
+    expect(headerPolicy(policy).startsWith(`${policy}; `)).toBe(true);
+  });
+
   it('never allows inline code or eval wholesale', () => {
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|unsafe-hashes|\*/);
   });
@@ -83,7 +93,7 @@ describe('contentSecurityPolicy', () => {
       { scripts: [], styles: [] },
     );
     expect(directive(shared, 'img-src')).toEqual(["'self'", one, 'data:']);
-    expect(directive(shared, 'script-src')).toEqual(["'self'", one]);
+    expect(directive(shared, 'script-src')).toEqual(["'self'", `${one}/iframe_api`, `${one}/s/player/`]);
   });
 });
 

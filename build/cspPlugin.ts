@@ -29,6 +29,26 @@ const originsOf = (...addresses: string[]) => [
   ...new Set(addresses.map((address) => new URL(address).origin)),
 ];
 
+/**
+ * The video site's player scripts only: its loader and the folder of the player's code. The whole
+ * origin would also allow the site's JSONP endpoints, which run any callback a page names.
+ */
+export function videoPlayerScriptSources(videoSite: string): string[] {
+  const origin = new URL(videoSite).origin;
+  return [`${origin}/iframe_api`, `${origin}/s/player/`];
+}
+
+/**
+ * What only a header can carry: a <meta> policy cannot forbid framing, so the header adds it and
+ * the page's own copy leaves it out.
+ */
+export const HEADER_ONLY_DIRECTIVES = "frame-ancestors 'none'";
+
+/** The policy as a header value, from the page's <meta> policy. */
+export function headerPolicy(pagePolicy: string): string {
+  return `${pagePolicy}; ${HEADER_ONLY_DIRECTIVES}`;
+}
+
 /** The hashes of the page's inline scripts (those without src) and inline styles, in page order. */
 export function inlineHashesOf(html: string): { scripts: string[]; styles: string[] } {
   const scripts = [...html.matchAll(INLINE_SCRIPT)]
@@ -45,7 +65,7 @@ export function contentSecurityPolicy(
 ): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...hashes.scripts, ...originsOf(origins.videoSite)],
+    ['script-src', "'self'", ...hashes.scripts, ...videoPlayerScriptSources(origins.videoSite)],
     ['style-src', "'self'", ...hashes.styles],
     ['img-src', "'self'", ...originsOf(origins.image, origins.placeholder), 'data:'],
     ['connect-src', "'self'", ...originsOf(origins.api)],
@@ -103,7 +123,9 @@ export function cspPlugin(origins: CspOrigins): Plugin {
       },
     },
     writeBundle(options) {
-      if (policy && options.dir) writeFileSync(path.join(options.dir, CSP_FILE_NAME), `${policy}\n`);
+      if (policy && options.dir) {
+        writeFileSync(path.join(options.dir, CSP_FILE_NAME), `${headerPolicy(policy)}\n`);
+      }
     },
   };
 }

@@ -3,7 +3,8 @@
 // kept by the worker: their freshness rules are the app's own (src/tmdb/responseCache.ts).
 //
 // A new version waits until every window of the old one has closed and takes over on the next
-// start, so a running app never mixes the files of two versions.
+// start, or until the user takes it from the app's prompt, which then reloads every window of the
+// app (src/app/serviceWorker.ts): either way a running app never mixes the files of two versions.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
 export const PICTURE_CACHE = 'tmdb-pictures';

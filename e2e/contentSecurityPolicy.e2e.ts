@@ -10,7 +10,8 @@ test.describe('Content-Security-Policy', () => {
   }) => {
     const html = await (await fetch(`${baseURL}/`)).text();
     const header = (await (await fetch(`${baseURL}/content-security-policy.txt`)).text()).trim();
-    expect(policyOf(html)).toBe(header);
+    // Framing can be forbidden only by a header; the page's copy is the rest of it.
+    expect(header).toBe(`${policyOf(html)}; frame-ancestors 'none'`);
     expect(header).toMatch(/script-src 'self' 'sha256-/);
     expect(header).not.toContain('unsafe-inline');
     await page.goto('/');

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { PICTURELESS_MOVIE_ID } from '../sample-tmdb/hostileData.ts';
 import { sharedData, stubShareSheet } from './fixtures/shareSheet';
@@ -27,6 +28,26 @@ const withoutTrailer = movies.find((m) => youTubeTrailers(m).length === 0)!;
 const series = [...catalogue.series.values()].find((s) =>
   s.seasons.some((season) => season.seasonNumber === 1),
 )!;
+
+const reviewed = movies.find(
+  (m) =>
+    !m.adult &&
+    m.reviews.some((r) => (r.content ?? '').length > 450) &&
+    m.reviews.some((r) => (r.content ?? '').length > 0 && (r.content ?? '').length < 60),
+)!;
+const withRunTimes = [...catalogue.series.values()].find(
+  (s) =>
+    !s.adult &&
+    s.episodeRunTime.length > 0 &&
+    s.seasons.some((season) => season.seasonNumber === 1 && season.airDate !== null),
+)!;
+
+/** The page's scroller, moved so that the given offset is at the top. */
+const scrollPageTo = (page: Page, top: number) =>
+  page
+    .locator('[data-pull-phase]')
+    .filter({ has: page.getByRole('tablist', { name: 'Sections' }) })
+    .evaluate((scroller, y) => scroller.scrollTo(0, y), top);
 
 const detailsRequests = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path);
 
@@ -286,17 +307,121 @@ test.describe('details page', () => {
     await expect(message).toBeHidden();
   });
 
+  test('once the header has scrolled away a bar keeps Back, the title and Save, clear of the tabs', async ({
+    page,
+  }) => {
+    await openDetails(page, `/movie/${playable.id}`);
+    const bar = page.getByRole('region', { name: playable.title, exact: true });
+    await expect(bar).toHaveCount(0);
+    await scrollPageTo(page, 900);
+    await expect(bar).toBeVisible();
+    expect((await bar.boundingBox())!.height).toBe(48);
+    await expect(bar.getByText(playable.title, { exact: true })).toBeVisible();
+
+    // First in the focus order: Back, then Save, then the page below.
+    await bar.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(bar.getByRole('button', { name: 'Add to saved' })).toBeFocused();
+    await bar.getByRole('button', { name: 'Add to saved' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Saved' })).toHaveText('Saved');
+    await expect(bar.getByRole('button', { name: 'Remove from saved' })).toBeVisible();
+
+    // The section tabs drawn wholly under the bar: focused there, they come out from under it.
+    const tabs = page.getByRole('tablist', { name: 'Sections' });
+    const tabsTop = await tabs.evaluate((list) => {
+      const scroller = list.closest('[data-pull-phase]')!;
+      return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    });
+    await scrollPageTo(page, tabsTop - 2);
+    await expect(bar).toBeVisible();
+    const detailsTab = page.getByRole('tab', { name: 'Details' });
+    expect((await detailsTab.boundingBox())!.y).toBeLessThan(48);
+    await detailsTab.focus();
+    await expect(detailsTab).toBeFocused();
+    const barBox = (await bar.count()) > 0 ? await bar.boundingBox() : null;
+    await expect
+      .poll(async () => (await detailsTab.boundingBox())!.y)
+      .toBeGreaterThanOrEqual(barBox ? barBox.y + barBox.height : 0);
+
+    await scrollPageTo(page, 0);
+    await expect(bar).toHaveCount(0);
+    await bar
+      .or(page.getByRole('button', { name: 'Back' }))
+      .first()
+      .click();
+    await expect(page).toHaveURL('/');
+  });
+
+  test('Save says what it did in a snack bar', async ({ page }) => {
+    await openDetails(page, `/movie/${playable.id}`);
+    const status = page.getByRole('status').filter({ hasText: /saved/i });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(status).toHaveText('Saved');
+    await page.getByRole('button', { name: 'Saved', exact: true }).click();
+    await expect(status).toHaveText('Removed from saved');
+  });
+
+  test('a series links to its seasons from the top of Details; episodes show date and runtime', async ({
+    page,
+  }) => {
+    await openDetails(page, `/tv/${withRunTimes.id}`);
+    const link = page.getByRole('button', { name: `Seasons (${withRunTimes.seasons.length})` });
+    await expect(link).toBeVisible();
+    const heading = page.getByRole('heading', { name: 'Seasons & Episodes' });
+    await expect(heading).not.toBeInViewport();
+    await link.click();
+    await expect(heading).toBeInViewport();
+    await expect(heading).toBeFocused();
+    const first = withRunTimes.seasons.find((season) => season.seasonNumber === 1)!;
+    await page.getByRole('button', { name: new RegExp(`^${first.name ?? 'Season 1'}`) }).click();
+    const episodes = page.getByRole('list', { name: 'Episodes' }).getByRole('listitem');
+    await expect(episodes.first()).toContainText(
+      new RegExp(`${first.airDate!} · ${withRunTimes.episodeRunTime[0]!} min`),
+    );
+  });
+
+  test('a review cut at seven lines opens with Read more; blank authors read Anonymous', async ({ page }) => {
+    await openDetails(page, `/movie/${reviewed.id}`);
+    await page.getByRole('tab', { name: 'Reviews' }).click();
+    const reviews = page.getByRole('tabpanel', { name: 'Reviews' }).getByRole('article');
+    await expect(reviews).toHaveCount(Math.min(reviewed.reviews.length, 6));
+    const shown = reviewed.reviews.slice(0, 6);
+    const short = reviews.nth(
+      shown.findIndex((r) => (r.content ?? '').length > 0 && (r.content ?? '').length < 60),
+    );
+    await expect(short.getByRole('button', { name: 'Read more' })).toHaveCount(0);
+    const long = reviews.nth(shown.findIndex((r) => (r.content ?? '').length > 450));
+    const text = long.getByRole('paragraph');
+    const clamped = (await text.boundingBox())!.height;
+    await long.getByRole('button', { name: 'Read more' }).click();
+    await expect(long.getByRole('button', { name: 'Read less' })).toHaveAttribute('aria-expanded', 'true');
+    expect((await text.boundingBox())!.height).toBeGreaterThan(clamped);
+    await long.getByRole('button', { name: 'Read less' }).click();
+    expect((await text.boundingBox())!.height).toBe(clamped);
+    const blankAuthors = shown.filter((r) => (r.author ?? '').trim() === '').length;
+    await expect(reviews.getByText('Anonymous', { exact: true })).toHaveCount(blankAuthors);
+  });
+
+  test('a title TMDb does not have says so, with Back and no Try Again', async ({ page, sample }) => {
+    await sample.fault({ path: `/3/movie/${playable.id}`, status: 404 });
+    await page.goto(`/movie/${playable.id}`);
+    await expect(page.getByRole('alert')).toHaveText('This title is not on TMDb.');
+    await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL('/');
+  });
+
   test('a failed details request shows the error view, and Try Again loads the page', async ({
     page,
     sample,
   }) => {
     const path = `/3/movie/${playable.id}`;
-    await sample.fault({ path, status: 404, times: 1 });
+    await sample.fault({ path, status: 401, times: 1 });
     await page.goto(`/movie/${playable.id}`);
     await expect(page.getByText('Could not load details right now.')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByRole('heading', { name: playable.title, level: 1 })).toBeVisible();
-    expect(detailsRequests(await sample.requests(), path).map((r) => r.status)).toEqual([404, 200]);
+    expect(detailsRequests(await sample.requests(), path).map((r) => r.status)).toEqual([401, 200]);
   });
 });

@@ -145,20 +145,28 @@ function homeRequest(name: string, path: string, region: string): Row {
     },
     failed: homeFailed,
     retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
-    showsTitles: true,
+    // Series are named by "name".
+    showsTitles: !path.startsWith('/3/tv/'),
   };
 }
 
-const detailsFailed = async (page: Page) => {
-  await expect(page.getByRole('alert').getByText('Could not load details right now.')).toBeVisible();
+// TMDb's 404 means the title is not there: the page says so and offers no Try Again.
+const detailsFailed = async (page: Page, _kind: FailureKind, status: number | undefined) => {
+  const text = status === 404 ? 'This title is not on TMDb.' : 'Could not load details right now.';
+  await expect(page.getByRole('alert').getByText(text)).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
 };
 const detailsShown = async (page: Page) => {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 };
-const detailsRetry = (page: Page) =>
-  page.getByRole('alert').getByRole('button', { name: 'Try Again' }).click();
+const detailsRetry = async (page: Page) => {
+  const retry = page.getByRole('alert').getByRole('button', { name: 'Try Again' });
+  if (await retry.count()) await retry.click();
+  else await page.reload();
+};
+/** The person, company, network and search error views' button. */
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Retry' }).click();
 
 const seasonRow = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^${season.name ?? 'Season 1'} \\(`) });
@@ -212,8 +220,7 @@ function searchRequest(scope: string, path: string): Row {
     },
     failed: async (page) =>
       expect(page.getByRole('alert')).toHaveText('Could not search right now. Please try again.'),
-    // Searching again is how the screen asks again.
-    retry: submitSearch,
+    retry: retryButton,
     showsTitles: scope !== 'TV' && scope !== 'People',
   };
 }
@@ -277,7 +284,8 @@ function studioRequest(kind: 'company' | 'network', path: string, isList: boolea
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       if (isList) await expect(gridItems(page, label)).toHaveCount(0);
     },
-    failed: (page) => expect(page.getByText(`Could not load ${kind} details.`)).toBeVisible(),
+    failed: (page) => expect(page.getByRole('alert')).toHaveText(`Could not load ${kind} details.`),
+    retry: retryButton,
     showsTitles: kind === 'company' && isList,
   };
 }
@@ -300,20 +308,90 @@ function savedRequest(kind: 'movie' | 'tv', id: number, query: Record<string, st
     open: async (page) => void (await page.goto('/saved')),
     shown: async (page) => {
       await expect(rows(page)).toHaveCount(1);
+      await expect(rows(page).locator('[data-skeleton]')).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
-    // A title TMDb no longer knows is said to be gone; any other failure fails the page.
+    // The only title failing fails the page, a 404 too: with no title answering, a 404 is more
+    // likely a misrouted request than a title gone from TMDb.
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Could not load saved items.')).toBeVisible();
+      await expect(page.getByText('no longer on TMDb')).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: kind === 'movie',
+  };
+}
+
+/**
+ * A saved movie beside a series that answers: a 404 for the movie offers its removal (with Undo),
+ * any other failure counts it as not loaded, with Retry.
+ */
+function savedRemovalRequest(): Row {
+  const rows = (page: Page) => page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem');
+  const notice = (page: Page) => page.getByRole('status').filter({ hasText: /saved title/ });
+  return {
+    name: 'Saved: a movie beside a series that answers',
+    path: `/3/movie/${movie.id}`,
+    query: MOVIE_DETAILS_QUERY,
+    prepare: async (page) => {
+      await page.addInitScript(
+        ([name, value]) => localStorage.setItem(name!, value!),
+        [SAVED_ENTRY, JSON.stringify([`movie:${movie.id}`, `tv:${series.id}`])],
+      );
+    },
+    open: async (page) => void (await page.goto('/saved')),
+    shown: async (page) => {
+      await expect(rows(page)).toHaveCount(2);
+      await expect(rows(page).locator('[data-skeleton]')).toHaveCount(0);
+      await expect(notice(page)).toHaveCount(0);
+    },
     failed: async (page, _kind, status) => {
-      if (status === 404) await expect(page.getByText('1 saved title is no longer on TMDb.')).toBeVisible();
-      else await expect(page.getByRole('alert').getByText('Could not load saved items.')).toBeVisible();
+      await expect(rows(page)).toHaveCount(1);
+      await expect(notice(page)).toHaveText(
+        status === 404
+          ? /^1 saved title is no longer on TMDb\.Remove$/
+          : /^1 saved title could not be loaded\.Retry$/,
+      );
     },
     retry: async (page) => {
-      const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
-      // The gone notice offers removal, not a retry: the page is opened again instead.
-      if (await retry.count()) await retry.click();
-      else await page.goto('/saved');
+      const remove = notice(page).getByRole('button', { name: 'Remove' });
+      if ((await remove.count()) === 0) return notice(page).getByRole('button', { name: 'Retry' }).click();
+      // Removed, then put back: the page asks again and the title answers now.
+      await remove.click();
+      await baseExpect(page.getByText('Removed 1 title.')).toBeVisible();
+      await page.getByRole('button', { name: 'Undo' }).click();
     },
-    showsTitles: kind === 'movie',
+    showsTitles: true,
+  };
+}
+
+/** An award list, always asked anew (Home's answers in the cache do not stand in for it). */
+function awardListRequest(card: string, path: string): Row {
+  return {
+    name: `Award list: ${card}`,
+    path,
+    query: { page: '1', language: 'en-US' },
+    prepare: async (page) => {
+      await page.goto('/awards');
+      await baseExpect(page.getByRole('button', { name: new RegExp(card) })).toBeVisible();
+    },
+    open: (page) => page.getByRole('button', { name: new RegExp(card) }).click(),
+    shown: async (page) => {
+      await expect(gridItems(page, card).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    // An answer without a list is an empty list, not a failure.
+    withoutLists: async (page) => {
+      await expect(page.getByText('No items available.')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Could not load this list.')).toBeVisible();
+      await expect(page.getByText('No items available.')).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    // Series are named by "name".
+    showsTitles: !path.startsWith('/3/tv/'),
   };
 }
 
@@ -389,6 +467,184 @@ function watchProvidersRequest(kind: 'movie' | 'tv'): Row {
   };
 }
 
+// ---- The user's services ----
+
+const SERVICES_ENTRY = 'teru-deruve:my_services_v1';
+/** Every sample service chosen in the matrix's region. */
+const ALL_SERVICES = JSON.stringify({
+  [WATCH_REGION]: [8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008, 8009],
+});
+const seedServices = (page: Page, extra: Record<string, string> = {}) =>
+  page.addInitScript(
+    (entries) => {
+      for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
+    },
+    { [SERVICES_ENTRY]: ALL_SERVICES, ...extra },
+  );
+const settingsRow = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+/** The rest of Settings works whatever happens to one row's request. */
+const settingsStands = async (page: Page) => {
+  await expect(page.getByRole('radio', { name: 'Follow the device' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Country' })).toHaveValue(WATCH_REGION);
+};
+const localToday = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+const ON_SERVICES_QUERY = {
+  with_watch_providers: '8001|8002|8003|8004|8005|8006|8007|8008|8009',
+  watch_region: WATCH_REGION,
+  with_watch_monetization_types: 'flatrate|free|ads',
+};
+
+function regionProvidersRequest(kind: 'movie' | 'tv'): Row {
+  const services = (page: Page) => settingsRow(page, 'My services');
+  const failure = 'Could not load the services of United States.';
+  return {
+    name: `Settings: the region's ${kind === 'movie' ? 'movie' : 'series'} services`,
+    path: `/3/watch/providers/${kind}`,
+    query: { watch_region: WATCH_REGION, language: 'en-US' },
+    open: async (page) => void (await page.goto('/settings')),
+    // The other kind's list names every service the sample has, so a broken list loses none.
+    shown: async (page) => {
+      await expect(services(page).getByRole('checkbox', { name: 'Streamwell' })).toBeVisible();
+      await expect(services(page).getByText(failure)).toHaveCount(0);
+      await settingsStands(page);
+    },
+    failed: async (page) => {
+      await expect(services(page).getByText(failure)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+      await settingsStands(page);
+    },
+    retry: (page) => services(page).getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  };
+}
+
+const servicesChip = (page: Page) => page.getByRole('switch', { name: 'On my services' });
+const RECENT = 'Recently released on your services';
+/** A saved movie that streams on some sample service in the matrix's region. */
+const streamedMovie = [...catalogue.movies.values()].find((m) => {
+  const answer = watchProvidersAnswer(catalogue, ['movie', String(m.id), 'watch', 'providers']) as {
+    results: Record<string, Record<string, unknown[]>>;
+  };
+  const offers = answer.results[WATCH_REGION] ?? {};
+  return !m.adult && ['flatrate', 'free', 'ads'].some((k) => (offers[k]?.length ?? 0) > 0);
+})!;
+
+const SERVICES_ROWS: Row[] = [
+  {
+    name: 'Settings: the regions',
+    path: '/3/watch/providers/regions',
+    query: { language: 'en-US' },
+    open: async (page) => void (await page.goto('/settings')),
+    shown: async (page) => {
+      await expect(
+        page.getByRole('combobox', { name: 'Country' }).getByRole('option', { name: 'Germany' }),
+      ).toBeAttached();
+      await expect(page.getByText('Could not load the list of regions.')).toHaveCount(0);
+      await settingsStands(page);
+    },
+    // Nothing to read: the current region is offered alone.
+    withoutLists: async (page) => {
+      await expect(page.getByRole('combobox', { name: 'Country' }).getByRole('option')).toHaveText([
+        'United States',
+      ]);
+      await settingsStands(page);
+    },
+    failed: async (page) => {
+      await expect(
+        settingsRow(page, 'Region').getByText('Could not load the list of regions.'),
+      ).toBeVisible();
+      await expect(settingsRow(page, 'My services').getByRole('checkbox').first()).toBeVisible();
+      await settingsStands(page);
+    },
+    retry: (page) => settingsRow(page, 'Region').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+  regionProvidersRequest('movie'),
+  regionProvidersRequest('tv'),
+  {
+    name: 'Movies tab: Popular on my services',
+    path: '/3/discover/movie',
+    query: { ...ON_SERVICES_QUERY, sort_by: 'popularity.desc', page: '1', language: 'en-US' },
+    prepare: async (page) => {
+      await seedServices(page);
+      await page.goto('/movies');
+      await baseExpect(gridItems(page, 'Popular').first()).toBeVisible();
+    },
+    open: (page) => servicesChip(page).click(),
+    shown: async (page) => {
+      await expect(servicesChip(page)).toHaveAttribute('aria-checked', 'true');
+      await expect(gridItems(page, 'Popular').first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    withoutLists: async (page) => {
+      await expect(page.getByText('Nothing on your services in this list.')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Unable to load content right now.')).toBeVisible();
+      await expect(servicesChip(page)).toHaveAttribute('aria-checked', 'true');
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+  {
+    name: 'Home: recently released on my services',
+    path: '/3/discover/movie',
+    query: {
+      ...ON_SERVICES_QUERY,
+      sort_by: 'primary_release_date.desc',
+      'primary_release_date.lte': localToday(),
+      'vote_count.gte': '10',
+      page: '1',
+      language: 'en-US',
+    },
+    prepare: async (page) => void (await seedServices(page)),
+    open: async (page) => void (await page.goto('/')),
+    shown: async (page) => {
+      await expect(homeRow(page, RECENT).getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+    },
+    // Failed or empty, the row is left out and the feed stands.
+    withoutLists: async (page) => {
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, RECENT)).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+      await expect(homeRow(page, RECENT)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    showsTitles: true,
+  },
+  {
+    name: 'Saved: checked against my services',
+    path: `/3/movie/${streamedMovie.id}/watch/providers`,
+    query: {},
+    prepare: async (page) => {
+      await seedServices(page, { [SAVED_ENTRY]: JSON.stringify([`movie:${streamedMovie.id}`]) });
+      await page.goto('/saved');
+      await baseExpect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(1);
+    },
+    open: (page) => servicesChip(page).click(),
+    shown: async (page) => {
+      await expect(page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem')).toHaveCount(1);
+      await expect(page.getByText(/could not be checked/)).toHaveCount(0);
+    },
+    // No offers to read: not on any service.
+    withoutLists: (page) => expect(page.getByText('Nothing on your services in this list.')).toBeVisible(),
+    failed: async (page) => {
+      await expect(page.getByText('1 title could not be checked.')).toBeVisible();
+      await expect(page.getByRole('list', { name: 'Saved titles' })).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: false,
+  },
+];
+
 const MOVIE_DETAILS_QUERY = {
   append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
   language: 'en-US',
@@ -458,6 +714,7 @@ const ROWS: Row[] = [
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
     failed: (page) => expect(page.getByRole('alert')).toHaveText('Could not load cast details.'),
+    retry: retryButton,
     showsTitles: true,
   },
   {
@@ -479,6 +736,7 @@ const ROWS: Row[] = [
     withoutLists: (page) => expect(page.getByText('No trending movies available right now.')).toBeVisible(),
     failed: (page) =>
       expect(page.getByRole('alert')).toHaveText('Could not load trending movies. Please try again.'),
+    retry: retryButton,
     showsTitles: true,
   },
   searchRequest('All', '/3/search/multi'),
@@ -488,30 +746,19 @@ const ROWS: Row[] = [
   seriesTabRequest('Popular', '/3/tv/popular', true),
   seriesTabRequest('Top Rated', '/3/tv/top_rated'),
   seriesTabRequest('On Air', '/3/tv/on_the_air'),
-  {
-    name: 'Award list: Most Anticipated',
-    path: '/3/movie/upcoming',
-    query: { page: '1', language: 'en-US' },
-    // Always asked anew, so Home's answer in the cache does not stand in for it.
-    prepare: async (page) => {
-      await page.goto('/awards');
-      await baseExpect(page.getByRole('button', { name: /Most Anticipated/ })).toBeVisible();
-    },
-    open: (page) => page.getByRole('button', { name: /Most Anticipated/ }).click(),
-    shown: (page) => expect(gridItems(page, 'Most Anticipated').first()).toBeVisible(),
-    // The list's rules show a failure as an empty list.
-    withoutLists: (page) => expect(page.getByText('No items available.')).toBeVisible(),
-    failed: (page) => expect(page.getByText('No items available.')).toBeVisible(),
-    showsTitles: true,
-  },
+  awardListRequest('Best Picture Picks', '/3/movie/top_rated'),
+  awardListRequest('Series Excellence', '/3/tv/top_rated'),
+  awardListRequest('Most Anticipated', '/3/movie/upcoming'),
   studioRequest('company', `/3/company/${company.id}`, false),
   studioRequest('company', '/3/discover/movie', true),
   studioRequest('network', `/3/network/${network.id}`, false),
   studioRequest('network', '/3/discover/tv', true),
   savedRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
   savedRequest('tv', series.id, TV_DETAILS_QUERY),
+  savedRemovalRequest(),
   watchProvidersRequest('movie'),
   watchProvidersRequest('tv'),
+  ...SERVICES_ROWS,
 ];
 
 // ---- The cells ----

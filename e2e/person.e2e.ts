@@ -139,6 +139,8 @@ test.describe('person page', () => {
   }) => {
     await page.goto(`/person/${DEAD}`);
     await expect(fact(page, 'Birthday')).toHaveText('1930-01-20 (59 years old)');
+    await expect(fact(page, 'Died')).toHaveText('1990-01-19');
+    await expect(page.getByRole('term').nth(4)).toHaveText('Died');
     await expect(fact(page, 'Gender')).toHaveText('Male');
     await expect(fact(page, 'Known Credits')).toHaveText('40');
     await expect(credits(page)).toHaveCount(12);
@@ -172,14 +174,16 @@ test.describe('person page', () => {
     await expect(fact(page, 'Birthday')).toHaveText('1948-11-02');
   });
 
-  test('a failed request shows its message, and the back control still leads out', async ({
+  test('a failed request shows its message with Retry, and the back control still leads out', async ({
     page,
     sample,
   }) => {
-    await sample.fault({ path: `/person/${LIVING}`, status: 404 });
+    await sample.fault({ path: `/person/${LIVING}`, status: 404, times: 1 });
     await page.goto(`/person/${LIVING}`);
-    await expect(page.getByText('Could not load cast details.')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('Could not load cast details.');
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Ines Calloway');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL('/');
   });

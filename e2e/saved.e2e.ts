@@ -35,6 +35,10 @@ async function discoverIds(sample: SampleFixture, kind: 'movie' | 'tv', count: n
 }
 
 const savedRows = (page: Page) => page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem');
+/** How many rows the list holds, built or not (only those near the view are in the DOM). */
+const listedCount = async (page: Page) => Number(await savedRows(page).first().getAttribute('aria-setsize'));
+/** Rows whose answer has not come yet. */
+const placeholderRows = (page: Page) => savedRows(page).filter({ has: page.locator('[data-skeleton]') });
 const detailsRequests = async (sample: SampleFixture) =>
   (await sample.requests()).filter((r) => /^\/3\/(movie|tv)\/\d+$/.test(r.path));
 
@@ -88,32 +92,76 @@ test('a title no longer on TMDb is counted apart and can be removed', async ({ p
   await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByText('no longer on TMDb')).toHaveCount(0);
+  await expect(page.getByRole('status').getByText('Removed 2 titles.')).toBeVisible();
   await expect(savedRows(page)).toHaveCount(1);
-  expect(await page.evaluate((name) => localStorage.getItem(name), SAVED_ENTRY)).toBe(
-    JSON.stringify([`tv:${kept}`]),
-  );
+  const stored = () => page.evaluate((name) => localStorage.getItem(name), SAVED_ENTRY);
+  expect(await stored()).toBe(JSON.stringify([`tv:${kept}`]));
+  // Undo puts them back where they stood, and the page counts them again.
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('2 saved titles are no longer on TMDb.')).toBeVisible();
+  expect(await stored()).toBe(JSON.stringify(['movie:999999001', `tv:${kept}`, 'tv:999999002']));
 });
 
-test('when no saved title can be fetched it shows the failed view, not the empty one', async ({
+test('every saved title answering 404 is a failed load, with no offer to remove them', async ({
   page,
   sample,
 }) => {
-  const ids = await discoverIds(sample, 'movie', 2);
-  await seedSaved(
-    page,
-    ids.map((id) => `movie:${id}`),
-  );
-  await sample.fault({ path: '/3/movie/*', mode: 'drop' });
+  const ids = await discoverIds(sample, 'movie', 3);
+  const entries = ids.map((id) => `movie:${id}`);
+  await seedSaved(page, entries);
+  // A misrouted proxy or CDN answers 404 for everything.
+  await sample.fault({ path: '/3/movie/*', status: 404 });
   await page.goto('/saved');
-  await expect(page.getByText('Could not load saved items.')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('No saved titles yet.')).toHaveCount(0);
+  await expect(page.getByText('Could not load saved items.')).toBeVisible();
+  await expect(page.getByText('no longer on TMDb')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remove' })).toHaveCount(0);
+  expect(await page.evaluate((name) => localStorage.getItem(name), SAVED_ENTRY)).toBe(
+    JSON.stringify(entries),
+  );
   await sample.reset();
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(savedRows(page)).toHaveCount(2);
+  await expect(savedRows(page)).toHaveCount(3);
+});
+
+test('rows appear as their answers arrive, in stored order, with placeholders for the rest', async ({
+  page,
+  sample,
+}) => {
+  const [first, slow, third] = await discoverIds(sample, 'movie', 3);
+  const titles = await Promise.all(
+    [first, third].map(async (id) => String((await sampleGet(sample, `/movie/${id}`)).title)),
+  );
+  await seedSaved(page, [`movie:${first}`, `movie:${slow}`, `movie:${third}`]);
+  await sample.fault({ path: `/3/movie/${slow}`, mode: 'delay', delayMs: 60_000 });
+  await page.goto('/saved');
+  await expect(savedRows(page).nth(0)).toContainText(titles[0]!);
+  await expect(savedRows(page).nth(2)).toContainText(titles[1]!);
+  await expect(savedRows(page).nth(1).locator('[data-skeleton]').first()).toBeAttached();
+  await expect(placeholderRows(page)).toHaveCount(1);
+});
+
+test('5,000 saved titles: every one has its place, and only the rows near the view are in the DOM', async ({
+  page,
+  sample,
+}) => {
+  const entries = Array.from({ length: 5000 }, (_, i) => `tv:${900_000_000 + i}`);
+  await seedSaved(page, entries);
+  // Answers held back: the list is all placeholders, each in its place.
+  await sample.fault({ path: '/3/tv/*', mode: 'delay', delayMs: 60_000 });
+  await page.goto('/saved');
+  await expect.poll(() => listedCount(page)).toBe(5000);
+  const inDom = async () => savedRows(page).count();
+  expect(await inDom()).toBeLessThanOrEqual(120);
+  await page.getByRole('list', { name: 'Saved titles' }).evaluate((list) => {
+    const scroller = list.closest('[data-pull-phase]');
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(savedRows(page).last()).toHaveAttribute('aria-posinset', '5000');
+  expect(await inDom()).toBeLessThanOrEqual(120);
 });
 
 for (const exposeRetryAfter of [true, false]) {
-  test(`300 saved titles under a rate limit of 40 a second all appear (Retry-After ${
+  test(`300 saved titles under a rate limit of 20 a second all appear (Retry-After ${
     exposeRetryAfter ? 'readable' : 'hidden'
   })`, async ({ page, sample }) => {
     test.setTimeout(120_000);
@@ -122,9 +170,17 @@ for (const exposeRetryAfter of [true, false]) {
     const entries = [...movies.map((id) => `movie:${id}`), ...series.map((id) => `tv:${id}`)];
     expect(entries).toHaveLength(300);
     await seedSaved(page, entries);
-    await sample.rateLimit({ perSecond: 40, exposeRetryAfter });
+    // Pictures load beside the answers as rows come in, which keeps the pace under 40 a second.
+    await sample.rateLimit({ perSecond: 20, exposeRetryAfter });
     await page.goto('/saved');
-    await expect(savedRows(page)).toHaveCount(300, { timeout: 90_000 });
+    // Only the rows near the view are built; every answer has come once no placeholder is left.
+    await expect.poll(() => listedCount(page), { timeout: 90_000 }).toBe(300);
+    await expect
+      .poll(async () => (await detailsRequests(sample)).filter((r) => r.status === 200).length, {
+        timeout: 90_000,
+      })
+      .toBe(300);
+    await expect(placeholderRows(page)).toHaveCount(0);
     await expect(page.getByText(/could not be loaded|no longer on TMDb/)).toHaveCount(0);
     const log = await detailsRequests(sample);
     expect(log.filter((r) => r.status === 200)).toHaveLength(300);
@@ -133,7 +189,8 @@ for (const exposeRetryAfter of [true, false]) {
     // Back to Home and into Saved again: every title comes from the cache.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Saved', exact: true }).click();
-    await expect(savedRows(page)).toHaveCount(300);
+    await expect.poll(() => listedCount(page)).toBe(300);
+    await expect(placeholderRows(page)).toHaveCount(0);
     expect(await detailsRequests(sample)).toHaveLength(log.length);
   });
 }

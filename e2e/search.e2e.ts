@@ -217,6 +217,68 @@ test.describe('search', () => {
     await sample.fault({ path: '/3/trending/movie/day', status: 404, times: 1 });
     await search(page, '   ');
     await expect(page.getByText('Could not load trending movies. Please try again.')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(trending(page)).toHaveCount(20);
+
+    await sample.fault({ path: '/3/search/multi', status: 404, times: 1 });
+    await search(page, 'oddities');
+    await expect(page.getByRole('alert')).toHaveText('Could not search right now. Please try again.');
+    await searchBox(page).fill('changed, not submitted');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(results(page).first()).toBeVisible();
+    expect(
+      searchesIn(await sample.requests())
+        .map((r) => r.query.query)
+        .slice(-2),
+    ).toEqual(['oddities', 'oddities']);
+  });
+
+  test("each row says what it is: kind, year and rating, or a person's department", async ({ page }) => {
+    await openSearchTab(page);
+    await search(page, 'Ines Calloway');
+    await expect(results(page).filter({ hasText: 'Ines Calloway' }).first()).toContainText('Person · Acting');
+    await search(page, 'the');
+    await expect(results(page).first()).toBeVisible();
+    const kindLines = await results(page).evaluateAll((rows) =>
+      rows.map((row) => (row as HTMLElement).innerText.split('\n')[1] ?? ''),
+    );
+    expect(kindLines.length).toBeGreaterThan(5);
+    for (const line of kindLines)
+      expect(line).toMatch(/^(Movie|Series|Person)( · \d{4})?( · ★ \d+\.\d)?$|^Person · /);
+  });
+
+  test('the tab writes its query into its own address, and a reload searches it again', async ({
+    page,
+    sample,
+  }) => {
+    await openSearchTab(page);
+    await expect(trending(page).first()).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await search(page, ' r&b lagos ');
+    await expect(page).toHaveURL(/\/search\?q=r%26b\+lagos$/);
+    // Replaced, not pushed: back still leaves the tab as before.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.reload();
+    await expect(searchBox(page)).toHaveValue('r&b lagos');
+    await expect(
+      page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Search' }),
+    ).toHaveAttribute('aria-current', 'page');
+    await expect.poll(async () => searchesIn(await sample.requests()).at(-1)?.query.query).toBe('r&b lagos');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(searchBox(page)).toHaveValue('');
+    await expect(searchBox(page)).toBeFocused();
+    await expect(trending(page).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+
+    // A keyword's address is still the pushed search page, with its own way back.
+    await page.goto('/search?query=oddities');
+    await expect(results(page)).toHaveCount(12);
+    await expect(page).toHaveURL(/\/search\?query=oddities$/);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
   test('a keyword chip opens a search page that keeps its results and scroll under a pushed page', async ({

@@ -18,6 +18,14 @@ async function openMovie(page: Page) {
 
 const stored = (page: Page, name: string) => page.evaluate((key) => localStorage.getItem(key), name);
 
+/** Makes the browser refuse every write to storage, as a full quota does. */
+const refuseStorageWrites = (page: Page) =>
+  page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+
 test.describe('storage', () => {
   test('a save over an unreadable saved list keeps the old value aside and starts a new list', async ({
     page,
@@ -46,11 +54,7 @@ test.describe('storage', () => {
   test('with storage full, a save and a theme change work for the visit and say so once', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
-    });
+    await refuseStorageWrites(page);
     // The message's few seconds on screen pass on the page's clock, however busy the machine is.
     await page.clock.install();
     await openMovie(page);
@@ -75,6 +79,21 @@ test.describe('storage', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Switch to light mode' }).click();
     await expect(page.getByText(STORAGE_FAILED)).toBeVisible();
+  });
+
+  test('with storage full, every save says the device did not keep it, not only the first', async ({
+    page,
+  }) => {
+    await refuseStorageWrites(page);
+    await openMovie(page);
+    const notKept = page.getByText('Saved for now; this device did not keep it.');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(notKept).toBeVisible();
+    await page.getByRole('button', { name: 'Saved', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    await expect(notKept).toBeHidden();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(notKept).toBeVisible();
   });
 
   test('saved titles and the theme follow another tab', async ({ page, context }) => {

@@ -21,10 +21,12 @@ interface Verdict {
  * control shown only while focused (the skip link) is judged focused. Each control is scrolled to
  * the middle of its scroll areas; then its centre and the points 21 px from it, in
  * the four directions, must hit the control (nothing lies over it), and its hit area (its box or
- * its absolutely placed ::before / ::after) must measure 44 × 44 or more.
+ * its absolutely placed ::before / ::after) must measure 44 × 44 or more. The page may answer a
+ * scroll by drawing (a details page's bar over its scrolled header): each control is judged once
+ * two frames have passed, and a control that scrolling took away is not judged.
  */
 function judge(root: Locator): Promise<Verdict[]> {
-  return root.evaluate((scope, selector) => {
+  return root.evaluate(async (scope, selector) => {
     // elementFromPoint works on pixel-snapped boxes: 21 px out, two 44 px areas that meet edge to
     // edge pass, and one that a neighbour's overlaps by more than that rounding fails.
     const REACH = 21;
@@ -58,8 +60,12 @@ function judge(root: Locator): Promise<Verdict[]> {
       judged.set(target, [...(judged.get(target) ?? []), element, ...labels]);
     }
     const verdicts: Verdict[] = [];
+    const twoFrames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     for (const [control, takers] of judged) {
+      if (!control.isConnected) continue;
       control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      await twoFrames();
       if (!inViewport(control.getBoundingClientRect()) && control instanceof HTMLElement) control.focus();
       const box = control.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];

@@ -419,7 +419,11 @@ export function seasonDetails(
   const episodes = Array.from({ length: season.episodeCount }, (_, i) => {
     const number = i + 1;
     const episode: Json = {
-      air_date: season.airDate ? addDays(season.airDate, i * 7) : null,
+      air_date: season.episodeAirDates
+        ? (season.episodeAirDates[i] ?? null)
+        : season.airDate
+          ? addDays(season.airDate, i * 7)
+          : null,
       episode_number: number,
       episode_type: number === season.episodeCount ? 'finale' : 'standard',
       id: season.id * 1000 + number,

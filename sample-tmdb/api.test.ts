@@ -333,3 +333,78 @@ describe('hostile titles', () => {
     expect(listed.filter((id) => id >= HOSTILE_MOVIE_ID)).toEqual([]);
   });
 });
+
+describe('streaming services', () => {
+  const ON_SERVICES = { watch_region: 'DE', with_watch_monetization_types: 'flatrate|free|ads' };
+  const inRegion = (kind: string, id: number, region: string, kinds: string[]) => {
+    const offers = (get(`/${kind}/${id}/watch/providers`).body.results as Obj)[region] as Obj | undefined;
+    return kinds.flatMap((k) =>
+      ((offers?.[k] as Obj[] | undefined) ?? []).map((p) => p.provider_id as number),
+    );
+  };
+
+  it.each([
+    ['movie', { sort_by: 'popularity.desc' }],
+    ['movie', { sort_by: 'vote_average.desc', 'vote_count.gte': '300' }],
+    [
+      'movie',
+      {
+        sort_by: 'primary_release_date.desc',
+        'primary_release_date.lte': REFERENCE_DATE,
+        'vote_count.gte': '10',
+      },
+    ],
+    ['tv', { sort_by: 'popularity.desc', 'air_date.gte': REFERENCE_DATE, 'air_date.lte': '2026-12-08' }],
+  ])('discover %s %j lists only titles offered on the providers there', (kind, extra) => {
+    for (const separator of ['|', ',']) {
+      const query = { ...ON_SERVICES, ...extra, with_watch_providers: ['8001', '8004'].join(separator) };
+      const listed = results(`/discover/${kind}`, query);
+      expect(listed.length).toBeGreaterThan(0);
+      for (const entry of listed) {
+        const offered = inRegion(kind, entry.id as number, 'DE', ['flatrate', 'free', 'ads']);
+        expect(offered.some((p) => p === 8001 || p === 8004)).toBe(true);
+        if ('vote_count.gte' in extra)
+          expect(entry.vote_count).toBeGreaterThanOrEqual(Number(extra['vote_count.gte']));
+      }
+    }
+  });
+
+  it('lists a title whenever its offers name a provider among the asked kinds', () => {
+    const all = (kinds: string) => {
+      const ids: number[] = [];
+      for (let page = 1; ; page++) {
+        const body = get('/discover/movie', {
+          ...ON_SERVICES,
+          with_watch_monetization_types: kinds,
+          with_watch_providers: '8002',
+          page: String(page),
+        }).body;
+        ids.push(...(body.results as Obj[]).map((e) => e.id as number));
+        if (page >= (body.total_pages as number)) return ids;
+      }
+    };
+    const streamed = new Set(all('flatrate'));
+    const rented = new Set(all('rent|buy'));
+    // Discover leaves adult titles out unless asked.
+    const sample = [...catalogue.movies.values()]
+      .filter((m) => !m.adult)
+      .map((m) => m.id)
+      .slice(0, 80);
+    for (const id of sample) {
+      expect(streamed.has(id)).toBe(inRegion('movie', id, 'DE', ['flatrate']).includes(8002));
+      expect(rented.has(id)).toBe(inRegion('movie', id, 'DE', ['rent', 'buy']).includes(8002));
+    }
+  });
+
+  it('answers the regions and each region’s providers of movies and series', () => {
+    expect(results('/watch/providers/regions').map((r) => r.iso_3166_1)).toContain('DE');
+    const movie = results('/watch/providers/movie', { watch_region: 'US' });
+    const tv = results('/watch/providers/tv', { watch_region: 'US' });
+    expect(movie.length).toBeGreaterThan(20);
+    expect(movie.every((p) => typeof p.display_priorities.US === 'number')).toBe(true);
+    expect(tv.some((p) => p.provider_id === 8008)).toBe(false);
+    expect(results('/watch/providers/movie', { watch_region: 'DE' }).length).toBeLessThan(20);
+    expect(results('/watch/providers/movie', { watch_region: 'ZZ' })).toEqual([]);
+    expect(get('/watch/providers/people').status).toBe(404);
+  });
+});

@@ -22,7 +22,15 @@ import {
 } from './answers.ts';
 import { hostileRecords } from './hostileData.ts';
 import { generateBackCatalogue, popularMoviesWithTail, withoutTotalOnLastPage } from './backCatalogue.ts';
-import { upcomingSeriesBase, upcomingSeriesFields, watchProvidersAnswer } from './extrasData.ts';
+import {
+  offeredProviderIds,
+  regionProvidersAnswer,
+  upcomingSeriesBase,
+  upcomingSeriesFields,
+  watchProvidersAnswer,
+  watchRegionsAnswer,
+} from './extrasData.ts';
+import { watchingSeriesBase, watchingSeriesFields } from './watchingData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
@@ -291,15 +299,35 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     }
   }
 
+  /** with_watch_providers in watch_region among with_watch_monetization_types, as the title offers say. */
+  function onProviders(query: URLSearchParams): (kind: 'movie' | 'tv', id: number) => boolean {
+    const providers = idList(query.get('with_watch_providers'));
+    const region = query.get('watch_region');
+    if (providers === null) return () => true;
+    if (region === null) return () => false;
+    const kinds = new Set(
+      (query.get('with_watch_monetization_types') ?? 'flatrate|free|ads|rent|buy')
+        .split(/[|,]/)
+        .map((k) => k.trim()),
+    );
+    return (kind, id) => [...offeredProviderIds(kind, id, region, kinds)].some((p) => providers.has(p));
+  }
+  const atLeast = (query: URLSearchParams, name: string) => Number(query.get(name) ?? '') || 0;
+
   function discover(kind: string, query: URLSearchParams): ApiAnswer {
     const adult = query.get('include_adult') === 'true';
     const sortBy = query.get('sort_by');
+    const offered = onProviders(query);
+    const minVotes = atLeast(query, 'vote_count.gte');
     if (kind === 'movie') {
       const companies = idList(query.get('with_companies'));
       const year = yearFilter(query, 'primary_release_year');
+      const releasedBy = query.get('primary_release_date.lte');
       const movies = [...catalogue.movies.values()]
         .filter((m) => companies === null || m.companyIds.some((id) => companies.has(id)))
-        .filter((m) => year === null || (m.releaseDate ?? '').startsWith(year));
+        .filter((m) => year === null || (m.releaseDate ?? '').startsWith(year))
+        .filter((m) => releasedBy === null || (m.releaseDate !== null && m.releaseDate <= releasedBy))
+        .filter((m) => m.voteCount >= minVotes && offered('movie', m.id));
       return paged(sortEntries(movies, sortBy, movieFields).map(movieEntry), query, adult);
     }
     if (kind === 'tv') {
@@ -312,7 +340,12 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
             s.networkIds.some((id) => networks.has(id)) ||
             carriesReruns(networks, s.firstAirDate),
         )
-        .filter((s) => year === null || (s.firstAirDate ?? '').startsWith(year));
+        .filter((s) => year === null || (s.firstAirDate ?? '').startsWith(year))
+        // A series in production airs in any coming week, as the on-the-air list has it.
+        .filter(
+          (s) => (query.get('air_date.gte') === null && query.get('air_date.lte') === null) || s.inProduction,
+        )
+        .filter((s) => s.voteCount >= minVotes && offered('tv', s.id));
       return paged(sortEntries(series, sortBy, seriesFields).map(seriesEntry), query, adult);
     }
     return TMDB_ERRORS.notFound;
@@ -338,10 +371,18 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
         return ok(movieDetails(catalogue, movie, appends));
       }
       case 'tv': {
-        const show = catalogue.series.get(id) ?? back.series.get(id) ?? upcomingSeriesBase(catalogue, id);
+        const show =
+          catalogue.series.get(id) ??
+          back.series.get(id) ??
+          upcomingSeriesBase(catalogue, id) ??
+          watchingSeriesBase(catalogue, id);
         if (!show) return TMDB_ERRORS.notFound;
         if (sub === undefined)
-          return ok({ ...seriesDetails(catalogue, show, appends), ...upcomingSeriesFields(id) });
+          return ok({
+            ...seriesDetails(catalogue, show, appends),
+            ...upcomingSeriesFields(id),
+            ...watchingSeriesFields(id),
+          });
         if (sub !== 'season' || rawSeason === undefined || rest.length > 0 || !/^\d+$/.test(rawSeason)) {
           return TMDB_ERRORS.notFound;
         }
@@ -441,6 +482,13 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
       }
       if (parts.length === 2 && first === 'search' && second) return search(second, query);
       if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
+      if (parts.length === 3 && first === 'watch' && second === 'providers' && third) {
+        const answer =
+          third === 'regions'
+            ? watchRegionsAnswer()
+            : regionProvidersAnswer(third, query.get('watch_region'));
+        return answer === undefined ? TMDB_ERRORS.notFound : ok(answer);
+      }
       if (first && ['movie', 'tv', 'person', 'company', 'network'].includes(first))
         return details(parts, query);
       return TMDB_ERRORS.notFound;

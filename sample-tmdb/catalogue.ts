@@ -122,6 +122,8 @@ export interface SeasonRecord {
   airDate: string | null;
   posterPath: string | null;
   overview: string;
+  /** Each episode's own air date, where a season does not air weekly from its first. */
+  episodeAirDates?: readonly (string | null)[];
 }
 
 export interface SeriesRecord extends TitleCommon {

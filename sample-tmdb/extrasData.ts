@@ -4,6 +4,7 @@
 // show's details and seasons under an id of their own, listed nowhere.
 import { REFERENCE_DATE, addDays, type Catalogue, type SeriesRecord } from './catalogue.ts';
 import type { Json } from './answers.ts';
+import { WATCHING_SERIES_ID } from './watchingData.ts';
 import { createRandom, hashText } from './random.ts';
 
 export interface SampleProvider {
@@ -76,6 +77,94 @@ function watchProviders(kind: 'movie' | 'tv', id: number): Json {
   return { id, results };
 }
 
+/** Providers of a title's offers in a region, among the given kinds of offer (discover's filter). */
+export function offeredProviderIds(
+  kind: 'movie' | 'tv',
+  id: number,
+  region: string,
+  kinds: ReadonlySet<string>,
+): Set<number> {
+  const offers = (watchProviders(kind, id).results as Record<string, Record<string, unknown>>)[region];
+  const ids = new Set<number>();
+  for (const [offerKind, list] of Object.entries(offers ?? {})) {
+    if (!kinds.has(offerKind) || !Array.isArray(list)) continue;
+    for (const entry of list as { provider_id: number }[]) ids.add(entry.provider_id);
+  }
+  return ids;
+}
+
+const REGION_NAMES: Record<(typeof REGIONS)[number], string> = {
+  US: 'United States of America',
+  GB: 'United Kingdom',
+  DE: 'Germany',
+  FR: 'France',
+  JP: 'Japan',
+  CA: 'Canada',
+  BR: 'Brazil',
+  IN: 'India',
+  AU: 'Australia',
+  ES: 'Spain',
+};
+
+/** /watch/providers/regions: every region the sample offers titles in. */
+export function watchRegionsAnswer(): Json {
+  return {
+    results: REGIONS.map((code) => ({
+      iso_3166_1: code,
+      english_name: REGION_NAMES[code],
+      native_name: REGION_NAMES[code],
+    })),
+  };
+}
+
+/** Services listed in the United States beyond those carrying titles, so its list is a long one. */
+const LISTED_ONLY: readonly string[] = [
+  'Arthouse Stream',
+  'Binge Box',
+  'Classic Reels',
+  'Documentary Hub',
+  'Family Screen',
+  'Horror Vault',
+  'Indie Lane',
+  'Kids Corner',
+  'Laugh Track',
+  'Mystery Channel',
+  'Nature Lens',
+  'Opera House',
+  'Retro Rewind',
+  'Sports Replay',
+];
+
+/**
+ * /watch/providers/{movie|tv}?watch_region=XX: the providers carrying titles (series lack the
+ * rental-only shop), each with its priority in every region, the series list ranking two apart.
+ */
+export function regionProvidersAnswer(kind: string, region: string | null): Json | undefined {
+  if (kind !== 'movie' && kind !== 'tv') return undefined;
+  if (region === null || !(REGIONS as readonly string[]).includes(region)) return { results: [] };
+  const carrying = SAMPLE_PROVIDERS.filter((p) => kind === 'movie' || p.id !== 8008).map((p) => {
+    const priority = kind === 'tv' && p.id === 8003 ? 0 : p.priority;
+    return {
+      display_priorities: Object.fromEntries(REGIONS.map((code) => [code, priority])),
+      display_priority: priority,
+      logo_path: providerLogoPath(p),
+      provider_name: p.name,
+      provider_id: p.id,
+    };
+  });
+  const listed =
+    region === 'US'
+      ? LISTED_ONLY.map((name, at) => ({
+          display_priorities: { US: 30 + at },
+          display_priority: 30 + at,
+          logo_path: null,
+          provider_name: name,
+          provider_id: 8100 + at,
+        }))
+      : [];
+  return { results: [...carrying, ...listed] };
+}
+
 /** The answer to /{movie|tv}/{id}/watch/providers, or undefined for any other path. */
 export function watchProvidersAnswer(
   catalogue: Catalogue,
@@ -88,7 +177,9 @@ export function watchProvidersAnswer(
   if ((kind !== 'movie' && kind !== 'tv') || rawId === undefined || !/^\d+$/.test(rawId)) return undefined;
   const id = Number(rawId);
   const known =
-    (kind === 'movie' ? catalogue.movies.has(id) : catalogue.series.has(id) || UPCOMING_SERIES.has(id)) ||
+    (kind === 'movie'
+      ? catalogue.movies.has(id)
+      : catalogue.series.has(id) || UPCOMING_SERIES.has(id) || id === WATCHING_SERIES_ID) ||
     alsoKnown(kind, id);
   return known ? watchProviders(kind, id) : null;
 }

@@ -1,6 +1,7 @@
 // Generated pictures for the image service paths and the "No Image" placeholder: JPEG for
 // photographs (posters, backdrops, stills, profiles), as TMDb serves them, and SVG for logos,
 // avatars and the placeholder.
+import { watchingSeriesBase } from './watchingData.ts';
 import type { Catalogue } from './catalogue.ts';
 import { photoBook, type PhotoBook, type PhotoShape } from './photos.ts';
 import { createRandom, hashText, type Random } from './random.ts';
@@ -73,7 +74,7 @@ function labelFor(
       return movie ? { label: movie.title, note: (movie.releaseDate ?? '').slice(0, 4) } : null;
     }
     case 't': {
-      const show = catalogue.series.get(id);
+      const show = catalogue.series.get(id) ?? watchingSeriesBase(catalogue, id);
       const season = /^season(\d+)-/.exec(name);
       const note = !season ? 'A SERIES' : season[1] === '0' ? 'SPECIALS' : `SEASON ${season[1]}`;
       return show ? { label: show.name, note } : null;

@@ -71,7 +71,11 @@ async function serve(root: string, port: number | null, host: string): Promise<S
   try {
     return await startStaticServer(root, PREFERRED_PORT, host);
   } catch {
-    return startStaticServer(root, 0, host); // the preferred port is taken: any free one will do
+    // The preferred port is taken: any free one will do, said aloud so that an old bookmark's
+    // blank page is not a mystery.
+    const server = await startStaticServer(root, 0, host);
+    console.log(`Port ${PREFERRED_PORT} is busy; using ${new URL(server.url).port}.`);
+    return server;
   }
 }
 

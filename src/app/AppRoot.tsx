@@ -4,6 +4,7 @@ import { PageStack } from './PageStack';
 import { RootShell } from './RootShell';
 import { RoutePage } from './RoutePage';
 import { StorageNotice } from './StorageNotice';
+import { UpdatePrompt } from './UpdatePrompt';
 
 export const GALLERY_PATH = '/__gallery';
 
@@ -26,6 +27,7 @@ export function AppRoot({ homeFeed }: AppRootProps) {
         renderPage={(route) => <RoutePage route={route} />}
       />
       <StorageNotice />
+      <UpdatePrompt />
     </>
   );
 }

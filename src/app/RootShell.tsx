@@ -9,8 +9,15 @@ import { NavigationBar, type NavigationItem } from './NavigationBar';
 import styles from './RootShell.module.css';
 import { classNames } from '../ui/classNames';
 
-const SearchTab = lazyComponent(() =>
-  import('../screens/search/SearchScreen').then(({ SearchScreen }) => () => <SearchScreen initialQuery="" />),
+interface SearchTabProps {
+  initialQuery: string;
+  onQuerySubmitted: (query: string) => void;
+}
+
+const SearchTab = lazyComponent<SearchTabProps>(() =>
+  import('../screens/search/SearchScreen').then(({ SearchScreen }) => (props: SearchTabProps) => (
+    <SearchScreen {...props} />
+  )),
 );
 
 const loadCategories = () =>
@@ -21,7 +28,9 @@ const loadCategories = () =>
 
 interface ListTabProps {
   initialChip: number;
+  initialServices: boolean;
   onChipChange: (index: number) => void;
+  onServicesChange: (on: boolean) => void;
 }
 
 const MoviesTab = lazyComponent<ListTabProps>(() =>
@@ -84,17 +93,43 @@ export function RootShell({ homeFeed }: RootShellProps) {
     showTabAddress({ tab, list: 0 });
   };
   const chooseList = (list: number) => {
-    setAddress({ tab: address.tab, list });
-    showTabAddress({ tab: address.tab, list });
+    const next = { ...addressRef.current, list };
+    addressRef.current = next;
+    setAddress(next);
+    showTabAddress(next);
   };
-  const listTab = { initialChip: address.list, onChipChange: chooseList };
+  const chooseServices = (services: boolean) => {
+    const next = { ...addressRef.current, services };
+    addressRef.current = next;
+    setAddress(next);
+    showTabAddress(next);
+  };
+  const listTab = {
+    initialChip: address.list,
+    initialServices: address.services ?? false,
+    onChipChange: chooseList,
+    onServicesChange: chooseServices,
+  };
+  // The submitted text replaces the tab's address, so that a reload or a shared link searches again.
+  const showSearchQuery = (query: string) => {
+    const searched: TabAddress =
+      query.trim() === '' ? { tab: 'search', list: 0 } : { tab: 'search', list: 0, query };
+    addressRef.current = searched;
+    setAddress(searched);
+    showTabAddress(searched);
+  };
   // Back or forward onto the shell's entry shows the tab its address names.
   useEffect(
     () =>
       watchSteps(({ pathname, search }) => {
         const shown = urlToTab(pathname, search);
         const current = addressRef.current;
-        if (shown === null || (shown.tab === current.tab && shown.list === current.list)) return;
+        const same =
+          shown !== null &&
+          shown.tab === current.tab &&
+          shown.list === current.list &&
+          (shown.services ?? false) === (current.services ?? false);
+        if (shown === null || same) return;
         setAddress(shown);
         if (shown.tab === current.tab) setVisit((count) => count + 1);
       }),
@@ -114,7 +149,9 @@ export function RootShell({ homeFeed }: RootShellProps) {
       >
         <ErrorBoundary>
           {selected === 0 && <HomeScreen feed={homeFeed} />}
-          {selected === 1 && <SearchTab />}
+          {selected === 1 && (
+            <SearchTab initialQuery={address.query ?? ''} onQuerySubmitted={showSearchQuery} />
+          )}
           {selected === 2 && <MoviesTab {...listTab} />}
           {selected === 3 && <SeriesTab {...listTab} />}
         </ErrorBoundary>

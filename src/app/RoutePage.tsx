@@ -18,6 +18,7 @@ const NetworkDetailsPage = lazyComponent(() =>
 const SavedPage = lazyComponent(() =>
   import('../screens/browse/saved/SavedScreen').then((m) => m.SavedScreen),
 );
+const DiaryPage = lazyComponent(() => import('../screens/diary/DiaryScreen').then((m) => m.DiaryScreen));
 const StudiosPage = lazyComponent(() =>
   import('../screens/browse/studios/StudiosNetworksScreen').then((m) => m.StudiosNetworksScreen),
 );
@@ -52,7 +53,7 @@ export interface RoutePageProps {
 export function RoutePage({ route }: RoutePageProps) {
   switch (route.name) {
     case 'details':
-      return <MediaDetailsPage id={route.id} mediaType={route.mediaType} />;
+      return <MediaDetailsPage id={route.id} mediaType={route.mediaType} season={route.season} />;
     case 'person':
       return (
         <PersonDetailsPage
@@ -67,6 +68,8 @@ export function RoutePage({ route }: RoutePageProps) {
       return <NetworkDetailsPage id={route.id} />;
     case 'saved':
       return <SavedPage />;
+    case 'diary':
+      return <DiaryPage />;
     case 'studios':
       return <StudiosPage />;
     case 'awards':

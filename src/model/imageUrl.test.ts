@@ -9,6 +9,8 @@ describe('imageUrl', () => {
     ['', settings.placeholderImageUrl],
     ['https://example.test/a.jpg', 'https://example.test/a.jpg'],
     ['http://example.test/a.jpg', 'http://example.test/a.jpg'],
+    ['javascript:alert(1)', settings.placeholderImageUrl],
+    ['data:image/svg+xml,<svg onload=alert(1)>', settings.placeholderImageUrl],
     ['/abc.jpg', `${settings.tmdbImageBaseUrl}/w185/abc.jpg`],
   ])('%j at w185', (path, url) => {
     expect(imageUrl(path, 'w185')).toBe(url);

@@ -1,6 +1,7 @@
 // Image addresses: a TMDb image path and a rendition become an address on the image service, and a
 // missing picture becomes the placeholder image.
 import { settings } from '../config/settings';
+import { webAddress } from './webAddress';
 
 /** Size words of posters and their TMDb renditions. */
 export const PosterSizes = {
@@ -41,11 +42,12 @@ export const placeholderImageUrl = settings.placeholderImageUrl;
 export const ImageUrlBuilder = {
   /**
    * The address of an image path at a rendition (such as w185). An absent or empty path gives the
-   * placeholder; a path that is already a full http(s) address is returned as it is. Never fails.
+   * placeholder; a full http(s) address is used as it is, and a path naming any other scheme gives
+   * the placeholder too. Never fails.
    */
   imageUrl(this: void, path: string | null | undefined, rendition: string): string {
     if (path === null || path === undefined || path === '') return placeholderImageUrl;
-    if (path.startsWith('http://') || path.startsWith('https://')) return path;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path.trim())) return webAddress(path) ?? placeholderImageUrl;
     return `${settings.tmdbImageBaseUrl}/${rendition}${path}`;
   },
 } as const;

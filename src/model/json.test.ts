@@ -39,6 +39,8 @@ describe('json readers', () => {
     ['nothing', undefined],
     ['count', '12'],
     ['flag', 'true'],
+    ['list', undefined],
+    ['notList', undefined],
   ])('textOf %s', (key, expected) => {
     expect(textOf(entry, key)).toBe(expected);
   });

@@ -22,14 +22,16 @@ export function isAbsent(map: JsonMap | null | undefined, key: string): boolean 
   return valueOf(map, key) === undefined;
 }
 
-/** The value's text form (numbers as sent, booleans as true/false), or undefined when absent. */
+/**
+ * The value's text form (numbers as sent, booleans as true/false), or undefined when absent. An
+ * object or a list is no text: it counts as absent, so it is never shown as JSON.
+ */
 export function textOf(map: JsonMap | null | undefined, key: string): string | undefined {
   const value = valueOf(map, key);
-  if (value === undefined) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return numberTextOf(map, key);
   if (typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return undefined;
 }
 
 /** A string value only; other kinds count as absent. */

@@ -1,6 +1,7 @@
 // The saved list as a file: our own JSON (a version and the entries, with title and year for people
 // reading it) and the CSV that list sites import; and reading either back, refusing anything that is
 // not such a file with a one-line reason.
+import { csvCell, csvRecords } from './csv';
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
 import { localDateText } from './localDate';
 import type { MediaKind } from './mediaKind';
@@ -63,71 +64,11 @@ export function savedListJson(entries: readonly ExportedEntry[]): string {
   return `{\n  "version": ${SAVED_LIST_VERSION},\n  "entries": ${list}\n}\n`;
 }
 
-// Control characters other than tab and line breaks have no place in a text file, and a NUL would
-// make the file read as binary when it comes back.
-const CONTROL = /(?![\t\r\n])\p{Cc}/gu;
-
-function csvField(raw: string): string {
-  const value = raw.replace(CONTROL, '');
-  return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
-}
-
 export function savedListCsv(entries: readonly ExportedEntry[]): string {
   const rows = entries.map((entry) =>
-    [String(entry.id), entry.title ?? '', entry.year ?? '', entry.mediaType].map(csvField).join(','),
+    [String(entry.id), entry.title ?? '', entry.year ?? '', entry.mediaType].map(csvCell).join(','),
   );
   return ['tmdbID,Title,Year,type', ...rows].map((row) => `${row}\r\n`).join('');
-}
-
-interface CsvRecord {
-  /** 1-based line of the file where the record starts. */
-  readonly line: number;
-  readonly fields: string[];
-}
-
-const FIELD_END = /[,\r\n]/g;
-
-/** RFC 4180 records, read lazily so that a file refused by its header is never read to the end. */
-function* csvRecords(text: string): Generator<CsvRecord> {
-  let at = 0;
-  let line = 1;
-  while (at < text.length) {
-    const startLine = line;
-    const fields: string[] = [];
-    let field = '';
-    for (;;) {
-      if (text[at] === '"') {
-        at++;
-        for (;;) {
-          const close = text.indexOf('"', at);
-          const end = close < 0 ? text.length : close;
-          const chunk = text.slice(at, end);
-          line += chunk.split('\n').length - 1;
-          field += chunk;
-          at = end + 1;
-          if (close >= 0 && text[at] === '"') {
-            field += '"';
-            at++;
-          } else break;
-        }
-      }
-      FIELD_END.lastIndex = at;
-      const end = FIELD_END.exec(text)?.index ?? text.length;
-      field += text.slice(at, end);
-      at = end;
-      fields.push(field);
-      field = '';
-      if (text[at] === ',') {
-        at++;
-        continue;
-      }
-      if (text[at] === '\r') at++;
-      if (text[at] === '\n') at++;
-      line++;
-      break;
-    }
-    yield { line: startLine, fields };
-  }
 }
 
 const ID_TEXT = /^\d+$/;

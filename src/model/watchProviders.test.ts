@@ -75,6 +75,16 @@ describe('watch providers', () => {
     expect(regionOffersOf(answer, region)).toBeUndefined();
   });
 
+  it.each([
+    ['https://www.themoviedb.org/movie/550/watch', 'https://www.themoviedb.org/movie/550/watch'],
+    ['javascript:alert(document.domain)', undefined],
+    ['data:text/html,x', undefined],
+    ['www.themoviedb.org/movie/550/watch', undefined],
+  ])('the link %j is kept as %j: only web addresses are links', (link, kept) => {
+    const offers = regionOffersOf({ results: { US: { link, free: [provider(1, 'A', 1)] } } }, 'US');
+    expect(offers?.link).toBe(kept);
+  });
+
   it('a region entry with no offers gives no rows', () => {
     expect(regionOffersOf({ results: { US: { link: 'x' } } }, 'US')?.rows).toEqual([]);
   });

@@ -1,6 +1,7 @@
 // Reading a title's "watch/providers" answer: its regions, and one region's offers as rows by
 // kind of offer, each row's providers in TMDb's display order.
 import { intOf, numberOf, objectList, objectOf, stringOf, type JsonMap } from './json';
+import { webAddress } from './webAddress';
 
 export const OFFER_KINDS = ['flatrate', 'free', 'ads', 'rent', 'buy'] as const;
 export type OfferKind = (typeof OFFER_KINDS)[number];
@@ -62,5 +63,5 @@ export function regionOffersOf(answer: JsonMap, region: string): RegionOffers | 
     label: OFFER_LABELS[kind],
     providers: providersOf(offers, kind),
   }));
-  return { link: stringOf(offers, 'link'), rows: rows.filter((row) => row.providers.length > 0) };
+  return { link: webAddress(stringOf(offers, 'link')), rows: rows.filter((row) => row.providers.length > 0) };
 }

@@ -1,5 +1,6 @@
 // Which country's streaming offers to show: the stored choice, else the country of the browser's
 // language, else the United States (TMDb's own default region).
+import { objectList, stringOf, type JsonMap } from './json';
 
 export const DEFAULT_WATCH_REGION = 'US';
 
@@ -32,14 +33,37 @@ export function chooseWatchRegion(stored: string | undefined, languages: readonl
   return DEFAULT_WATCH_REGION;
 }
 
-/** The English name of a region ("GB" → "United Kingdom"); the code itself when none is known. */
-export function regionName(code: string): string {
+// Building a DisplayNames is far dearer than asking it; a list of 200 regions asks 200 times.
+const regionNamers = new Map<string, Intl.DisplayNames | null>();
+
+function regionNamer(language: string): Intl.DisplayNames | null {
+  let namer = regionNamers.get(language);
+  if (namer === undefined) {
+    try {
+      namer = new Intl.DisplayNames([language], { type: 'region', fallback: 'none' });
+    } catch {
+      namer = null;
+    }
+    regionNamers.set(language, namer);
+  }
+  return namer;
+}
+
+/** The name of a region in a language ("GB" → "United Kingdom"); the code itself when none is known. */
+export function regionName(code: string, language = 'en'): string {
   try {
-    const name = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' }).of(code);
-    return name ?? code;
+    return regionNamer(language)?.of(code) ?? code;
   } catch {
     return code;
   }
+}
+
+/** The region codes of TMDb's regions list ("iso_3166_1" of each result), valid ones only. */
+export function regionCodesOf(answer: JsonMap): string[] {
+  return objectList(answer, 'results').flatMap((entry) => {
+    const code = stringOf(entry, 'iso_3166_1');
+    return code !== undefined && regionCodeOf(code) === code ? [code] : [];
+  });
 }
 
 export interface RegionOption {

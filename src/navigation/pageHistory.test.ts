@@ -59,6 +59,7 @@ describe('start-up plan', () => {
     ['a reload of the shell', '/', '', pagesState([]), { kind: 'restore', routes: [] }],
     ['a tab address', '/movies/top-rated', '', null, { kind: 'shell' }],
     ['the Search tab', '/search', '', null, { kind: 'shell' }],
+    ['the Search tab with its query', '/search', '?q=heist', null, { kind: 'shell' }],
     ['a reload of a tab', '/series/on-air', '', pagesState([]), { kind: 'restore', routes: [] }],
     [
       'a state that does not match the address',

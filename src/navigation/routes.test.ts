@@ -6,6 +6,9 @@ describe('route table', () => {
   it.each<[string, Route]>([
     ['/movie/550', { name: 'details', id: 550, mediaType: 'movie' }],
     ['/tv/1399', { name: 'details', id: 1399, mediaType: 'tv' }],
+    ['/tv/1399?season=2', { name: 'details', id: 1399, mediaType: 'tv', season: 2 }],
+    ['/tv/1399?season=0', { name: 'details', id: 1399, mediaType: 'tv', season: 0 }],
+    ['/diary', { name: 'diary' }],
     ['/person/287', { name: 'person', id: 287 }],
     ['/company/420', { name: 'company', id: 420 }],
     ['/network/213', { name: 'network', id: 213 }],
@@ -38,6 +41,13 @@ describe('route table', () => {
   ])('%s names no page', (path) => {
     expect(urlToRoute(path)).toBeNull();
   });
+
+  it.each(['?season=', '?season=-1', '?season=1.5', '?season=2x', '?season=99999'])(
+    'opens a series without a season for %s',
+    (search) => {
+      expect(urlToRoute('/tv/1399', search)).toEqual({ name: 'details', id: 1399, mediaType: 'tv' });
+    },
+  );
 
   it('keeps a query with URL syntax inside the query parameter', () => {
     const route: Route = { name: 'search', query: 'a&b=c #1?/' };

@@ -6,12 +6,13 @@ export type AwardListId = 'best-picture' | 'series-excellence' | 'most-anticipat
 
 export type Route =
   /** A movie or series details page. */
-  | { name: 'details'; id: number; mediaType: MediaKind }
+  | { name: 'details'; id: number; mediaType: MediaKind; season?: number }
   /** A person page; the shown name and picture travel in history state, not in the URL. */
   | { name: 'person'; id: number; shownName?: string; shownPictureUrl?: string }
   | { name: 'company'; id: number }
   | { name: 'network'; id: number }
   | { name: 'saved' }
+  | { name: 'diary' }
   | { name: 'studios' }
   | { name: 'awards' }
   | { name: 'settings' }
@@ -25,7 +26,9 @@ const AWARD_LISTS: readonly AwardListId[] = ['best-picture', 'series-excellence'
 export function routeToUrl(route: Route): string {
   switch (route.name) {
     case 'details':
-      return `/${route.mediaType}/${route.id}`;
+      return route.season === undefined || route.mediaType !== 'tv'
+        ? `/${route.mediaType}/${route.id}`
+        : `/tv/${route.id}?${new URLSearchParams({ season: String(route.season) }).toString()}`;
     case 'person':
       return `/person/${route.id}`;
     case 'company':
@@ -34,6 +37,8 @@ export function routeToUrl(route: Route): string {
       return `/network/${route.id}`;
     case 'saved':
       return '/saved';
+    case 'diary':
+      return '/diary';
     case 'studios':
       return '/studios';
     case 'awards':
@@ -57,13 +62,20 @@ export function urlToRoute(pathname: string, search = ''): Route | null {
       ? Number(second)
       : null;
   if (parts.length === 2 && id !== null) {
-    if (first === 'movie' || first === 'tv') return { name: 'details', id, mediaType: first };
+    if (first === 'movie') return { name: 'details', id, mediaType: first };
+    if (first === 'tv') {
+      const season = new URLSearchParams(search).get('season') ?? '';
+      return /^\d{1,4}$/.test(season)
+        ? { name: 'details', id, mediaType: first, season: Number(season) }
+        : { name: 'details', id, mediaType: first };
+    }
     if (first === 'person') return { name: 'person', id };
     if (first === 'company') return { name: 'company', id };
     if (first === 'network') return { name: 'network', id };
   }
   if (parts.length === 1) {
     if (first === 'saved') return { name: 'saved' };
+    if (first === 'diary') return { name: 'diary' };
     if (first === 'studios') return { name: 'studios' };
     if (first === 'awards') return { name: 'awards' };
     if (first === 'settings') return { name: 'settings' };

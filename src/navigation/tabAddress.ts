@@ -8,7 +8,13 @@ export interface TabAddress {
   readonly tab: ShellTabName;
   /** Position of the chosen list (Movies and Series; 0 elsewhere). */
   readonly list: number;
+  /** The Search tab's submitted text ("q"), when it holds one. */
+  readonly query?: string;
+  /** The list narrowed to the user's services (Movies and Series). */
+  readonly services?: boolean;
 }
+
+const SERVICES_QUERY = 'services=1';
 
 /** The address words of each tab's lists; the first one never shows. */
 const LIST_NAMES: Readonly<Record<ShellTabName, readonly string[]>> = {
@@ -25,26 +31,34 @@ const TAB_PATHS: Readonly<Record<ShellTabName, string>> = {
   series: '/series',
 };
 
-export function tabToUrl({ tab, list }: TabAddress): string {
+export function tabToUrl({ tab, list, query, services = false }: TabAddress): string {
+  if (tab === 'search' && query !== undefined && query.trim() !== '') {
+    return `${TAB_PATHS.search}?${new URLSearchParams({ q: query.trim() }).toString()}`;
+  }
   const name = list > 0 ? LIST_NAMES[tab][list] : undefined;
-  return name === undefined ? TAB_PATHS[tab] : `${TAB_PATHS[tab]}/${name}`;
+  const path = name === undefined ? TAB_PATHS[tab] : `${TAB_PATHS[tab]}/${name}`;
+  return services && LIST_NAMES[tab].length > 0 ? `${path}?${SERVICES_QUERY}` : path;
 }
 
 /**
  * The tab an address opens, or null when it names a pushed page or nothing we know. A search
- * address with a query is the pushed search page, not the tab; unknown list names open the first.
+ * address with "query" is the pushed search page (a keyword's), not the tab; "q" is the tab's own
+ * search. Unknown list names open the first.
  */
 export function urlToTab(pathname: string, search = ''): TabAddress | null {
   const parts = pathname.split('/').filter(Boolean);
   const [first, second] = parts;
   if (parts.length === 0) return { tab: 'home', list: 0 };
   if (first === 'search' && parts.length === 1) {
-    const query = new URLSearchParams(search).get('query') ?? '';
-    return query.trim() === '' ? { tab: 'search', list: 0 } : null;
+    const params = new URLSearchParams(search);
+    if ((params.get('query') ?? '').trim() !== '') return null;
+    const query = (params.get('q') ?? '').trim();
+    return query === '' ? { tab: 'search', list: 0 } : { tab: 'search', list: 0, query };
   }
   if ((first === 'movies' || first === 'series') && parts.length <= 2) {
     const list = second === undefined ? 0 : LIST_NAMES[first].indexOf(second);
-    return { tab: first, list: Math.max(list, 0) };
+    const services = new URLSearchParams(search).get('services') === '1';
+    return { tab: first, list: Math.max(list, 0), ...(services ? { services } : {}) };
   }
   return null;
 }

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesError, PreferencesStore, type PreferencesBackend } from './preferencesStore';
 import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from './preferenceKeys';
-import { SavedTitlesStore, parseSavedEntry } from './SavedTitlesStore';
+import { MAX_SAVED_TITLES, SavedTitlesStore, parseSavedEntry } from './SavedTitlesStore';
 
-function storeWith(stored?: unknown) {
+function storeWith(stored?: unknown, { refuseWrites = false } = {}) {
   const data = new Map<string, string>();
   if (stored !== undefined) data.set(storageEntryName(SAVED_MEDIA_ITEMS_KEY), JSON.stringify(stored));
   const backend: PreferencesBackend = {
     entries: () => data.entries(),
-    write: (name, text) => (text === null ? data.delete(name) : data.set(name, text)),
+    write: (name, text) => {
+      if (refuseWrites) throw new DOMException('full', 'QuotaExceededError');
+      if (text === null) data.delete(name);
+      else data.set(name, text);
+    },
   };
   const preferences = new PreferencesStore(backend);
   const written = () => JSON.parse(data.get(storageEntryName(SAVED_MEDIA_ITEMS_KEY)) ?? 'null') as unknown;
@@ -100,14 +104,65 @@ describe('SavedTitlesStore', () => {
       { id: 550, mediaType: 'tv' },
       { id: 7, mediaType: 'movie' },
     ]);
-    expect(added).toBe(2);
+    expect(added).toEqual({ added: 2, capped: false, kept: true });
     expect(written()).toEqual(['movie:550', 'junk', 'tv:1399', 'movie:7', 'tv:550']);
   });
 
   it('writes nothing when every imported title is stored already', async () => {
     const { saved, written } = storeWith(undefined);
-    expect(await saved.addSavedItems([])).toBe(0);
+    expect(await saved.addSavedItems([])).toEqual({ added: 0, capped: false, kept: true });
     expect(written()).toBeNull();
+  });
+
+  const full = (count: number) => Array.from({ length: count }, (_, i) => `movie:${i + 1}`);
+  const items = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i, mediaType: 'tv' as const }));
+
+  it.each([
+    ['below the bound', 10, 5, { added: 5, capped: false, kept: true }, 15],
+    [
+      'up to the bound exactly',
+      MAX_SAVED_TITLES - 5,
+      5,
+      { added: 5, capped: false, kept: true },
+      MAX_SAVED_TITLES,
+    ],
+    ['past the bound: up to it', 300, 4800, { added: 4700, capped: true, kept: true }, MAX_SAVED_TITLES],
+    ['at the bound: nothing', MAX_SAVED_TITLES, 1, { added: 0, capped: true, kept: true }, MAX_SAVED_TITLES],
+  ])('an import %s', async (_, stored, imported, outcome, length) => {
+    const { saved } = storeWith(full(stored));
+    expect(await saved.addSavedItems(items(1, imported))).toEqual(outcome);
+    expect(await saved.loadSavedItems()).toHaveLength(length);
+  });
+
+  it('saves no title past the bound, and still removes one', async () => {
+    const { saved, written } = storeWith(full(MAX_SAVED_TITLES));
+    expect(await saved.toggleSaved(1, 'tv')).toEqual({ outcome: 'full', kept: true });
+    expect(await saved.toggleSaved(1, 'movie')).toEqual({ outcome: 'removed', kept: true });
+    expect(written()).toHaveLength(MAX_SAVED_TITLES - 1);
+  });
+
+  it('says of every write the device refused that it was not kept, not only of the first', async () => {
+    const { saved } = storeWith(['tv:1'], { refuseWrites: true });
+    expect(await saved.addSavedItems(items(5, 1))).toEqual({ added: 1, capped: false, kept: false });
+    expect(await saved.addSavedItems(items(6, 2))).toEqual({ added: 2, capped: false, kept: false });
+    expect(await saved.toggleSaved(550, 'movie')).toEqual({ outcome: 'added', kept: false });
+    expect((await saved.removeSavedItems([{ id: 1, mediaType: 'tv' }])).kept).toBe(false);
+  });
+
+  it('puts removed titles back in their places, leaving those saved again meanwhile', async () => {
+    const { saved, written } = storeWith(['movie:1', 'tv:2', 'movie:3', 'tv:4', 'movie:5']);
+    const { removed, kept } = await saved.removeSavedItems([
+      { id: 2, mediaType: 'tv' },
+      { id: 5, mediaType: 'movie' },
+      { id: 9, mediaType: 'movie' },
+    ]);
+    expect(kept).toBe(true);
+    expect(written()).toEqual(['movie:1', 'movie:3', 'tv:4']);
+    await saved.toggleSaved(5, 'movie');
+    await saved.toggleSaved(8, 'tv');
+    expect(await saved.restoreSavedItems(removed)).toBe(true);
+    expect(written()).toEqual(['movie:1', 'tv:2', 'movie:3', 'tv:4', 'movie:5', 'tv:8']);
   });
 });
 
@@ -144,7 +199,7 @@ describe('SavedTitlesStore with an unreadable saved list', () => {
     async (_, text, kept) => {
       const { saved, data } = storeWithText(text);
       await expect(saved.isSaved(550, 'movie')).rejects.toBeInstanceOf(PreferencesError);
-      expect(await saved.toggleSaved(550, 'movie')).toBe('restarted');
+      expect(await saved.toggleSaved(550, 'movie')).toEqual({ outcome: 'restarted', kept: true });
       expect(data.get(backupName)).toBe(text);
       expect(JSON.parse(data.get(storageEntryName(SAVED_MEDIA_ITEMS_KEY)) ?? '')).toEqual([
         ...kept,
@@ -152,13 +207,13 @@ describe('SavedTitlesStore with an unreadable saved list', () => {
       ]);
       expect(await saved.isSaved(550, 'movie')).toBe(true);
       // Readable now: the next toggle is an ordinary one.
-      expect(await saved.toggleSaved(550, 'movie')).toBe('removed');
+      expect(await saved.toggleSaved(550, 'movie')).toEqual({ outcome: 'removed', kept: true });
     },
   );
 
   it('saving a title the unreadable list already held keeps it saved', async () => {
     const { saved, data } = storeWithText('["tv:1399",5]');
-    expect(await saved.toggleSaved(1399, 'tv')).toBe('restarted');
+    expect(await saved.toggleSaved(1399, 'tv')).toEqual({ outcome: 'restarted', kept: true });
     expect(data.get(storageEntryName(SAVED_MEDIA_ITEMS_KEY))).toBe('["tv:1399"]');
   });
 

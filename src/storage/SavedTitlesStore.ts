@@ -33,10 +33,36 @@ export function parseSavedEntry(entry: string): SavedMediaItem | null {
 }
 
 /**
- * What a toggle did. "restarted": the stored list could not be read, so it was kept aside and a new
- * one begun from its readable entries plus the title.
+ * The most titles the saved list holds. Every saved title costs a details request on the Saved
+ * page, and a list without a bound lets one imported file make that page unusable.
  */
-export type SavedToggleOutcome = 'added' | 'removed' | 'restarted';
+export const MAX_SAVED_TITLES = 5000;
+
+/**
+ * What a toggle did. "restarted": the stored list could not be read, so it was kept aside and a new
+ * one begun from its readable entries plus the title. "full": the list holds MAX_SAVED_TITLES
+ * titles already; nothing changed.
+ */
+export type SavedToggleOutcome = 'added' | 'removed' | 'restarted' | 'full';
+
+/** A change and whether the device kept it (when not, it lasts for this visit only). */
+export interface SavedToggle {
+  readonly outcome: SavedToggleOutcome;
+  readonly kept: boolean;
+}
+
+export interface SavedAddition {
+  readonly added: number;
+  /** Some titles were left out: the list would have passed MAX_SAVED_TITLES. */
+  readonly capped: boolean;
+  readonly kept: boolean;
+}
+
+/** A removed entry and where it stood, so that it can be put back in its place. */
+export interface SavedRemoval {
+  readonly entry: string;
+  readonly at: number;
+}
 
 export class SavedTitlesStore {
   constructor(
@@ -67,25 +93,54 @@ export class SavedTitlesStore {
    * when written. Reading and changing happen in one step, so overlapping toggles both count.
    * A stored list that cannot be read never locks saving: see SavedToggleOutcome.
    */
-  async toggleSaved(id: number, mediaType: string): Promise<SavedToggleOutcome> {
+  async toggleSaved(id: number, mediaType: string): Promise<SavedToggle> {
     const text = savedEntryText(id, mediaType);
     let entries: string[];
     try {
       entries = this.entries();
     } catch (error) {
       if (!(error instanceof PreferencesError)) throw error;
-      await this.restartWith(text);
-      return 'restarted';
+      return { outcome: 'restarted', kept: await this.restartWith(text) };
     }
     const at = entries.indexOf(text);
+    if (at < 0 && entries.length >= MAX_SAVED_TITLES) return { outcome: 'full', kept: true };
     if (at >= 0) entries.splice(at, 1);
     else entries.push(text);
-    await this.store.set(SAVED_MEDIA_ITEMS_KEY, entries);
-    return at >= 0 ? 'removed' : 'added';
+    const kept = await this.store.set(SAVED_MEDIA_ITEMS_KEY, entries);
+    return { outcome: at >= 0 ? 'removed' : 'added', kept };
+  }
+
+  /**
+   * Removes the titles' entries that are stored, in one write; resolves with what was removed
+   * (for restoreSavedItems) and whether the device kept the change.
+   */
+  async removeSavedItems(
+    items: readonly SavedMediaItem[],
+  ): Promise<{ removed: SavedRemoval[]; kept: boolean }> {
+    const entries = this.entries();
+    const unwanted = new Set(items.map((item) => savedEntryText(item.id, item.mediaType)));
+    const removed: SavedRemoval[] = [];
+    const left = entries.filter((entry, at) => {
+      if (!unwanted.has(entry)) return true;
+      removed.push({ entry, at });
+      return false;
+    });
+    if (removed.length === 0) return { removed, kept: true };
+    return { removed, kept: await this.store.set(SAVED_MEDIA_ITEMS_KEY, left) };
+  }
+
+  /** Puts removed entries back where they stood (those saved again meanwhile stay where they are). */
+  async restoreSavedItems(removed: readonly SavedRemoval[]): Promise<boolean> {
+    const entries = this.entries();
+    const present = new Set(entries);
+    const back = removed.filter(({ entry }) => !present.has(entry)).sort((a, b) => a.at - b.at);
+    if (back.length === 0) return true;
+    for (const { entry, at } of back) entries.splice(Math.min(at, entries.length), 0, entry);
+    return this.store.set(SAVED_MEDIA_ITEMS_KEY, entries);
   }
 
   /** Keeps the unreadable list aside (the newest few such), and starts anew with what could be read. */
-  private async restartWith(text: string) {
+  private async restartWith(text: string): Promise<boolean> {
     const stored = this.store.storedText(SAVED_MEDIA_ITEMS_KEY) ?? '';
     const readable = readableEntries(stored);
     // The user asked to save: the label said the title was not saved, so it is kept, not toggled off.
@@ -100,26 +155,31 @@ export class SavedTitlesStore {
       .sort()
       .reverse();
     for (const old of backups.slice(SAVED_MEDIA_ITEMS_BACKUPS_KEPT)) writes.push(this.store.remove(old));
-    await Promise.all(writes);
+    return (await Promise.all(writes)).every(Boolean);
   }
 
   /**
    * Appends the titles not stored yet, in the given order, after the existing entries (unreadable
-   * ones included, as they are); resolves with how many were added, once written.
+   * ones included, as they are), up to MAX_SAVED_TITLES; resolves once written.
    */
-  async addSavedItems(items: readonly SavedMediaItem[]): Promise<number> {
+  async addSavedItems(items: readonly SavedMediaItem[]): Promise<SavedAddition> {
     const entries = this.entries();
     const stored = new Set(entries);
     let added = 0;
+    let capped = false;
     for (const item of items) {
       const text = savedEntryText(item.id, item.mediaType);
       if (stored.has(text)) continue;
+      if (entries.length >= MAX_SAVED_TITLES) {
+        capped = true;
+        break;
+      }
       stored.add(text);
       entries.push(text);
       added++;
     }
-    if (added > 0) await this.store.set(SAVED_MEDIA_ITEMS_KEY, entries);
-    return added;
+    const kept = added === 0 || (await this.store.set(SAVED_MEDIA_ITEMS_KEY, entries));
+    return { added, capped, kept };
   }
 
   /** A copy of the stored list; throws the store's error for a value that is not a list of texts. */

@@ -18,3 +18,22 @@ export const savedItemsBackupKey = (at: Date) => `${SAVED_MEDIA_ITEMS_BACKUP_PRE
 
 /** localStorage entry name of a preference key. */
 export const storageEntryName = (key: string) => `teru-deruve:${key}`;
+
+/** The user's streaming services: JSON `{ "<region>": [provider ids] }`. */
+export const MY_SERVICES_KEY = 'my_services_v1';
+/** Unreadable stored services are kept aside under this prefix plus the time they were moved. */
+export const MY_SERVICES_BACKUP_PREFIX = `${MY_SERVICES_KEY}_unreadable_`;
+/** "true" once the user dismissed Home's card that asks for their services. */
+export const SERVICES_PROMPT_DISMISSED_KEY = 'services_prompt_dismissed';
+/** The diary: a JSON list of watch events, oldest first. */
+export const WATCH_LOG_KEY = 'watch_log_v1';
+/** Diaries that could not be read are kept aside under this prefix plus the time they were moved. */
+export const WATCH_LOG_BACKUP_PREFIX = `${WATCH_LOG_KEY}_unreadable_`;
+export const WATCH_LOG_BACKUPS_KEPT = 3;
+export const watchLogBackupKey = (at: Date) => `${WATCH_LOG_BACKUP_PREFIX}${at.toISOString()}`;
+/** Each series' aired episode count as last learnt: { "<id>": { "aired": 30, "checked_on": "YYYY-MM-DD" } }. */
+export const SERIES_EPISODE_COUNTS_KEY = 'series_episode_counts_v1';
+/** "true" when discovery lists leave out watched movies and finished series. */
+export const HIDE_WATCHED_TITLES_KEY = 'hide_watched_titles';
+/** "true" when episodes after the last watched one keep their still, name and overview covered. */
+export const HIDE_UNWATCHED_EPISODES_KEY = 'hide_unwatched_episodes';

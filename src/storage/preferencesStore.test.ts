@@ -83,9 +83,10 @@ describe('PreferencesStore', () => {
     const store = new PreferencesStore(backend());
     const failures = vi.fn();
     store.subscribeWriteFailure(failures);
-    await expect(store.set('theme_mode', 'dark')).resolves.toBeUndefined();
+    await expect(store.set('theme_mode', 'dark')).resolves.toBe(false);
     expect(store.getString('theme_mode')).toBe('dark');
-    await store.set('saved_media_items_v1', ['movie:1']);
+    // Every refused write says so to its caller, not only the first one of the visit.
+    await expect(store.set('saved_media_items_v1', ['movie:1'])).resolves.toBe(false);
     expect(store.getStringList('saved_media_items_v1')).toEqual(['movie:1']);
     expect(failures).toHaveBeenCalledTimes(1);
     // A listener that comes later still learns of it.
@@ -98,6 +99,7 @@ describe('PreferencesStore', () => {
     const store = new PreferencesStore(memoryBackend().backend);
     const failures = vi.fn();
     store.subscribeWriteFailure(failures);
+    await expect(store.set('theme_mode', 'light')).resolves.toBe(true);
     await store.set('theme_mode', 'light');
     await store.remove('theme_mode');
     expect(failures).not.toHaveBeenCalled();

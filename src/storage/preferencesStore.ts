@@ -93,28 +93,48 @@ export class PreferencesStore {
     throw new PreferencesError(`Preference ${key} is not a list of strings`);
   }
 
-  /** Changes memory at once, then persists; resolves when stored (or kept in memory only). */
-  async set(key: string, value: PreferenceValue): Promise<void> {
+  /** The key's decoded JSON value as held, of any kind; callers read it with their own checks. */
+  getValue(key: string): unknown {
+    return this.memory.get(key);
+  }
+
+  /**
+   * Stores any JSON value; `value` is held as given, so the caller must not change it afterwards.
+   * Resolves with whether the device kept it.
+   */
+  async setJson(key: string, value: unknown): Promise<boolean> {
+    const text = JSON.stringify(value);
+    this.memory.set(key, value);
+    this.texts.set(key, text);
+    await Promise.resolve();
+    return this.persist(key, text);
+  }
+
+  /**
+   * Changes memory at once, then persists; resolves when stored (or kept in memory only) with
+   * whether the device kept it, so that each action can say so in its own message.
+   */
+  async set(key: string, value: PreferenceValue): Promise<boolean> {
     const text = JSON.stringify(value);
     this.memory.set(key, typeof value === 'string' ? value : [...value]);
     this.texts.set(key, text);
     await Promise.resolve();
-    this.persist(key, text);
+    return this.persist(key, text);
   }
 
   /** Stores a text exactly as given, as a value read from storage would be. */
-  async setText(key: string, text: string): Promise<void> {
+  async setText(key: string, text: string): Promise<boolean> {
     this.memory.set(key, decode(text));
     this.texts.set(key, text);
     await Promise.resolve();
-    this.persist(key, text);
+    return this.persist(key, text);
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: string): Promise<boolean> {
     this.memory.delete(key);
     this.texts.delete(key);
     await Promise.resolve();
-    this.persist(key, null);
+    return this.persist(key, null);
   }
 
   /**
@@ -170,13 +190,16 @@ export class PreferencesStore {
     this.outsideChange.value = { key: name === null ? null : name.slice(PREFIX.length) };
   }
 
-  private persist(key: string, text: string | null) {
+  /** Whether the device kept the write. */
+  private persist(key: string, text: string | null): boolean {
     try {
       if (!this.persistent) throw new PreferencesError('Storage could not be read');
       this.backend.write(storageEntryName(key), text);
+      return true;
     } catch {
       // Quota or blocked storage: memory stays right for this session, and the user is told once.
       this.writeFailed.value = true;
+      return false;
     }
   }
 }

@@ -168,13 +168,43 @@ export const hostileJsonMap: fc.Arbitrary<JsonMap> = fc.oneof(map, deeplyNested)
 /** Any JSON value, for readers that take one. */
 export const hostileJsonValue: fc.Arbitrary<JsonValue> = fc.oneof(value, deeplyNested);
 
-/** Feeds random answers to a reader; a throw (or a result that cannot be read back) fails. */
+/** Every string in a value, at any depth. */
+function textsOf(value: unknown, found: string[] = [], depth = 0): string[] {
+  if (typeof value === 'string') found.push(value);
+  else if (typeof value === 'object' && value !== null && depth < 1000) {
+    for (const inner of Object.values(value)) textsOf(inner, found, depth + 1);
+  }
+  return found;
+}
+
+/** The JSON text of every object or list at the levels readers look at (a field, an entry's field). */
+function structuresOf(value: unknown, found: string[] = [], depth = 0): string[] {
+  if (typeof value !== 'object' || value === null || depth > 3) return found;
+  if (depth > 0) found.push(JSON.stringify(value));
+  for (const inner of Object.values(value)) structuresOf(inner, found, depth + 1);
+  return found;
+}
+
+/**
+ * Feeds random answers to a reader; a throw, a result that cannot be read back, or a text in the
+ * result that is an object or list of the answer written out as JSON (a wrong-typed field shown as
+ * text, where it should count as absent) fails.
+ */
 export function expectNeverThrows(read: (input: JsonMap) => unknown): void {
   fc.assert(
     fc.property(hostileJsonMap, (input) => {
       const result = read(input);
       // Walking the result reaches anything computed lazily, and it must hold no cycle.
       expect(() => JSON.stringify(result)).not.toThrow();
+      const shownTexts = textsOf(result);
+      if (shownTexts.length === 0) return;
+      const givenTexts = textsOf(input);
+      // A JSON form that also occurs inside one of the answer's own texts may come from that text.
+      const written = structuresOf(input).filter((json) => !givenTexts.some((text) => text.includes(json)));
+      for (const text of shownTexts) {
+        const shown = written.find((json) => text.includes(json));
+        expect(shown, `${JSON.stringify(text)} shows a structure as text`).toBeUndefined();
+      }
     }),
     { numRuns: 150 },
   );

@@ -15,7 +15,7 @@ function fakeStore(stored?: unknown, { failWrites = false } = {}) {
     },
     set(_key: string, value: string | readonly string[]) {
       writes.push(String(value));
-      return failWrites ? Promise.reject(new Error('quota')) : Promise.resolve();
+      return failWrites ? Promise.reject(new Error('quota')) : Promise.resolve(true);
     },
   };
 }

@@ -15,7 +15,7 @@ afterEach(() => {
 
 function controllerWith(stored?: string) {
   return new ThemeModeController(
-    { getString: () => stored, set: () => Promise.resolve() },
+    { getString: () => stored, set: () => Promise.resolve(true) },
     { isDark: () => false, subscribe: () => () => {} },
   );
 }

@@ -10,6 +10,7 @@ import {
   type ApiErrorType,
 } from './apiError';
 import { FormatError, decodeBody, type DecodedBody } from './bodyDecoding';
+import { isBrowserOffline } from './browserOnline';
 import { takeEarlyRequest } from './earlyRequests';
 import { buildUri, type QueryParams } from './requestAddress';
 import { parseRetryAfterMs } from './retry';
@@ -112,6 +113,8 @@ export class ApiClient {
       const { type, message } = classifyFailure(error);
       return ApiResult.failure(new ApiError(type, message, undefined, new URL('about:blank')));
     }
+    if (isBrowserOffline())
+      return ApiResult.failure(new ApiError('network', MESSAGES.socket, undefined, uri));
     const controller = new AbortController();
     // The caller's abort ends the transfer too; the caller then drops the result.
     const abort = () => controller.abort();

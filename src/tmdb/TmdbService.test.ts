@@ -112,6 +112,38 @@ describe('fetchWithRetry', () => {
     expect(sentAt).toEqual({ '/3/a': [0, 2000], '/3/b': [2000] });
   });
 
+  describe('with the browser offline', () => {
+    let online = true;
+    beforeEach(() => {
+      online = true;
+      vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, boolean, Step, number[]]>([
+      ['offline before the request: nothing is sent', false, ok, []],
+      [
+        'a dropped connection that leaves the browser offline: no retry',
+        true,
+        () => {
+          online = false;
+          return refused();
+        },
+        [0],
+      ],
+    ])('%s, and it fails at once as a dropped connection', async (_name, startOnline, step, attempts) => {
+      online = startOnline;
+      const { service, attemptsAt } = serviceOver([step]);
+      const error = await settle(service);
+      expect(attemptsAt).toEqual(attempts);
+      expect(Date.now()).toBe(0);
+      expect(error).toMatchObject({
+        type: 'network',
+        message: 'No internet connection or host unreachable.',
+      });
+    });
+  });
+
   it('retries time-outs, each attempt bounded by its own 15 seconds', async () => {
     const { service, attemptsAt } = serviceOver([() => new Promise<Response>(() => {})]);
     const error = await settle(service);

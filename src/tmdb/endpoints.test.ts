@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingService } from '../testing/recordingService';
+import type { ServicesList } from '../model/myServices';
 import type { TmdbService } from './TmdbService';
 
 const APPENDED_MOVIE = 'videos%2Ccredits%2Creviews%2Csimilar%2Ckeywords%2Crelease_dates%2Cexternal_ids';
@@ -10,6 +11,29 @@ const MEDIUM = 1800;
 const LONG = 86_400;
 
 type Call = (s: TmdbService) => Promise<unknown>;
+
+// The device's date late on a day at the end of a month: dates are local days, seven days on.
+const TODAY = new Date(2026, 0, 28, 23, 30);
+const ON_SERVICES =
+  'with_watch_providers=8%7C337&watch_region=DE&with_watch_monetization_types=flatrate%7Cfree%7Cads';
+const SERVICES_LISTS: [ServicesList, string, string, number][] = [
+  ['popularMovies', '/discover/movie', 'sort_by=popularity.desc', MEDIUM],
+  ['topRatedMovies', '/discover/movie', 'sort_by=vote_average.desc&vote_count.gte=300', LONG],
+  ['popularTv', '/discover/tv', 'sort_by=popularity.desc', MEDIUM],
+  ['topRatedTv', '/discover/tv', 'sort_by=vote_average.desc&vote_count.gte=200', LONG],
+  [
+    'onAirTv',
+    '/discover/tv',
+    'sort_by=popularity.desc&air_date.gte=2026-01-28&air_date.lte=2026-02-04',
+    SHORT,
+  ],
+  [
+    'recentMovies',
+    '/discover/movie',
+    'sort_by=primary_release_date.desc&primary_release_date.lte=2026-01-28&vote_count.gte=10',
+    SHORT,
+  ],
+];
 
 // name, call, path, query after api_key, lifetime in seconds, whether a repeat is served from the cache
 const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
@@ -108,6 +132,23 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     MEDIUM,
     true,
   ],
+  ['getWatchRegions', (s) => s.getWatchRegions(), '/watch/providers/regions', 'language=en-US', LONG, true],
+  [
+    'getRegionWatchProviders tv',
+    (s) => s.getRegionWatchProviders('tv', 'DE'),
+    '/watch/providers/tv',
+    'watch_region=DE&language=en-US',
+    LONG,
+    true,
+  ],
+  ...SERVICES_LISTS.map(([list, path, query, lifetime]): [string, Call, string, string, number, boolean] => [
+    `discoverOnServices ${list}`,
+    (s) => s.discoverOnServices({ list, providers: [8, 337], region: 'DE', today: TODAY, page: 2 }),
+    path,
+    `${ON_SERVICES}&${query}&page=2&language=en-US`,
+    lifetime,
+    true,
+  ]),
   [
     'searchMulti',
     (s) => s.searchMulti({ query: 'fight club', page: 2, includeAdult: true }),
@@ -145,6 +186,14 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     (s) => s.searchTv({ query: 'x', year: 2008 }),
     '/search/tv',
     'query=x&page=1&include_adult=false&first_air_date_year=2008&language=en-US',
+    SHORT,
+    false,
+  ],
+  [
+    'searchMulti with a text over 500 characters: its first 500 are sent',
+    (s) => s.searchMulti({ query: `${'a'.repeat(499)}😀${'b'.repeat(4000)}` }),
+    '/search/multi',
+    `query=${'a'.repeat(499)}%F0%9F%98%80&page=1&include_adult=false&language=en-US`,
     SHORT,
     false,
   ],

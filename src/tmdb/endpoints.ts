@@ -3,6 +3,7 @@
 // of each entry.
 import type { JsonMap } from '../model/json';
 import type { MediaKind } from '../model/mediaKind';
+import { isTvList, servicesDiscoverParams, type ServicesList, type ServicesQuery } from '../model/myServices';
 import type { QueryParams } from './requestAddress';
 import type { TmdbCachePolicy } from './responseCache';
 
@@ -31,6 +32,8 @@ export interface SearchOptions extends Abortable {
   readonly page?: number;
   readonly includeAdult?: boolean;
 }
+
+export interface ServicesListOptions extends ServicesQuery, ListOptions {}
 
 export interface YearSearchOptions extends SearchOptions {
   /** Only sent when set. */
@@ -64,6 +67,18 @@ const list =
     forceRefresh,
   });
 
+/**
+ * The longest search text sent, in characters. TMDb finds nothing more for a longer one, and an
+ * address of tens of kilobytes is refused by servers (and quoted whole, key and all, in errors).
+ */
+export const MAX_SEARCH_QUERY_LENGTH = 500;
+
+/** The search text as sent: its first 500 characters, never half of a character's UTF-16 pair. */
+export function sentQuery(query: string): string {
+  if (query.length <= MAX_SEARCH_QUERY_LENGTH) return query;
+  return Array.from(query).slice(0, MAX_SEARCH_QUERY_LENGTH).join('');
+}
+
 /** A search: never read from the cache, though each answer is still stored. */
 const yearSearch =
   (path: string, yearParam?: string) =>
@@ -71,7 +86,7 @@ const yearSearch =
     path,
     policy: 'short',
     params: {
-      query,
+      query: sentQuery(query),
       page,
       include_adult: includeAdult,
       ...(yearParam === undefined || year === undefined ? {} : { [yearParam]: year }),
@@ -82,6 +97,16 @@ const yearSearch =
 
 /** A search without a year filter. */
 const search = (path: string): ((options: SearchOptions) => EndpointRequest) => yearSearch(path);
+
+/** Lists bounded by today's date change daily; the others as fast as their plain lists. */
+const SERVICES_LIST_POLICY: Readonly<Record<ServicesList, TmdbCachePolicy>> = {
+  popularMovies: 'medium',
+  topRatedMovies: 'long',
+  popularTv: 'medium',
+  topRatedTv: 'long',
+  onAirTv: 'short',
+  recentMovies: 'short',
+};
 
 const cached = (path: string, params: QueryParams = {}): EndpointRequest => ({
   path,
@@ -140,6 +165,37 @@ export const ENDPOINTS = {
       sort_by: 'popularity.desc',
       language: LANGUAGE,
     }),
+
+  /** A list narrowed to the user's services in a region: one request per page. */
+  discoverOnServices: ({
+    page = 1,
+    forceRefresh = false,
+    ...query
+  }: ServicesListOptions): EndpointRequest => ({
+    path: isTvList(query.list) ? '/discover/tv' : '/discover/movie',
+    policy: SERVICES_LIST_POLICY[query.list],
+    params: { ...servicesDiscoverParams(query), page, language: LANGUAGE },
+    forceRefresh,
+  }),
+
+  // Streaming services.
+  getWatchRegions: ({ forceRefresh = false }: RefreshOptions = {}): EndpointRequest => ({
+    path: '/watch/providers/regions',
+    policy: 'long',
+    params: { language: LANGUAGE },
+    forceRefresh,
+  }),
+  /** The providers of movies (or series) in a region, each with its display priority there. */
+  getRegionWatchProviders: (
+    mediaType: MediaKind,
+    region: string,
+    { forceRefresh = false }: RefreshOptions = {},
+  ): EndpointRequest => ({
+    path: `/watch/providers/${segment(mediaType)}`,
+    policy: 'long',
+    params: { watch_region: region, language: LANGUAGE },
+    forceRefresh,
+  }),
 
   // Search.
   searchMulti: search('/search/multi'),

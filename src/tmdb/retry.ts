@@ -1,5 +1,6 @@
 // Retrying transient failures: which failures may pass on a later attempt, how long to wait, the loop.
 import type { ApiError, ApiErrorType, ApiResult } from './apiError';
+import { isBrowserOffline } from './browserOnline';
 
 export const MAX_RETRIES = 3;
 const FIRST_RETRY_WAIT_MS = 500;
@@ -113,6 +114,8 @@ export async function withRetry<T>(
     if (result.isSuccess && result.data !== undefined) return result;
     const error = result.error;
     if (error === undefined || n > MAX_RETRIES || !isTransient(error.type)) return result;
+    // Offline, every later attempt fails the same way; the screen's Retry runs when the network is back.
+    if (error.type === 'network' && isBrowserOffline()) return result;
     const wait = waitBeforeRetryMs(error, n);
     if (error.type === 'rateLimited') gate?.hold(wait);
     await sleep(wait, signal);

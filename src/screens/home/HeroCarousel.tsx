@@ -128,6 +128,12 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
       <div class={styles.actions} data-theme="dark">
         <ThemeToggleButton color="var(--color-white)" />
         <IconButton
+          ariaLabel="Settings"
+          glyph="settings"
+          color="var(--color-white)"
+          onTap={() => navigator.push({ name: 'settings' })}
+        />
+        <IconButton
           ariaLabel="Saved"
           glyph="bookmark"
           color="var(--color-white)"

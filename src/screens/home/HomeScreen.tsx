@@ -1,12 +1,20 @@
 import { Fragment } from 'preact';
+import { useNavigator } from '../../navigation/navigator';
+import { IconButton } from '../../ui/IconButton/IconButton';
+import { useMemo } from 'preact/hooks';
+import { hiddenTitleKeys } from '../../state/hiddenTitles';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { useLoaderState } from '../useLoader';
+import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import { HeroCarousel } from './HeroCarousel';
 import type { HomeFeedHolder } from './homeFeed';
 import { HomeErrorView } from './HomeErrorView';
 import { NO_DATA_ERROR_TEXT, homeErrorMessage, homeSectionsOf } from './homeRules';
 import { HomeSection } from './HomeSection';
 import { HomeSkeleton } from './HomeSkeleton';
+import { RecentOnServicesRow } from './RecentOnServicesRow';
+import { ServicesPromptCard } from './ServicesPromptCard';
+import { UpNextSlot } from './UpNextSlot';
 import styles from './HomeScreen.module.css';
 
 /** Cards of the first row in the first frame: the two and a half a phone shows, and one more. */
@@ -19,22 +27,39 @@ export interface HomeScreenProps {
 /** The Home tab: carousel and rows of the feed the shell holds, with its loading and error states. */
 export function HomeScreen({ feed }: HomeScreenProps) {
   const state = useLoaderState(feed);
+  const recent = feed.recentOnServices;
 
   const refresh = () => feed.refreshHomeFeed();
+  useRetryWhenOnline(
+    state.status === 'error' || (state.status === 'success' && state.value === null),
+    () => void refresh(),
+  );
+  // Read again with each load of the feed, pull-to-refresh included.
+  const hidden = useMemo(() => hiddenTitleKeys(), [state]);
 
   let content;
   if (state.status === 'loading') {
-    content = <HomeSkeleton />;
+    // A row of the user's services gets its placeholder from the very first frame.
+    content = <HomeSkeleton extraRow={recent?.state !== undefined} />;
   } else if (state.status === 'error' || state.value === null) {
     const error = state.status === 'error' ? state.error : new Error(NO_DATA_ERROR_TEXT);
-    content = <HomeErrorView message={homeErrorMessage(error)} onRetry={() => void refresh()} />;
+    content = (
+      <>
+        <SettingsCorner />
+        <HomeErrorView message={homeErrorMessage(error)} onRetry={() => void refresh()} />
+      </>
+    );
   } else {
     const loaded = state.value;
     // Keyed by load: a reloaded feed starts at the top and on the carousel's first page.
     content = (
       <PullToRefresh key={state.load} onRefresh={refresh}>
+        {/* Without a carousel its corner buttons are gone; Settings must stay within reach. */}
+        {loaded.heroItems.length === 0 && <SettingsCorner />}
         <HeroCarousel items={loaded.heroItems} />
         <div class={styles.sections}>
+          {recent && <RecentOnServicesRow holder={recent} />}
+          <UpNextSlot />
           {homeSectionsOf(loaded).map((section, index) => (
             // The gaps stay in place when a row hides itself.
             <Fragment key={section.title}>
@@ -44,9 +69,11 @@ export function HomeScreen({ feed }: HomeScreenProps) {
                 title={section.title}
                 items={section.items}
                 firstCards={index === 0 ? FIRST_ROW_CARDS_AT_ONCE : 0}
+                hidden={hidden}
               />
             </Fragment>
           ))}
+          <ServicesPromptCard />
         </div>
       </PullToRefresh>
     );
@@ -56,6 +83,16 @@ export function HomeScreen({ feed }: HomeScreenProps) {
       {/* Home shows no title of its own; the page still needs one for reading by headings. */}
       <h1 class={styles.pageTitle}>Home</h1>
       {content}
+    </div>
+  );
+}
+
+/** The Settings button at the top corner, for views without the carousel's buttons. */
+function SettingsCorner() {
+  const { push } = useNavigator();
+  return (
+    <div class={styles.corner}>
+      <IconButton ariaLabel="Settings" glyph="settings" onTap={() => push({ name: 'settings' })} />
     </div>
   );
 }

@@ -12,15 +12,30 @@ export interface HomeSectionProps {
   items: readonly JsonMap[];
   /** Cards drawn with the row itself; the others follow a few at a time when the page is idle. */
   firstCards?: number;
+  /** The row is as high as its tallest possible card, whatever cards it holds. */
+  tallest?: boolean;
+  /** "movie:<id>" / "tv:<id>" of titles left out (watched ones, when the user hides them). */
+  hidden?: ReadonlySet<string>;
 }
 
 /** Cards added in each idle turn: a short task even on a slow phone. */
 const CARDS_PER_TURN = 2;
 
 /** A titled row of poster cards; a row without items is not shown at all, title included. */
-export function HomeSection({ title, items, firstCards = 0 }: HomeSectionProps) {
+export function HomeSection({ title, items, firstCards = 0, tallest = false, hidden }: HomeSectionProps) {
   const navigator = useNavigator();
-  const cards = useMemo(() => items.map(homeCardOf), [items]);
+  const cards = useMemo(
+    () =>
+      items.map(homeCardOf).filter((card) => {
+        const target = card.target;
+        return (
+          hidden === undefined ||
+          target?.name !== 'details' ||
+          !hidden.has(`${target.mediaType}:${target.id}`)
+        );
+      }),
+    [items, hidden],
+  );
   // One tab stop for the row; arrow keys move along it.
   const roving = useRovingFocus();
   const shown = useRevealedCount(cards.length, firstCards, CARDS_PER_TURN);
@@ -28,7 +43,7 @@ export function HomeSection({ title, items, firstCards = 0 }: HomeSectionProps) 
   return (
     <section class={styles.section} aria-label={title}>
       <h2 class={styles.title}>{title}</h2>
-      <ul ref={roving.ref} class={styles.row}>
+      <ul ref={roving.ref} class={tallest ? `${styles.row} ${styles.tallest}` : styles.row}>
         {cards.slice(0, shown).map((card, index) => {
           const target = card.target;
           return (

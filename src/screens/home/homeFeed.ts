@@ -3,7 +3,9 @@
 import type { JsonMap } from '../../model/json';
 import { TmdbService } from '../../tmdb/TmdbService';
 import { createLoader, type Loader } from '../../state/loader';
+import { myServicesState } from '../../state/myServices';
 import { homeFeedOf, type HomeFeed } from './homeRules';
+import { startRecentOnServices, type RecentOnServicesHolder } from './recentOnServices';
 
 export type { HomeFeed } from './homeRules';
 
@@ -46,6 +48,8 @@ export async function loadHomeFeed(source: HomeFeedSource, forceRefresh: boolean
 export interface HomeFeedHolder extends Loader<HomeFeed | null> {
   /** Replaces the current load by a forced one; completes (never rejects) when that load completes. */
   refreshHomeFeed(): Promise<void>;
+  /** The row of the user's services, which loads apart from the feed (none in some tests). */
+  readonly recentOnServices?: RecentOnServicesHolder;
 }
 
 /** Starts the first load (cache allowed) at once and keeps the newest load's result. */
@@ -53,7 +57,17 @@ export function createHomeFeedHolder(source: HomeFeedSource = defaultSource()): 
   // Results of replaced loads are dropped; they may still have filled the response cache.
   const loader = createLoader<HomeFeed | null>(({ forceRefresh }) => loadHomeFeed(source, forceRefresh));
   void loader.start();
-  return Object.assign(loader, { refreshHomeFeed: () => loader.start({ forceRefresh: true }) });
+  // Only now, so the feed's five requests leave first.
+  const recentOnServices = startRecentOnServices(() => TmdbService.instance);
+  return Object.assign(loader, {
+    refreshHomeFeed: () => {
+      const done = loader.start({ forceRefresh: true });
+      const services = myServicesState();
+      recentOnServices.show(services.region.value, services.chosen.value, true);
+      return done;
+    },
+    recentOnServices,
+  });
 }
 
 function defaultSource(): HomeFeedSource {

@@ -17,22 +17,26 @@ const found = {
   total_pages: 1,
 };
 
-function show(initialQuery = '') {
+function show(initialQuery = '', failSearches = 0) {
+  let failures = failSearches;
   const fake: FakeTmdb = installFakeTmdb({
     '/trending/movie/day': trending,
-    '/search/multi': (url) =>
-      Promise.resolve(
+    '/search/multi': (url) => {
+      if (failures-- > 0) return Promise.resolve(new Response('{}', { status: 404 }));
+      return Promise.resolve(
         new Response(JSON.stringify(url.searchParams.get('query') === 'nothing' ? { results: [] } : found)),
-      ),
+      );
+    },
   });
   const navigator: Navigator = { push: vi.fn(), back: vi.fn() };
+  const onQuerySubmitted = vi.fn();
   render(
     <NavigatorContext.Provider value={navigator}>
-      <SearchScreen initialQuery={initialQuery} />
+      <SearchScreen initialQuery={initialQuery} onQuerySubmitted={onQuerySubmitted} />
     </NavigatorContext.Provider>,
   );
   const paths = () => fake.requests.map((url) => url.pathname);
-  return { navigator, paths };
+  return { navigator, paths, onQuerySubmitted };
 }
 
 describe('SearchScreen', () => {
@@ -60,6 +64,8 @@ describe('SearchScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /A Series/ }));
     expect(navigator.push).toHaveBeenLastCalledWith({ name: 'details', id: 1399, mediaType: 'tv' });
     expect(screen.getByText('TV')).toBeTruthy();
+    expect(screen.getByText('Series · 2011')).toBeTruthy();
+    expect(screen.getByText('Person')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /No Id/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /A Collection/ })).toBeNull();
     expect(navigator.push).toHaveBeenCalledTimes(2);
@@ -69,5 +75,39 @@ describe('SearchScreen', () => {
     show('  nothing ');
     expect(await screen.findByText('No results for “nothing”.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Reset filters' })).toBeNull();
+  });
+
+  it('tells the address each submitted text, trimmed, and a blank one as trending', async () => {
+    const { onQuerySubmitted } = show();
+    await screen.findByText('Trending movies today');
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: '  brad ' } });
+    fireEvent.submit(screen.getByRole('search'));
+    await screen.findByText('Brad');
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: ' ' } });
+    fireEvent.submit(screen.getByRole('search'));
+    await screen.findByText('Trending movies today');
+    expect(onQuerySubmitted.mock.calls).toEqual([['brad'], ['']]);
+  });
+
+  it('clears the field and returns to trending; the button shows only over text', async () => {
+    const { paths, onQuerySubmitted } = show('brad');
+    await screen.findByText('Brad');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByRole<HTMLInputElement>('searchbox').value).toBe('');
+    expect(document.activeElement).toBe(screen.getByRole('searchbox'));
+    await screen.findByText('Trending movies today');
+    expect(paths()).toEqual(['/3/search/multi', '/3/trending/movie/day']);
+    expect(onQuerySubmitted).toHaveBeenLastCalledWith('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
+  it('offers Retry under a failed search, which asks it again', async () => {
+    const { paths } = show('brad', 1);
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Could not search right now. Please try again.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Brad');
+    expect(paths()).toEqual(['/3/search/multi', '/3/search/multi']);
   });
 });

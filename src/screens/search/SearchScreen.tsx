@@ -20,6 +20,8 @@ export interface SearchScreenProps {
   initialQuery: string;
   /** Given when the screen is a pushed page (a keyword search) rather than the Search tab. */
   onBack?: (() => void) | undefined;
+  /** Told the trimmed text of each search the user asks for ("" for trending): the tab's address. */
+  onQuerySubmitted?: ((query: string) => void) | undefined;
 }
 
 /** The list asks for its next page once the scroll offset is this close to its end. */
@@ -31,7 +33,7 @@ function nearEnd(list: HTMLElement): boolean {
 }
 
 /** Trending movies until the user searches; then the results of the filters' scope, paged. */
-export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
+export function SearchScreen({ initialQuery, onBack, onQuerySubmitted }: SearchScreenProps) {
   const navigator = useNavigator();
   const [session] = useState(() => createSearchSession(TmdbService.instance));
   const state = session.state;
@@ -55,6 +57,14 @@ export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
     // The on-screen keyboard goes away, so that the results can be seen.
     if (document.activeElement === field.current) field.current?.blur();
     session.runSearch(fieldText);
+    onQuerySubmitted?.(fieldText.trim());
+  };
+
+  const clear = () => {
+    setFieldText('');
+    field.current?.focus();
+    session.runSearch('');
+    onQuerySubmitted?.('');
   };
 
   const filtersActive = !isDefaultSearchFilters(state.filters);
@@ -78,6 +88,9 @@ export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
               onInput={(event) => setFieldText(event.currentTarget.value)}
             />
           </label>
+          {fieldText !== '' && (
+            <IconButton ariaLabel="Clear search" glyph="close" class={styles.clear} onTap={clear} />
+          )}
           <button type="submit" class={styles.submit} aria-label="Search" title="Search">
             <Glyph name="arrowForward" size={24} />
           </button>
@@ -103,6 +116,7 @@ export function SearchScreen({ initialQuery, onBack }: SearchScreenProps) {
             state={state}
             navigator={navigator}
             onLoadMore={() => session.loadMore('button')}
+            onRetry={() => session.retry()}
             onResetFilters={() => session.applyFilters(DEFAULT_SEARCH_FILTERS, fieldText)}
           />
         </div>
@@ -125,11 +139,12 @@ interface ResultsAreaProps {
   state: SearchState;
   navigator: Navigator;
   onLoadMore: () => void;
+  onRetry: () => void;
   onResetFilters: () => void;
 }
 
 /** Exactly one of: placeholders, the error, the list, or the empty text. */
-function ResultsArea({ state, navigator, onLoadMore, onResetFilters }: ResultsAreaProps) {
+function ResultsArea({ state, navigator, onLoadMore, onRetry, onResetFilters }: ResultsAreaProps) {
   if (state.isLoading) {
     return (
       <div class={styles.placeholders} data-testid="search-placeholders">
@@ -141,9 +156,14 @@ function ResultsArea({ state, navigator, onLoadMore, onResetFilters }: ResultsAr
   }
   if (state.errorMessage !== undefined) {
     return (
-      <p class={styles.message} role="alert">
-        {state.errorMessage}
-      </p>
+      <div class={styles.centred}>
+        <p class={styles.message} role="alert">
+          {state.errorMessage}
+        </p>
+        <button type="button" class={styles.textButton} onClick={onRetry}>
+          Retry
+        </button>
+      </div>
     );
   }
   const loadMoreButton = offersLoadMore(state) && (
@@ -152,7 +172,19 @@ function ResultsArea({ state, navigator, onLoadMore, onResetFilters }: ResultsAr
     </button>
   );
   if (state.results.length === 0 && !state.isLoadingMore) {
-    if (loadMoreButton) return <div class={styles.centred}>{loadMoreButton}</div>;
+    if (loadMoreButton) {
+      return (
+        <div class={styles.centred}>
+          {/* The automatic pages ran out with nothing the filters keep: say so, not just "more". */}
+          {!state.isTrending && !isDefaultSearchFilters(state.filters) && (
+            <p class={styles.message} role="status">
+              No results yet for “{state.query}” with these filters.
+            </p>
+          )}
+          {loadMoreButton}
+        </div>
+      );
+    }
     return <EmptyText state={state} onResetFilters={onResetFilters} />;
   }
   return (
@@ -226,7 +258,13 @@ function ResultTile({ entry, navigator }: { entry: JsonMap; navigator: Navigator
     open = () => navigator.push({ name: 'details', id: Math.trunc(id), mediaType });
   }
   return (
-    <MediaListTile title={view.title} subtitle={view.subtitle} imageUrl={view.pictureUrl} onTap={open} />
+    <MediaListTile
+      title={view.title}
+      subtitle={view.subtitle}
+      kindLine={view.kindLine}
+      imageUrl={view.pictureUrl}
+      onTap={open}
+    />
   );
 }
 

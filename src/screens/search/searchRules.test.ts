@@ -186,6 +186,26 @@ describe('searchResultView', () => {
     expect(searchResultView(entry)).toMatchObject({ title, subtitle });
   });
 
+  it.each<[string, JsonMap, string]>([
+    ['a movie', { title: 'Heat', release_date: '1995-12-15', vote_average: 7.34 }, 'Movie · 1995 · ★ 7.3'],
+    [
+      'a series',
+      { name: 'Lost', media_type: 'tv', first_air_date: '2004-09-22', vote_average: 8 },
+      'Series · 2004 · ★ 8.0',
+    ],
+    ['unrated and undated', { title: 'Soon', release_date: '', vote_average: 0 }, 'Movie'],
+    ['a rating that is text', { title: 'Odd', vote_average: 'high' }, 'Movie'],
+    [
+      'a person with a department',
+      { name: 'Ann', media_type: 'person', known_for_department: 'Acting', vote_average: 5 },
+      'Person · Acting',
+    ],
+    ['a person without one', { name: 'Bo', media_type: 'person', known_for_department: ' ' }, 'Person'],
+    ['an unknown kind', { name: 'Set', media_type: 'collection', vote_average: 6.5 }, '★ 6.5'],
+  ])('says what the row is: %s', (_case, entry, line) => {
+    expect(searchResultView(entry).kindLine).toBe(line);
+  });
+
   it('takes the poster, else the profile picture, and a number id only', () => {
     expect(searchResultView({ poster_path: '/p.jpg', profile_path: '/q.jpg', id: 5 }).pictureUrl).toMatch(
       /\/p\.jpg$/,

@@ -2,7 +2,14 @@
 // and the device-side filter and order applied to the loaded entries.
 import { numberOf, objectList, textOf, type JsonMap } from '../../model/json';
 import { PosterSizes } from '../../model/imageUrl';
-import { entryImageUrl, mediaTypeOf as inferMediaType, titleOf } from '../../model/mediaItem';
+import {
+  dateTextOf,
+  entryImageUrl,
+  mediaTypeOf as inferMediaType,
+  ratingText,
+  titleOf,
+  yearOf,
+} from '../../model/mediaItem';
 import { leadingCalendarDateOf, utcTimeOf } from '../../model/localDate';
 import type { TmdbService } from '../../tmdb/TmdbService';
 import type { SearchFilters } from './searchFilters';
@@ -106,6 +113,8 @@ export interface SearchResultView {
   readonly title: string;
   /** The overview, else the media type in upper case. */
   readonly subtitle: string;
+  /** What the row is: "Movie · 1995 · ★ 7.3", "Person · Acting"; "" when nothing is known. */
+  readonly kindLine: string;
   readonly pictureUrl: string;
   /** The "id" as a number; the row opens nothing without it. */
   readonly id: number | undefined;
@@ -118,9 +127,26 @@ export function searchResultView(entry: JsonMap): SearchResultView {
   return {
     title: titleOf(entry),
     subtitle: overview === '' ? mediaType.toUpperCase() : overview,
+    kindLine: kindLineOf(entry, mediaType),
     // One rendition for posters and profile pictures: the thumbnail is the same size for both.
     pictureUrl: entryImageUrl(entry, ['poster_path', 'profile_path'], PosterSizes.small),
     id: numberOf(entry, 'id'),
     mediaType,
   };
+}
+
+const KIND_LABELS: Readonly<Record<string, string>> = { movie: 'Movie', tv: 'Series', person: 'Person' };
+
+function kindLineOf(entry: JsonMap, mediaType: string): string {
+  const kind = KIND_LABELS[mediaType];
+  if (mediaType === 'person') {
+    return [kind, (textOf(entry, 'known_for_department') ?? '').trim()]
+      .filter((part) => part !== '')
+      .join(' · ');
+  }
+  const year = yearOf(dateTextOf(entry, '').trim());
+  // An unrated title (no votes yet) reads 0: no star rather than a score it never got.
+  const rating = numberOf(entry, 'vote_average');
+  const star = rating !== undefined && rating > 0 ? `★ ${ratingText(rating)}` : '';
+  return [kind ?? '', year, star].filter((part) => part !== '').join(' · ');
 }

@@ -104,6 +104,23 @@ describe('search session', () => {
     },
   );
 
+  it.each([
+    ['trending', '', '/3/trending/movie/day', null],
+    ['a search', ' dune ', '/3/search/multi', 'dune'],
+  ])('retry asks the failed first page of %s again', async (_case, text, path, query) => {
+    const { held, session, settle } = heldTmdb();
+    session.start(text);
+    held[0]!.answer({}, 500);
+    await settle();
+    session.retry();
+    expect(session.state).toMatchObject({ isLoading: true, errorMessage: undefined });
+    expect(held[1]!.url.pathname).toBe(path);
+    expect(held[1]!.url.searchParams.get('query')).toBe(query);
+    held[1]!.answer(page(['back']));
+    await settle();
+    expect(titles(session)).toEqual(['back']);
+  });
+
   it('a failed further page keeps the list, sets no message, and is asked again', async () => {
     const { held, session, settle } = heldTmdb();
     session.runSearch('dune');

@@ -82,6 +82,8 @@ export interface SearchSession {
   runSearch(text: string, reset?: boolean): void;
   /** The next page of whatever the list shows, when `canLoadMore` holds. */
   loadMore(trigger?: LoadMoreTrigger): void;
+  /** Runs the failed first load again: the same search, or trending. */
+  retry(): void;
   /** Takes new filters, then searches the field's text again (trending when it is blank). */
   applyFilters(filters: SearchFilters, fieldText: string): void;
   /** Nothing that completes afterwards changes anything. */
@@ -128,7 +130,11 @@ export function createSearchSession(service: TmdbService): SearchSession {
     };
   });
 
+  // What the last reset load asked for, so that a failed one can be asked again as it was.
+  let lastReset = '';
+
   const loadTrending = (reset = true) => {
+    if (reset) lastReset = '';
     if (reset) void list.reset(TRENDING);
     else void list.loadMore();
   };
@@ -136,8 +142,10 @@ export function createSearchSession(service: TmdbService): SearchSession {
   const runSearch = (text: string, reset = true) => {
     const query = text.trim();
     if (query === '') loadTrending(true);
-    else if (reset) void list.reset({ trending: false, query, filters: filters.peek() });
-    else void list.loadMore();
+    else if (reset) {
+      lastReset = query;
+      void list.reset({ trending: false, query, filters: filters.peek() });
+    } else void list.loadMore();
   };
 
   return {
@@ -153,6 +161,9 @@ export function createSearchSession(service: TmdbService): SearchSession {
       const now = state.peek();
       if (trigger === 'auto' ? !canAutoLoad(now) : !canLoadMore(now)) return;
       void list.loadMore(trigger === 'auto');
+    },
+    retry() {
+      runSearch(lastReset, true);
     },
     applyFilters(next, fieldText) {
       filters.value = next;

@@ -17,7 +17,7 @@ export function CategoryCard({ title, subtitle, glyph, color, onTap }: CategoryC
   return (
     <Tappable onTap={onTap} class={styles.card}>
       <span class={styles.row}>
-        <span class={styles.badge} style={{ color, '--badge-accent': color }}>
+        <span class={styles.badge} style={{ '--badge-accent': color }}>
           <Glyph name={glyph} size={24} />
         </span>
         <span class={styles.texts}>

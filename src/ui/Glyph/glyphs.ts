@@ -8,6 +8,9 @@ import bookmarkBorder from '@material-design-icons/svg/round/bookmark_border.svg
 import brokenImage from '@material-design-icons/svg/outlined/broken_image.svg?raw';
 import business from '@material-design-icons/svg/round/business.svg?raw';
 import calendarToday from '@material-design-icons/svg/round/calendar_today.svg?raw';
+import check from '@material-design-icons/svg/round/check.svg?raw';
+import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
+import checkCircleOutline from '@material-design-icons/svg/round/check_circle_outline.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import chevronRightRound from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
@@ -38,6 +41,7 @@ import playArrow from '@material-design-icons/svg/round/play_arrow.svg?raw';
 import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import searchRound from '@material-design-icons/svg/round/search.svg?raw';
+import settings from '@material-design-icons/svg/round/settings.svg?raw';
 import share from '@material-design-icons/svg/round/share.svg?raw';
 import star from '@material-design-icons/svg/round/star.svg?raw';
 import tune from '@material-design-icons/svg/round/tune.svg?raw';
@@ -93,6 +97,10 @@ export const GLYPHS = {
   fileDownload,
   fileUpload,
   event,
+  settings,
+  check,
+  checkCircle,
+  checkCircleOutline,
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

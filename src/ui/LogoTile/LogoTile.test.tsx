@@ -90,6 +90,8 @@ describe('CategoryCard', () => {
     const card = screen.getByRole('button', { name: /Best Picture Picks.*Top rated/ });
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(card.querySelector<HTMLElement>('[style]')?.style.color).toBe('rgb(247, 184, 75)');
+    expect(card.querySelector<HTMLElement>('[style]')?.style.getPropertyValue('--badge-accent')).toBe(
+      'rgb(247, 184, 75)',
+    );
   });
 });

@@ -7,6 +7,8 @@ import styles from './MediaListTile.module.css';
 export interface MediaListTileProps {
   title: string;
   subtitle: string;
+  /** A short line between title and subtitle saying what the row is (kind, year, rating). */
+  kindLine?: string | undefined;
   imageUrl: string;
   onTap?: (() => void) | undefined;
   /** A trailing chevron (the related-titles list of the details page). */
@@ -14,7 +16,14 @@ export interface MediaListTileProps {
 }
 
 /** A list row: thumbnail, title, two-line subtitle and an optional chevron, in a panel. */
-export function MediaListTile({ title, subtitle, imageUrl, onTap, showChevron = false }: MediaListTileProps) {
+export function MediaListTile({
+  title,
+  subtitle,
+  kindLine,
+  imageUrl,
+  onTap,
+  showChevron = false,
+}: MediaListTileProps) {
   return (
     <SurfacePanel onTap={onTap} class={styles.tile}>
       <span class={styles.row}>
@@ -26,6 +35,7 @@ export function MediaListTile({ title, subtitle, imageUrl, onTap, showChevron = 
         </span>
         <span class={styles.texts}>
           <span class={styles.title}>{title}</span>
+          {kindLine ? <span class={styles.kindLine}>{kindLine}</span> : null}
           <span class={styles.subtitle}>{subtitle}</span>
         </span>
         {showChevron && (

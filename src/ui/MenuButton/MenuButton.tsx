@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { Glyph } from '../Glyph/Glyph';
 import type { GlyphName } from '../Glyph/glyphs';
+import { InkRipple } from '../InkRipple/InkRipple';
 import { IconButton } from '../IconButton/IconButton';
 import styles from './MenuButton.module.css';
 
@@ -17,14 +18,37 @@ export interface MenuButtonProps {
   /** Any CSS colour for the trigger's glyph; default the surrounding text colour. */
   color?: string;
   items: readonly MenuItem[];
+  /** A visible text beside the glyph: the trigger is then a pill of this class instead of a round button. */
+  text?: string;
+  triggerClass?: string;
+  /** Opens or closes the menu from outside (a long press on the row it belongs to); reported back by onOpenChange. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
+  /** Where the menu opens: under the trigger, or over it where the trigger sits low in a clipped box. */
+  placement?: 'below' | 'above';
 }
 
 /**
  * A round glyph button that opens a small menu under it, at the end of the row. Arrow keys, Home
  * and End move between items; Escape, Tab or a tap outside close it and focus returns to the button.
  */
-export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: MenuButtonProps) {
-  const [open, setOpen] = useState(false);
+export function MenuButton({
+  ariaLabel,
+  glyph = 'moreVert',
+  color,
+  items,
+  text,
+  triggerClass,
+  open: asked,
+  onOpenChange,
+  placement = 'below',
+}: MenuButtonProps) {
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = asked ?? ownOpen;
+  const setOpen = (next: boolean) => {
+    setOwnOpen(next);
+    onOpenChange?.(next);
+  };
   const trigger = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLUListElement>(null);
   const menuId = useId();
@@ -54,15 +78,34 @@ export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: Menu
 
   return (
     <div class={styles.anchor}>
-      <IconButton
-        ref={trigger}
-        class={styles.trigger}
-        color={color}
-        ariaLabel={ariaLabel}
-        glyph={glyph}
-        menu={{ expanded: open, controls: open ? menuId : undefined }}
-        onTap={() => setOpen(!open)}
-      />
+      {text === undefined ? (
+        <IconButton
+          ref={trigger}
+          class={styles.trigger}
+          color={color}
+          ariaLabel={ariaLabel}
+          glyph={glyph}
+          menu={{ expanded: open, controls: open ? menuId : undefined }}
+          onTap={() => setOpen(!open)}
+        />
+      ) : (
+        <button
+          ref={trigger}
+          type="button"
+          class={triggerClass}
+          style={color ? { color } : undefined}
+          aria-label={ariaLabel}
+          title={ariaLabel}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          aria-controls={open ? menuId : undefined}
+          onClick={() => setOpen(!open)}
+        >
+          <Glyph name={glyph} size={20} />
+          <span>{text}</span>
+          <InkRipple />
+        </button>
+      )}
       {open && (
         <>
           <div class={styles.scrim} onClick={() => close(false)} />
@@ -70,6 +113,7 @@ export function MenuButton({ ariaLabel, glyph = 'moreVert', color, items }: Menu
             ref={menu}
             id={menuId}
             class={styles.menu}
+            data-placement={placement}
             role="menu"
             aria-label={ariaLabel}
             onKeyDown={onKeyDown}

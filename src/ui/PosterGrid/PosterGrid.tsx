@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
+import { useScrollView, type ScrollView } from '../useScrollView/useScrollView';
 import { columnsFor, gridWindow, type GridMetrics } from './gridWindow';
 import styles from './PosterGrid.module.css';
 import { classNames } from '../classNames';
@@ -24,19 +25,6 @@ export interface PosterGridProps {
   class?: string;
 }
 
-interface Built {
-  readonly width: number;
-  readonly viewTop: number;
-  readonly viewBottom: number;
-}
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
-  }
-  return null;
-}
-
 /**
  * A grid of any length that builds only the rows in and near the view of its scroll container, so
  * hundreds of cards scroll as lightly as twenty; the rows not built keep their height.
@@ -44,44 +32,7 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
 export function PosterGrid({ count, renderCell, ariaLabel, class: className }: PosterGridProps) {
   const root = useRef<HTMLDivElement>(null);
   // Unmeasured (before layout, or without layout at all): every cell is built.
-  const [view, setView] = useState<Built | null>(null);
-
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (!element) return;
-    const scroller = scrollParentOf(element);
-    // Insets change only with the layout; a scroll reads two rectangles and nothing else.
-    let insets = 0;
-    const readInsets = () => {
-      const style = getComputedStyle(element);
-      insets = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
-    };
-    const measure = () => {
-      const width = element.clientWidth - insets;
-      const viewport = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: innerHeight };
-      const top = element.getBoundingClientRect().top;
-      if (width <= 0 || viewport.bottom <= viewport.top) return;
-      const next = { width, viewTop: viewport.top - top, viewBottom: viewport.bottom - top };
-      setView((last) => (last && sameWindow(last, next) ? last : next));
-    };
-    const remeasure = () => {
-      readInsets();
-      measure();
-    };
-    remeasure();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', measure, { passive: true });
-    // Older browsers (and test DOMs) without ResizeObserver measure again on window resizes.
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(remeasure);
-    resize?.observe(element);
-    if (scroller) resize?.observe(scroller);
-    if (!resize) addEventListener('resize', remeasure);
-    return () => {
-      target.removeEventListener('scroll', measure);
-      resize?.disconnect();
-      removeEventListener('resize', remeasure);
-    };
-  }, []);
+  const view = useScrollView(root, sameWindow);
 
   const range = view
     ? gridWindow({ ...metricsFor(view.width), count, ...view, overscan: overscanOf(view) })
@@ -135,11 +86,11 @@ export function PosterGrid({ count, renderCell, ariaLabel, class: className }: P
 }
 
 /** A screen's height above and below the view. */
-const overscanOf = (view: Built) => view.viewBottom - view.viewTop;
+const overscanOf = (view: ScrollView) => view.viewBottom - view.viewTop;
 
 /** Two views that build the same rows need no new render: most scroll events change nothing. */
-function sameWindow(a: Built, b: Built): boolean {
-  const rows = (view: Built) =>
+function sameWindow(a: ScrollView, b: ScrollView): boolean {
+  const rows = (view: ScrollView) =>
     gridWindow({
       ...metricsFor(view.width),
       count: Number.MAX_SAFE_INTEGER,

@@ -24,6 +24,22 @@ afterEach(() => {
 });
 
 describe('useSnackBar', () => {
+  it('offers an action for as long as the message shows; a tap runs it once and closes the message', () => {
+    render(<Page />);
+    const undo = vi.fn();
+    void act(() => handle?.show('Removed “Dune”.', { label: 'Undo', onAction: undo }));
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveProperty('textContent', '');
+
+    void act(() => handle?.show('Removed 2 titles.', { label: 'Undo', onAction: undo }));
+    void act(() => {
+      vi.advanceTimersByTime(4000);
+    });
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(undo).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a message for 4 seconds', () => {
     render(<Page />);
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));

@@ -4,15 +4,25 @@ import styles from './SnackBar.module.css';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
+/** A button beside the message ("Undo"): a tap runs it and closes the message. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onAction: () => void;
+}
+
 export interface SnackBarHandle {
-  /** Shows a short message for 4 seconds, replacing the one shown; ignored once the page is gone. */
-  show: (message: string) => void;
+  /**
+   * Shows a short message for 4 seconds, with an action while it shows, replacing the one shown;
+   * ignored once the page is gone.
+   */
+  show: (message: string, action?: SnackBarAction) => void;
   /** The message area; the page places it once in its own markup. */
   snackBar: VNode;
 }
 
 interface Shown {
   message: string;
+  action: SnackBarAction | undefined;
   serial: number;
 }
 
@@ -38,16 +48,21 @@ export function useSnackBar(): SnackBarHandle {
     return () => clearTimeout(timer);
   }, [shown]);
 
-  const show = useCallback((message: string) => {
-    if (alive.current) setShown({ message, serial: ++serial.current });
+  const show = useCallback((message: string, action?: SnackBarAction) => {
+    if (alive.current) setShown({ message, action, serial: ++serial.current });
   }, []);
 
-  return { show, snackBar: <SnackBar shown={shown} /> };
+  const act = (action: SnackBarAction) => {
+    setShown(null);
+    action.onAction();
+  };
+
+  return { show, snackBar: <SnackBar shown={shown} onAction={act} /> };
 }
 
 const popoverSupported = typeof HTMLElement !== 'undefined' && 'showPopover' in HTMLElement.prototype;
 
-function SnackBar({ shown }: { shown: Shown | null }) {
+function SnackBar({ shown, onAction }: { shown: Shown | null; onAction: (action: SnackBarAction) => void }) {
   const element = useRef<HTMLDivElement>(null);
   // In the top layer the message stays above an open modal sheet or dialog of the same page.
   useLayoutEffect(() => {
@@ -66,7 +81,16 @@ function SnackBar({ shown }: { shown: Shown | null }) {
     >
       {shown !== null && (
         <div key={shown.serial} class={styles.bar}>
-          {shown.message}
+          <span class={styles.message}>{shown.message}</span>
+          {shown.action && (
+            <button
+              type="button"
+              class={styles.action}
+              onClick={() => shown.action && onAction(shown.action)}
+            >
+              {shown.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
+import { render as renderNow } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, type Navigator } from '../../../navigation/navigator';
 import {
@@ -8,7 +9,7 @@ import {
   type FixtureAnswer,
 } from '../../../testing/fakeTmdb';
 import { moviesCategoryConfig, seriesCategoryConfig, type CategoryConfig } from './categoryConfigs';
-import { CategoryScreen } from './CategoryScreen';
+import { CategoryScreen, EMPTY_TEXT } from './CategoryScreen';
 
 function show(config: CategoryConfig) {
   const navigator: Navigator = { push: vi.fn(), back: vi.fn() };
@@ -54,6 +55,26 @@ describe('CategoryScreen', () => {
     // Without a numeric id the card is shown but is no button.
     expect(screen.getByText('No Id').closest('button')).toBeNull();
   });
+
+  it.each([moviesCategoryConfig, seriesCategoryConfig])(
+    'draws the placeholders in the very first frame of $title, never the empty text',
+    (config) => {
+      installFakeTmdb({});
+      // Rendered without act, so nothing past the first render (effects, updates) has run yet.
+      const host = document.body.appendChild(document.createElement('div'));
+      const navigator: Navigator = { push: vi.fn(), back: vi.fn() };
+      renderNow(
+        <NavigatorContext.Provider value={navigator}>
+          <CategoryScreen config={config} />
+        </NavigatorContext.Provider>,
+        host,
+      );
+      expect(host.textContent).not.toContain(EMPTY_TEXT);
+      expect(skeletonTiles(host)).toBe(8);
+      renderNow(null, host);
+      host.remove();
+    },
+  );
 
   it('shows the fixed message for a failed first page, and Retry loads it anew', async () => {
     let calls = 0;

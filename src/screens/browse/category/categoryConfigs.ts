@@ -1,5 +1,6 @@
 // The two configurations of the Movies and Series tabs.
 import type { JsonMap } from '../../../model/json';
+import type { ServicesList } from '../../../model/myServices';
 import { TmdbService } from '../../../tmdb/TmdbService';
 
 export interface CategoryConfig {
@@ -10,7 +11,11 @@ export interface CategoryConfig {
   chipLabels: readonly string[];
   /** One page of the list that belongs to the chip at chipIndex. */
   fetchPage: (chipIndex: number, page: number, forceRefresh: boolean) => Promise<JsonMap>;
+  /** Each chip's list on the user's services; a text says why a chip has none. */
+  servicesLists: readonly (ServicesList | { readonly unavailable: string })[];
 }
+
+export const UPCOMING_NOT_STREAMING_TEXT = 'Upcoming titles are not streaming yet.';
 
 export const moviesCategoryConfig: CategoryConfig = {
   title: 'Movies',
@@ -19,6 +24,8 @@ export const moviesCategoryConfig: CategoryConfig = {
   chipLabels: ['Popular', 'Top Rated', 'Upcoming'],
   fetchPage: (chipIndex, page, forceRefresh) =>
     TmdbService.instance.getMoviesForTab(chipIndex, { page, forceRefresh }),
+  // TMDb knows no future availability.
+  servicesLists: ['popularMovies', 'topRatedMovies', { unavailable: UPCOMING_NOT_STREAMING_TEXT }],
 };
 
 export const seriesCategoryConfig: CategoryConfig = {
@@ -28,4 +35,5 @@ export const seriesCategoryConfig: CategoryConfig = {
   chipLabels: ['Popular', 'Top Rated', 'On Air'],
   fetchPage: (chipIndex, page, forceRefresh) =>
     TmdbService.instance.getTvForTab(chipIndex, { page, forceRefresh }),
+  servicesLists: ['popularTv', 'topRatedTv', 'onAirTv'],
 };

@@ -45,7 +45,8 @@ export function createCategoryPager(fetchPage: FetchPage, initialChip = 0): Cate
       items,
       page,
       totalPages,
-      isLoading,
+      // Before its first load has started the list counts as loading, so no frame shows it empty.
+      isLoading: isLoading || (page === 0 && !firstPageFailed),
       isLoadingMore,
       errorMessage: firstPageFailed ? FIRST_PAGE_ERROR : undefined,
     };

@@ -2,6 +2,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { LogoTile } from '../../../ui/LogoTile/LogoTile';
+import { RetryMessage } from '../../../ui/RetryMessage/RetryMessage';
 import { PosterGridSkeleton } from '../../../ui/PosterGrid/PosterGridSkeleton';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
@@ -21,14 +22,16 @@ export interface CompanyDetailsScreenProps {
 /** One production company: name, logo, country, headquarters, homepage and its popular movies. */
 export function CompanyDetailsScreen({ id }: CompanyDetailsScreenProps) {
   const { back } = useNavigator();
-  const { state } = useLoader(({ signal }) => loadCompanyPage(id, signal), [id]);
+  const { state, reload } = useLoader(({ signal }) => loadCompanyPage(id, signal), [id], {
+    showLoadingOnReload: true,
+  });
   const { show, snackBar } = useSnackBar();
 
   let body;
   if (state.status === 'loading') {
     body = <CompanySkeleton />;
   } else if (state.status === 'error') {
-    body = <p class={styles.centredMessage}>Could not load company details.</p>;
+    body = <RetryMessage message="Could not load company details." onRetry={() => void reload()} />;
   } else {
     const { company, movies } = state.value;
     const { name, country, headquarters } = companyFactsOf(company);

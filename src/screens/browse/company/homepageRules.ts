@@ -1,5 +1,6 @@
 // What the company page's homepage control shows and opens.
 import { textOf, type JsonMap } from '../../../model/json';
+import { webAddress } from '../../../model/webAddress';
 
 /** The company's "homepage" trimmed; empty when absent. */
 export function homepageValue(company: JsonMap | undefined): string {
@@ -25,12 +26,5 @@ export function homepageAddress(value: string): string | null {
   // has a port, not a scheme, and stays a web address.
   else if (ANY_SCHEME.test(value) && !/^[^:/]+:\d+(?:[/?#]|$)/.test(value)) return null;
   else candidate = `https://${value}`;
-  let address: URL;
-  try {
-    address = new URL(candidate);
-  } catch {
-    return null;
-  }
-  if ((address.protocol !== 'http:' && address.protocol !== 'https:') || address.hostname === '') return null;
-  return address.href;
+  return webAddress(candidate) ?? null;
 }

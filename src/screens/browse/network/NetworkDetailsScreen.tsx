@@ -3,6 +3,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { LogoTile } from '../../../ui/LogoTile/LogoTile';
+import { RetryMessage } from '../../../ui/RetryMessage/RetryMessage';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useLoader } from '../../useLoader';
 import { logoUrlOf } from '../shared/studioDirectory';
@@ -17,7 +18,9 @@ export interface NetworkDetailsScreenProps {
 /** One TV network: name, logo and its popular shows. */
 export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
   const { back } = useNavigator();
-  const { state } = useLoader(({ signal }) => loadNetworkPage(id, signal), [id]);
+  const { state, reload } = useLoader(({ signal }) => loadNetworkPage(id, signal), [id], {
+    showLoadingOnReload: true,
+  });
 
   let body;
   if (state.status === 'loading') {
@@ -28,7 +31,7 @@ export function NetworkDetailsScreen({ id }: NetworkDetailsScreenProps) {
       </div>
     );
   } else if (state.status === 'error') {
-    body = <p class={styles.centredMessage}>Could not load network details.</p>;
+    body = <RetryMessage message="Could not load network details." onRetry={() => void reload()} />;
   } else {
     const { network, shows } = state.value;
     const name = textOf(network, 'name') ?? 'Network';

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadTextFile, type DownloadFile } from '../../../platform/fileDownload';
 import { pickFile } from '../../../platform/filePick';
+import { NavigatorContext, type Navigator } from '../../../navigation/navigator';
 import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from '../../../storage/preferenceKeys';
 import { resetPreferencesStore } from '../../../testing/sharedInstances';
+import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { SavedListMenu } from './SavedListMenu';
 
 vi.mock('../../../platform/fileDownload', () => ({ downloadTextFile: vi.fn(() => true) }));
@@ -13,16 +15,32 @@ const STORED = storageEntryName(SAVED_MEDIA_ITEMS_KEY);
 const stored = () => JSON.parse(localStorage.getItem(STORED) ?? 'null') as unknown;
 const downloads = () => vi.mocked(downloadTextFile).mock.calls.map(([file]: [DownloadFile]) => file);
 
+/** The menu on a page of its own, with the page's snack bar. */
+function WithSnackBar(props: Omit<Parameters<typeof SavedListMenu>[0], 'showMessage'>) {
+  const { show, snackBar } = useSnackBar();
+  return (
+    <>
+      <SavedListMenu {...props} showMessage={show} />
+      {snackBar}
+    </>
+  );
+}
+
 function setUp(entries: string[], shown: Parameters<typeof SavedListMenu>[0]['shown'] = []) {
   localStorage.setItem(STORED, JSON.stringify(entries));
   resetPreferencesStore();
   const onImported = vi.fn();
-  render(<SavedListMenu shown={shown} onImported={onImported} />);
+  const navigator: Navigator = { push: vi.fn(), back: vi.fn() };
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <WithSnackBar shown={shown} onImported={onImported} />
+    </NavigatorContext.Provider>,
+  );
   const choose = (label: string) => {
     fireEvent.click(screen.getByRole('button', { name: 'List actions' }));
     fireEvent.click(screen.getByRole('menuitem', { name: label }));
   };
-  return { onImported, choose };
+  return { onImported, choose, navigator };
 }
 
 const chooseFile = (text: string) =>
@@ -94,5 +112,11 @@ describe('SavedListMenu', () => {
     choose('Release calendar');
     expect(await screen.findByText('No upcoming releases among your saved titles.')).toBeTruthy();
     expect(downloadTextFile).not.toHaveBeenCalled();
+  });
+
+  it('opens the diary', () => {
+    const { choose, navigator } = setUp([]);
+    choose('Diary');
+    expect(navigator.push).toHaveBeenCalledWith({ name: 'diary' });
   });
 });

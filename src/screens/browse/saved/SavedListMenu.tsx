@@ -1,3 +1,4 @@
+import { useNavigator } from '../../../navigation/navigator';
 import { downloadTextFile } from '../../../platform/fileDownload';
 import { pickFile } from '../../../platform/filePick';
 import {
@@ -14,15 +15,17 @@ import {
   savedListJson,
   type SavedTitleDetails,
 } from '../../../model/savedListFile';
-import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
+import { importedText, savedListFullText } from '../../../model/savedListMessages';
+import { MAX_SAVED_TITLES, SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { MenuButton } from '../../../ui/MenuButton/MenuButton';
-import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 
 export interface SavedListMenuProps {
   /** The saved titles whose details the page has loaded (none while it loads). */
   shown: readonly SavedTitleDetails[];
   /** Called after an import added titles, so the page loads its list again. */
   onImported: () => void;
+  /** The page's snack bar, which every message of the page shares. */
+  showMessage: (message: string) => void;
 }
 
 /** A file larger than this is no saved list; it is refused before being read. */
@@ -31,8 +34,8 @@ const MAX_IMPORT_BYTES = 10 * 1024 * 1024;
 const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} titles`);
 
 /** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
-export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
-  const { show, snackBar } = useSnackBar();
+export function SavedListMenu({ shown, onImported, showMessage: show }: SavedListMenuProps) {
+  const { push } = useNavigator();
 
   const exportList = async () => {
     let stored;
@@ -81,15 +84,17 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
       show(importRefusalMessage(reading.reason));
       return;
     }
-    let added;
+    let addition;
     try {
-      added = await new SavedTitlesStore().addSavedItems(reading.entries);
+      addition = await new SavedTitlesStore().addSavedItems(reading.entries);
     } catch {
       show('Could not read the saved list.');
       return;
     }
-    show(added === 0 ? 'Every title in the file is saved already.' : `Imported ${titlesText(added)}.`);
-    if (added > 0) onImported();
+    if (addition.added > 0) show(importedText(addition, MAX_SAVED_TITLES));
+    else if (addition.capped) show(savedListFullText(MAX_SAVED_TITLES));
+    else show('Every title in the file is saved already.');
+    if (addition.added > 0) onImported();
   };
 
   const releaseCalendar = () => {
@@ -119,9 +124,9 @@ export function SavedListMenu({ shown, onImported }: SavedListMenuProps) {
           { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
           { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
+          { label: 'Diary', glyph: 'check', onSelect: () => push({ name: 'diary' }) },
         ]}
       />
-      {snackBar}
     </>
   );
 }

@@ -1,30 +1,42 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useReducer, useState } from 'preact/hooks';
 import { useNavigator } from '../../../navigation/navigator';
+import { removeSavedTitles } from '../../../state/savedTitleRemoval';
 import { SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
 import { TmdbService } from '../../../tmdb/TmdbService';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { AppButton } from '../../../ui/AppButton/AppButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { Glyph } from '../../../ui/Glyph/Glyph';
+import { IconButton } from '../../../ui/IconButton/IconButton';
 import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
+import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
+import { WindowedList } from '../../../ui/WindowedList/WindowedList';
 import { useLoader } from '../../useLoader';
+import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import {
+  SavedRowsProgress,
   goneText,
   loadSavedRows,
   notLoadedText,
   savedPictureUrl,
   savedSubtitle,
   savedTitle,
-  type SavedRows,
 } from './savedRows';
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
 import { SavedListMenu } from './SavedListMenu';
+import { SwitchChip } from '../../../ui/SwitchChip/SwitchChip';
+import { useMyServices } from '../../useMyServices';
+import { checkingText, notCheckedText, savedKey, type ServicesCheckResult } from './servicesCheck';
+import { useServicesCheck } from './useServicesCheck';
 import pageStyles from '../shared/BrowsePage.module.css';
 import styles from './SavedScreen.module.css';
 
 const SKELETON_ROWS = 6;
+/** A row's height (its thumbnail and insets) and the room between rows, in CSS px. */
+export const SAVED_ROW_HEIGHT_PX = 78;
+const ROW_GAP_PX = 10;
 
 function requestDetails(item: SavedMediaItem, signal: AbortSignal) {
   const service = TmdbService.instance;
@@ -33,94 +45,174 @@ function requestDetails(item: SavedMediaItem, signal: AbortSignal) {
     : service.getMovieDetails(item.id, { signal });
 }
 
+/** Renders again whenever the progress has news. */
+function useProgress(progress: SavedRowsProgress | null) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!progress) return;
+    const unsubscribe = progress.subscribe(() => redraw(undefined));
+    // Answers that came between the render and this effect (a fast failure does) are drawn now.
+    redraw(undefined);
+    return unsubscribe;
+  }, [progress]);
+}
+
 /** The titles saved on this device, each with its current name, year, rating and poster. */
 export function SavedScreen() {
   const { push, back } = useNavigator();
-  const { state, reload } = useLoader<SavedRows>(
-    async ({ signal }) =>
-      loadSavedRows(await new SavedTitlesStore().loadSavedItems(), (item) => requestDetails(item, signal), {
+  const { show, snackBar } = useSnackBar();
+  // The stored list is read at once; the rows then fill in as their answers arrive.
+  const { state, reload } = useLoader<SavedRowsProgress>(
+    async ({ signal }) => {
+      const progress = new SavedRowsProgress(await new SavedTitlesStore().loadSavedItems());
+      void loadSavedRows(progress.items, (item) => requestDetails(item, signal), {
         signal,
-      }),
+        onSettled: progress.settle,
+      }).then(progress.stop);
+      return progress;
+    },
     [],
     { showLoadingOnReload: true },
   );
+  const progress = state.status === 'success' ? state.value : null;
+  useProgress(progress);
   // The load whose titles gone from TMDb were removed: its notice is no longer shown.
   const [removedIn, setRemovedIn] = useState<number | null>(null);
   // The cache answers the titles that came; only the missing ones go to TMDb again.
   const reloadSavedRows = () => reload(false);
+  const { region, chosen } = useMyServices();
+  const [onServices, setOnServices] = useState(false);
+  const checking = onServices && chosen.length > 0;
 
   const removeGone = async (gone: readonly SavedMediaItem[], load: number) => {
-    const store = new SavedTitlesStore();
-    for (const item of gone) {
-      // Only what is still saved: toggling a title unsaved meanwhile would save it again.
-      if (await store.isSaved(item.id, item.mediaType)) await store.toggleSaved(item.id, item.mediaType);
+    let removal;
+    try {
+      removal = await removeSavedTitles(gone);
+    } catch {
+      show('Could not read the saved list.');
+      return;
     }
     setRemovedIn(load);
+    show(
+      removal.message,
+      removal.undoAction(() => void reloadSavedRows()),
+    );
   };
+
+  const summary = progress?.done === true ? progress.summary() : null;
+  const total = progress?.items.length ?? 0;
+  // Every title failing, or every one answering 404 (a misrouted proxy does that), is a failed load:
+  // "no longer on TMDb" is believable only beside titles that did answer.
+  const failed =
+    state.status === 'error' ||
+    (summary !== null &&
+      total > 0 &&
+      summary.rows.length === 0 &&
+      summary.failedCount + summary.gone.length > 0);
+  useRetryWhenOnline(failed, () => void reloadSavedRows());
+  // The titles are checked once all of them have answered.
+  const loadedRows = summary?.rows ?? [];
+  const check = useServicesCheck(checking, loadedRows, region, chosen);
+  const checkDone = check.checked === loadedRows.length;
 
   let body;
   if (state.status === 'loading') {
     body = <SavedSkeleton />;
-  } else {
-    const result = state.status === 'success' ? state.value : null;
-    const load = state.status === 'success' ? state.load : 0;
-    const gone = result === null || removedIn === load ? [] : result.gone;
-    const goneNotice = gone.length > 0 && (
-      <Notice text={goneText(gone.length)} action="Remove" onAction={() => void removeGone(gone, load)} />
+  } else if (failed || progress === null) {
+    body = (
+      <div class={styles.centred}>
+        <div class={styles.failed} role="alert">
+          <Glyph name="errorOutline" size={34} />
+          <p class={styles.message}>Could not load saved items.</p>
+          <AppButton label="Retry" variant="tonal" onTap={() => void reloadSavedRows()} />
+        </div>
+      </div>
     );
-    if (result === null || (result.rows.length === 0 && result.failedCount > 0)) {
-      body = (
-        <div class={styles.centred}>
-          <div class={styles.failed} role="alert">
-            <Glyph name="errorOutline" size={34} />
-            <p class={styles.message}>Could not load saved items.</p>
-            <AppButton label="Retry" variant="tonal" onTap={() => void reloadSavedRows()} />
+  } else if (total === 0) {
+    body = (
+      <div class={styles.centred}>
+        <p class={styles.message}>
+          No saved titles yet.
+          <br />
+          Use Save in details to add one.
+        </p>
+      </div>
+    );
+  } else {
+    const load = state.status === 'success' ? state.load : 0;
+    const gone = summary === null || removedIn === load ? [] : summary.gone;
+    // On the services, only the titles found on one stay, each with the services' names.
+    const servicesOf = (at: number) => {
+      const row = progress.state(at);
+      return row.status === 'loaded' ? check.results.get(savedKey(row.row)) : undefined;
+    };
+    const places = checking
+      ? progress.shownPlaces().filter((at) => onAnyService(servicesOf(at)))
+      : progress.shownPlaces();
+    body = (
+      <PullToRefresh onRefresh={reloadSavedRows}>
+        <ContentColumn>
+          <div class={styles.list}>
+            {summary !== null && summary.failedCount > 0 && (
+              <Notice
+                text={notLoadedText(summary.failedCount)}
+                action="Retry"
+                onAction={() => void reloadSavedRows()}
+              />
+            )}
+            {gone.length > 0 && (
+              <Notice
+                text={goneText(gone.length)}
+                action="Remove"
+                onAction={() => void removeGone(gone, load)}
+              />
+            )}
+            {chosen.length > 0 && loadedRows.length > 0 && (
+              <div class={styles.filters}>
+                <SwitchChip label="On my services" checked={checking} onChange={setOnServices} />
+              </div>
+            )}
+            {checking && !checkDone && (
+              <p class={styles.progress} role="status">
+                {checkingText(check.checked, loadedRows.length)}
+              </p>
+            )}
+            {checking && checkDone && check.failed > 0 && (
+              <Notice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
+            )}
+            {checking && checkDone && check.failed === 0 && places.length === 0 && (
+              <Notice
+                text="Nothing on your services in this list."
+                action="Show all"
+                onAction={() => setOnServices(false)}
+              />
+            )}
+            <WindowedList
+              label="Saved titles"
+              count={places.length}
+              rowHeight={SAVED_ROW_HEIGHT_PX}
+              gap={ROW_GAP_PX}
+              renderRow={(index) => {
+                const at = places[index] ?? 0;
+                const row = progress.state(at);
+                if (row.status !== 'loaded') return <SkeletonRow />;
+                const { id, mediaType, details } = row.row;
+                const subtitle = savedSubtitle(mediaType, details);
+                const names = checking ? servicesOf(at) : undefined;
+                return (
+                  <MediaListTile
+                    title={savedTitle(details)}
+                    subtitle={onAnyService(names) ? `${subtitle} • ${names.join(', ')}` : subtitle}
+                    imageUrl={savedPictureUrl(details)}
+                    onTap={() => push({ name: 'details', id, mediaType })}
+                  />
+                );
+              }}
+            />
           </div>
-          {goneNotice}
-        </div>
-      );
-    } else if (result.rows.length === 0 && gone.length === 0) {
-      body = (
-        <div class={styles.centred}>
-          <p class={styles.message}>
-            No saved titles yet.
-            <br />
-            Use Save in details to add one.
-          </p>
-        </div>
-      );
-    } else {
-      body = (
-        <PullToRefresh onRefresh={reloadSavedRows}>
-          <ContentColumn>
-            <div class={styles.list}>
-              {result.failedCount > 0 && (
-                <Notice
-                  text={notLoadedText(result.failedCount)}
-                  action="Retry"
-                  onAction={() => void reloadSavedRows()}
-                />
-              )}
-              {goneNotice}
-              {result.rows.length > 0 && (
-                <ul class={styles.rows} aria-label="Saved titles">
-                  {result.rows.map((row) => (
-                    <li key={`${row.mediaType}:${row.id}`}>
-                      <MediaListTile
-                        title={savedTitle(row.details)}
-                        subtitle={savedSubtitle(row.mediaType, row.details)}
-                        imageUrl={savedPictureUrl(row.details)}
-                        onTap={() => push({ name: 'details', id: row.id, mediaType: row.mediaType })}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </div>
-          </ContentColumn>
-        </PullToRefresh>
-      );
-    }
+        </ContentColumn>
+      </PullToRefresh>
+    );
   }
 
   return (
@@ -131,17 +223,23 @@ export function SavedScreen() {
         actions={
           <>
             <SavedListMenu
-              shown={state.status === 'success' ? state.value.rows : []}
+              shown={progress?.done === true ? progress.summary().rows : []}
               onImported={() => void reloadSavedRows()}
+              showMessage={show}
             />
             <ThemeToggleButton />
+            <IconButton ariaLabel="Settings" glyph="settings" onTap={() => push({ name: 'settings' })} />
           </>
         }
       />
       <div class={pageStyles.fill}>{body}</div>
+      {snackBar}
     </div>
   );
 }
+
+const onAnyService = (result: ServicesCheckResult | undefined): result is readonly string[] =>
+  Array.isArray(result) && result.length > 0;
 
 interface NoticeProps {
   text: string;
@@ -161,18 +259,25 @@ function Notice({ text, action, onAction }: NoticeProps) {
   );
 }
 
+/** A row whose answer has not come yet, shaped like one. */
+function SkeletonRow() {
+  return (
+    <div class={styles.skeletonRow} aria-hidden="true">
+      <SkeletonBox width={42} height={62} cornerRadius={8} />
+      <div class={styles.skeletonTexts}>
+        <SkeletonBox width={180} height={14} />
+        <SkeletonBox width={220} height={12} />
+      </div>
+    </div>
+  );
+}
+
 function SavedSkeleton() {
   return (
     <ContentColumn>
       <div class={styles.skeletonList} aria-busy="true" aria-label="Loading saved titles">
         {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-          <div key={i} class={styles.skeletonRow}>
-            <SkeletonBox width={42} height={62} cornerRadius={8} />
-            <div class={styles.skeletonTexts}>
-              <SkeletonBox width={180} height={14} />
-              <SkeletonBox width={220} height={12} />
-            </div>
-          </div>
+          <SkeletonRow key={i} />
         ))}
       </div>
     </ContentColumn>

@@ -33,26 +33,33 @@ export interface LoadSavedRowsOptions {
   readonly limit?: number;
   /** When aborted, requests not yet started are never sent. */
   readonly signal?: AbortSignal;
+  /** Told of each title as its answer arrives (its place in the stored order, what came). */
+  readonly onSettled?: (at: number, outcome: SettledOutcome) => void;
 }
 
-type Outcome = { readonly details: JsonMap } | { readonly error: unknown } | undefined;
+export type SettledOutcome = { readonly details: JsonMap } | { readonly error: unknown };
+type Outcome = SettledOutcome | undefined;
 
 /** The saved titles' details, at most `limit` requests at a time; each settles before its slot frees. */
 export async function loadSavedRows(
   items: readonly SavedMediaItem[],
   request: DetailsRequest,
-  { limit = MAX_DETAILS_IN_FLIGHT, signal }: LoadSavedRowsOptions = {},
+  { limit = MAX_DETAILS_IN_FLIGHT, signal, onSettled }: LoadSavedRowsOptions = {},
 ): Promise<SavedRows> {
   const outcomes: Outcome[] = new Array<Outcome>(items.length);
   let next = 0;
+  const stopped = () => signal?.aborted === true;
   const worker = async () => {
-    for (let item = items[next]; item !== undefined && signal?.aborted !== true; item = items[next]) {
+    for (let item = items[next]; item !== undefined && !stopped(); item = items[next]) {
       const at = next++;
+      let outcome: SettledOutcome;
       try {
-        outcomes[at] = { details: await request(item) };
+        outcome = { details: await request(item) };
       } catch (error) {
-        outcomes[at] = { error };
+        outcome = { error };
       }
+      outcomes[at] = outcome;
+      if (!stopped()) onSettled?.(at, outcome);
     }
   };
   await Promise.all(Array.from({ length: Math.min(Math.max(1, limit), items.length) }, worker));
@@ -70,6 +77,98 @@ export async function loadSavedRows(
   });
   return { rows, failedCount, gone };
 }
+
+/** What the page shows of one saved title while the answers come in. */
+export type SavedRowState =
+  | { readonly status: 'pending' }
+  | { readonly status: 'loaded'; readonly row: SavedRow }
+  | { readonly status: 'failed' }
+  | { readonly status: 'gone' };
+
+const PENDING: SavedRowState = { status: 'pending' };
+
+/**
+ * The Saved page's rows as their answers arrive, in stored order. Listeners hear of new answers at
+ * most once a frame (and at once when the last one arrives), so thousands of answers cost a few
+ * hundred renders, not thousands.
+ */
+export class SavedRowsProgress {
+  private readonly states: SavedRowState[];
+  private settledCount = 0;
+  private flushPending = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly items: readonly SavedMediaItem[]) {
+    this.states = items.map(() => PENDING);
+  }
+
+  get done(): boolean {
+    return this.settledCount === this.items.length;
+  }
+
+  state(at: number): SavedRowState {
+    return this.states[at] ?? PENDING;
+  }
+
+  /** The places of the rows shown: every title but those that failed. */
+  shownPlaces(): number[] {
+    const places: number[] = [];
+    this.states.forEach((state, at) => {
+      if (state.status === 'pending' || state.status === 'loaded') places.push(at);
+    });
+    return places;
+  }
+
+  /** The summary the page had before answers were shown as they come; complete once done. */
+  summary(): SavedRows {
+    const rows: SavedRow[] = [];
+    const gone: SavedMediaItem[] = [];
+    let failedCount = 0;
+    this.states.forEach((state, at) => {
+      if (state.status === 'loaded') rows.push(state.row);
+      else if (state.status === 'gone') gone.push(this.items[at]!);
+      else if (state.status === 'failed') failedCount++;
+    });
+    return { rows, failedCount, gone };
+  }
+
+  readonly settle = (at: number, outcome: SettledOutcome): void => {
+    const item = this.items[at];
+    if (item === undefined || this.states[at] !== PENDING) return;
+    this.states[at] =
+      'details' in outcome
+        ? { status: 'loaded', row: { id: item.id, mediaType: item.mediaType, details: outcome.details } }
+        : { status: isGoneFromTmdb(outcome.error) ? 'gone' : 'failed' };
+    this.settledCount++;
+    if (this.done) this.flush();
+    else if (!this.flushPending) {
+      this.flushPending = true;
+      nextFrame(() => this.flush());
+    }
+  };
+
+  /** Titles that never got an answer (the load was stopped) count as failed. */
+  readonly stop = (): void => {
+    this.states.forEach((state, at) => {
+      if (state.status === 'pending') this.settle(at, { error: undefined });
+    });
+  };
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private flush() {
+    this.flushPending = false;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const nextFrame = (run: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+};
 
 function isGoneFromTmdb(error: unknown): boolean {
   return error instanceof TmdbApiException && error.type === 'notFound';

@@ -3,6 +3,7 @@ import { TmdbService } from '../../../tmdb/TmdbService';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { LogoGridSection } from '../../../ui/LogoGridSection/LogoGridSection';
+import { RetryMessage } from '../../../ui/RetryMessage/RetryMessage';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useLoader } from '../../useLoader';
 import { loadDirectory } from '../shared/studioDirectory';
@@ -38,7 +39,7 @@ export function StudiosNetworksScreen() {
       </div>
     );
   } else if (state.status === 'error') {
-    body = <p class={styles.centredMessage}>Could not load studios and networks.</p>;
+    body = <RetryMessage message="Could not load studios and networks." />;
   } else {
     const { studios, networks } = state.value;
     body = (

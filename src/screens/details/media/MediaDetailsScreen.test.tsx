@@ -127,7 +127,7 @@ describe('MediaDetailsScreen', () => {
   it('shows the error view and tries again past the cache', async () => {
     let fail = true;
     const { paths } = setUp(
-      { '/movie/550': () => (fail ? jsonResponse({ status_message: 'nope' }, 404) : jsonResponse(movie)) },
+      { '/movie/550': () => (fail ? jsonResponse({ status_message: 'nope' }, 401) : jsonResponse(movie)) },
       { id: 550, mediaType: 'movie' },
     );
     expect(await screen.findByText('Could not load details right now.')).toBeTruthy();
@@ -138,19 +138,26 @@ describe('MediaDetailsScreen', () => {
     expect(paths()).toEqual(['/3/movie/550', '/3/movie/550']);
   });
 
-  it('offers a way back while loading and after a failure, before any header exists', async () => {
-    const { navigator } = setUp(
-      { '/movie/550': () => jsonResponse({ status_message: 'nope' }, 404) },
-      { id: 550, mediaType: 'movie' },
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('Could not load details right now.')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.back).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    [404, 'This title is not on TMDb.', false],
+    [401, 'Could not load details right now.', true],
+  ])(
+    'offers a way back while loading and after a %i, before any header exists',
+    async (status, text, offersTryAgain) => {
+      const { navigator } = setUp(
+        { '/movie/550': () => jsonResponse({ status_message: 'nope' }, status) },
+        { id: 550, mediaType: 'movie' },
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect((await screen.findByRole('alert')).textContent).toBe(text + (offersTryAgain ? 'Try Again' : ''));
+      expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(offersTryAgain);
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(navigator.back).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('tries again past the cache after a failed refresh, though the first answer is cached', async () => {
-    const answers = [jsonResponse(movie), jsonResponse({ status_message: 'nope' }, 404), jsonResponse(movie)];
+    const answers = [jsonResponse(movie), jsonResponse({ status_message: 'nope' }, 401), jsonResponse(movie)];
     const { paths, view } = setUp({ '/movie/550': () => answers.shift()! }, { id: 550, mediaType: 'movie' });
     await screen.findByRole('heading', { name: 'Fight Club' });
     const scroller = view.container.querySelector('[data-pull-phase]')!;

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'preact/hooks';
 import { settings } from '../../../config/settings';
 import { isJsonMap, type JsonMap } from '../../../model/json';
+import { titleOf } from '../../../model/mediaItem';
 import type { MediaKind } from '../../../model/mediaKind';
 import { useNavigator } from '../../../navigation/navigator';
+import { TmdbApiException } from '../../../tmdb/TmdbApiException';
 import { TmdbService } from '../../../tmdb/TmdbService';
 import { shareText } from '../../../platform/shareSheet';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
@@ -11,6 +13,8 @@ import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../../ui/IconButton/IconButton';
 import type { LoadRequest } from '../../../state/loader';
 import { useLoader } from '../../useLoader';
+import { ScrolledTitleBar, useScrolledPast } from '../shared/ScrolledTitleBar';
+import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { CastTab } from './sections/CastTab';
 import { DetailsErrorView } from './DetailsErrorView';
 import { DetailsHeader } from './header/DetailsHeader';
@@ -29,6 +33,8 @@ import styles from './MediaDetailsScreen.module.css';
 export interface MediaDetailsScreenProps {
   id: number;
   mediaType: MediaKind;
+  /** A series opened at one of its seasons (/tv/1399?season=2). */
+  season?: number | undefined;
 }
 
 export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
@@ -40,7 +46,7 @@ export function loadDetails(id: number, mediaType: MediaKind, request: LoadReque
 }
 
 /** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
-export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
+export function MediaDetailsScreen({ id, mediaType, season }: MediaDetailsScreenProps) {
   const navigator = useNavigator();
   const { state, reload } = useLoader((request) => loadDetails(id, mediaType, request), [id, mediaType], {
     showLoadingOnReload: true,
@@ -52,6 +58,13 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   // The trailer sheet or the no-trailer dialog, while one is open.
   const [trailer, setTrailer] = useState<{ key: string | undefined } | null>(null);
   const refresh = useCallback(() => reload(true), [reload]);
+  const [titleElement, setTitleElement] = useState<HTMLHeadingElement | null>(null);
+  const headerGone = useScrolledPast(titleElement);
+  const toggleSaved = () =>
+    void saved.toggleSavedTitle().then((message) => {
+      if (message !== null) show(message);
+    });
+  useRetryWhenOnline(state.status === 'error', () => void refresh());
 
   const shareTitle = async (details: JsonMap) => {
     const { text, subject } = shareContentOf(details, id, mediaType, settings.tmdbWebBase);
@@ -82,7 +95,14 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
   } else if (state.status === 'error' || !isJsonMap(state.value)) {
     body = (
       <>
-        <DetailsErrorView onRetry={() => void refresh()} />
+        <DetailsErrorView
+          notFound={
+            state.status === 'error' &&
+            state.error instanceof TmdbApiException &&
+            state.error.statusCode === 404
+          }
+          onRetry={() => void refresh()}
+        />
         {backOnly}
       </>
     );
@@ -91,17 +111,16 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
     body = (
       <PullToRefresh onRefresh={refresh} topInset={40}>
         <DetailsHeader
+          id={id}
           details={details}
           mediaType={mediaType}
           shownAsSaved={saved.shownAsSaved}
+          titleRef={setTitleElement}
           onBack={navigator.back}
-          onToggleSaved={() =>
-            void saved.toggleSavedTitle().then((message) => {
-              if (message !== null) show(message);
-            })
-          }
+          onToggleSaved={toggleSaved}
           onOpenTrailer={() => setTrailer({ key: pickTrailerKey(details) })}
           onShare={() => void shareTitle(details)}
+          showMessage={show}
         />
         <div class={styles.body}>
           <SegmentedTabs
@@ -112,7 +131,13 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
           />
           <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
             {selectedTab === 0 && (
-              <DetailsTab id={id} details={details} mediaType={mediaType} seasonRequests={seasonRequests} />
+              <DetailsTab
+                id={id}
+                details={details}
+                mediaType={mediaType}
+                seasonRequests={seasonRequests}
+                openSeason={season}
+              />
             )}
             {selectedTab === 1 && <RelatedTab details={details} mediaType={mediaType} />}
             {selectedTab === 2 && <CastTab details={details} />}
@@ -123,8 +148,22 @@ export function MediaDetailsScreen({ id, mediaType }: MediaDetailsScreenProps) {
     );
   }
 
+  const details = state.status === 'success' && isJsonMap(state.value) ? state.value : undefined;
   return (
     <div class={styles.screen}>
+      {details !== undefined && headerGone && (
+        <ScrolledTitleBar
+          title={titleOf(details)}
+          onBack={navigator.back}
+          actions={
+            <IconButton
+              ariaLabel={saved.shownAsSaved ? 'Remove from saved' : 'Add to saved'}
+              glyph={saved.shownAsSaved ? 'bookmark' : 'bookmarkBorder'}
+              onTap={toggleSaved}
+            />
+          }
+        />
+      )}
       {body}
       {trailer !== null &&
         (trailer.key ? (

@@ -257,7 +257,7 @@ describe('tab entries', () => {
       json(
         '{"reviews":{"results":[{"author":"a","content":"Great","author_details":{"rating":8.0}},' +
           '{"content":"","author_details":{"rating":7}},{"author":"c","author_details":{"rating":null}},' +
-          '{},{},{},{"author":"seventh"}]}}',
+          '{"author":""},{"author":"  "},{},{"author":"seventh"}]}}',
       ),
     );
     expect(entries.map((e) => [e.author, e.rating, e.content])).toEqual([
@@ -309,9 +309,20 @@ describe('seasons and episodes', () => {
     episodes[2] = '{"episode_number":"3","name":5}';
     const entries = episodeEntriesOf(json(`{"episodes":[${episodes.join(',')}]}`));
     expect(entries).toHaveLength(24);
-    expect(entries[0]).toEqual({ badge: '?', name: 'Untitled episode', overview: 'Pilot' });
-    expect(entries[1]).toEqual({ badge: '2', name: 'E2', overview: '' });
-    expect(entries[2]).toEqual({ badge: '?', name: '5', overview: '' });
+    expect(entries[0]).toEqual({ badge: '?', name: 'Untitled episode', overview: 'Pilot', airLine: '' });
+    expect(entries[1]).toEqual({ badge: '2', name: 'E2', overview: '', airLine: '' });
+    expect(entries[2]).toEqual({ badge: '?', name: '5', overview: '', airLine: '' });
+  });
+
+  it.each([
+    ['date and runtime', '{"air_date":"2011-04-17","runtime":62}', '2011-04-17 · 62 min'],
+    ['the date alone', '{"air_date":"2011-04-17","runtime":null}', '2011-04-17'],
+    ['the runtime alone', '{"air_date":"","runtime":58}', '58 min'],
+    ['no runtime of 0, text or a fraction', '{"runtime":0}', ''],
+    ['a runtime as text', '{"runtime":"62"}', ''],
+    ['a fractional runtime', '{"air_date":" ","runtime":61.5}', ''],
+  ])('an episode line of %s', (_case, episode, line) => {
+    expect(episodeEntriesOf(json(`{"episodes":[${episode}]}`))[0]?.airLine).toBe(line);
   });
 
   it.each([undefined, json('{}'), json('{"episodes":{}}')])('gives no episodes for %j', (season) => {

@@ -177,8 +177,10 @@ export function reviewEntriesOf(details: JsonMap): ReviewEntry[] {
     .slice(0, REVIEW_LIMIT)
     .map((entry) => {
       const rating = numberFormOf(objectOf(entry, 'author_details'), 'rating');
+      const author = textOf(entry, 'author') ?? '';
       return {
-        author: textOf(entry, 'author') ?? 'Anonymous',
+        // A name of only spaces would leave an empty heading line.
+        author: author.trim() === '' ? 'Anonymous' : author,
         rating: rating === undefined ? undefined : `★ ${rating}`,
         content: textOf(entry, 'content') || 'No review content.',
       };
@@ -211,6 +213,20 @@ export interface EpisodeEntry {
   badge: string;
   name: string;
   overview: string;
+  /** "2011-04-17 · 62 min", either part alone, or "" when neither is known. */
+  airLine: string;
+}
+
+/** A whole positive number of minutes, else undefined. */
+function runtimeMinutesOf(episode: JsonMap): number | undefined {
+  const minutes = numberOf(episode, 'runtime');
+  return minutes !== undefined && Number.isInteger(minutes) && minutes > 0 ? minutes : undefined;
+}
+
+function airLineOf(episode: JsonMap): string {
+  const date = (textOf(episode, 'air_date') ?? '').trim();
+  const minutes = runtimeMinutesOf(episode);
+  return [date, minutes === undefined ? '' : `${minutes} min`].filter((part) => part !== '').join(' · ');
 }
 
 /** Every episode of a season answer, in order (the panel shows the first 8 until asked); none for an empty answer. */
@@ -219,6 +235,7 @@ export function episodeEntriesOf(season: JsonMap | undefined): EpisodeEntry[] {
     badge: numberFormOf(episode, 'episode_number') ?? '?',
     name: textOf(episode, 'name') ?? 'Untitled episode',
     overview: textOf(episode, 'overview') ?? '',
+    airLine: airLineOf(episode),
   }));
 }
 

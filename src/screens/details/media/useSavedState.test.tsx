@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { SAVE_NOT_KEPT_TEXT } from '../../../model/savedListMessages';
 import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
-import { useSavedState } from './useSavedState';
+import { SAVED_LIST_RESTARTED_MESSAGE, savedFeedbackOf, useSavedState } from './useSavedState';
 
 /** isSaved answers that the test settles one by one, in any order. */
 function controlledReads() {
@@ -9,7 +10,7 @@ function controlledReads() {
   vi.spyOn(SavedTitlesStore.prototype, 'isSaved').mockImplementation(
     () => new Promise<boolean>((resolve) => reads.push(resolve)),
   );
-  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue('added');
+  vi.spyOn(SavedTitlesStore.prototype, 'toggleSaved').mockResolvedValue({ outcome: 'added', kept: true });
   return reads;
 }
 
@@ -20,6 +21,19 @@ const settle = (answer: (saved: boolean) => void, saved: boolean) =>
     answer(saved);
     await flush();
   });
+
+describe('savedFeedbackOf', () => {
+  it.each([
+    ['added', true, 'Saved'],
+    ['removed', true, 'Removed from saved'],
+    ['added', false, SAVE_NOT_KEPT_TEXT],
+    ['removed', false, 'Removed from saved'],
+    ['restarted', true, SAVED_LIST_RESTARTED_MESSAGE],
+    ['full', true, 'Your saved list is full (5,000 titles).'],
+  ] as const)('%s, kept %s: %s', (outcome, kept, text) => {
+    expect(savedFeedbackOf(outcome, kept)).toBe(text);
+  });
+});
 
 describe('useSavedState', () => {
   it('shows the read started last, even when an older read finishes after it', async () => {
@@ -36,7 +50,7 @@ describe('useSavedState', () => {
     expect(reads).toHaveLength(2); // the read after the toggle
     await settle(reads[1]!, true);
     await act(async () => {
-      await toggled;
+      expect(await toggled).toBe('Saved');
     });
     expect(result.current.shownAsSaved).toBe(true);
 

@@ -28,7 +28,7 @@ export function PersonCredits({ credits }: PersonCreditsProps) {
             const { target } = card;
             return (
               // A fixed dark card: its texts use the dark palette whatever the theme.
-              <li key={i} class={styles.cell} data-theme="dark">
+              <li key={i} class={styles.cell}>
                 <Tappable
                   class={styles.card}
                   onTap={

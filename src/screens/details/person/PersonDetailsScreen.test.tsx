@@ -78,15 +78,18 @@ describe('PersonDetailsScreen', () => {
     expect(screen.getByRole('img', { name: 'Brad Pitt' }).getAttribute('src')).toMatch(/\/w185\/own\.jpg$/);
   });
 
-  it.each<[string, FixtureAnswer]>([
+  it.each<[string, () => Response]>([
     ['a TMDb error', () => jsonResponse({ status_code: 34, status_message: 'Not found' }, 404)],
     ['an answer that is no object', () => jsonResponse([1, 2])],
-  ])('shows only its message after %s, with the back control', async (_, fixture) => {
-    const { navigator } = setUp(fixture);
-    expect(await screen.findByText('Could not load cast details.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  ])('shows only its message after %s, with Back, and Retry that asks again', async (_, failure) => {
+    const answers = [failure, () => jsonResponse(person)];
+    const { navigator, fake } = setUp(() => answers.shift()!());
+    expect((await screen.findByRole('alert')).textContent).toBe('Could not load cast details.');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.back).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Brad Pitt' })).toBeTruthy();
+    expect(fake.requests.map((url) => url.pathname)).toEqual(['/3/person/287', '/3/person/287']);
   });
 
   it('shows the facts, the links that have an id, and the credits newest first', async () => {

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { TmdbService } from '../../../tmdb/TmdbService';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { openUrl } from '../../../platform/urlLauncher';
+import { RetryMessage } from '../../../ui/RetryMessage/RetryMessage';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { useLoader } from '../../useLoader';
 import { PersonBiography } from './PersonBiography';
@@ -31,8 +32,11 @@ export interface PersonDetailsScreenProps {
 /** The page of one person: photo and facts, links, biography and their credits, newest first. */
 export function PersonDetailsScreen({ id, shownName, shownPictureUrl }: PersonDetailsScreenProps) {
   const navigator = useNavigator();
-  // Loaded once while the page lives: the page has no retry and no refresh.
-  const { state } = useLoader(({ signal }) => TmdbService.instance.getPersonDetails(id, { signal }), [id]);
+  const { state, reload } = useLoader(
+    ({ signal }) => TmdbService.instance.getPersonDetails(id, { signal }),
+    [id],
+    { showLoadingOnReload: true },
+  );
   const { show, snackBar } = useSnackBar();
   const person = state.status === 'success' && isJsonMap(state.value) ? state.value : undefined;
   // Opened from a link there is no shown name: the answer's, once it is in (until then none).
@@ -48,11 +52,7 @@ export function PersonDetailsScreen({ id, shownName, shownPictureUrl }: PersonDe
   if (state.status === 'loading') {
     body = <PersonSkeleton />;
   } else if (person === undefined) {
-    body = (
-      <p class={styles.message} role="alert">
-        Could not load cast details.
-      </p>
-    );
+    body = <RetryMessage message="Could not load cast details." onRetry={() => void reload()} />;
   } else {
     body = (
       <PersonContent

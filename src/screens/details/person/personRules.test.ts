@@ -62,7 +62,7 @@ describe('the facts', () => {
     expect(genderTextOf(person)).toBe(text);
   });
 
-  it('lists the facts in order, hiding an empty birthday and place of birth', () => {
+  it('lists the facts in order, the death date after the birthday, hiding empty ones', () => {
     const today = day('2024-06-15');
     expect(
       personFactsOf(
@@ -77,7 +77,17 @@ describe('the facts', () => {
       { label: 'Birthday', value: '1960-06-15 (64 years old)' },
       { label: 'Place of Birth', value: 'Oslo' },
     ]);
-    expect(personFactsOf({ birthday: '', place_of_birth: '' }, 0, today)).toEqual([
+    expect(
+      personFactsOf({ birthday: '1930-01-20', deathday: '1990-01-19', place_of_birth: 'Oslo' }, 1, today),
+    ).toEqual([
+      { label: 'Known For', value: '' },
+      { label: 'Known Credits', value: '1' },
+      { label: 'Gender', value: 'Other' },
+      { label: 'Birthday', value: '1930-01-20 (59 years old)' },
+      { label: 'Died', value: '1990-01-19' },
+      { label: 'Place of Birth', value: 'Oslo' },
+    ]);
+    expect(personFactsOf({ birthday: '', deathday: ' ', place_of_birth: '' }, 0, today)).toEqual([
       { label: 'Known For', value: '' },
       { label: 'Known Credits', value: '0' },
       { label: 'Gender', value: 'Other' },

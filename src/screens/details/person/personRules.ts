@@ -62,6 +62,8 @@ export function personFactsOf(person: JsonMap, creditCount: number, today: Calen
   ];
   const birthday = birthdayTextOf(person, today);
   if (birthday !== '') facts.push({ label: 'Birthday', value: birthday });
+  const deathday = textOf(person, 'deathday') ?? '';
+  if (deathday.trim() !== '') facts.push({ label: 'Died', value: deathday });
   const place = textOf(person, 'place_of_birth') ?? '';
   if (place !== '') facts.push({ label: 'Place of Birth', value: place });
   return facts;

@@ -1,4 +1,7 @@
+import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
+import { MovieWatchedButton } from '../watched/MovieWatchedButton';
+import { SeriesProgressLine } from '../watched/SeriesProgressLine';
 import { titleOf } from '../../../../model/mediaItem';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
@@ -11,13 +14,18 @@ import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
 export interface DetailsHeaderProps {
+  id: number;
   details: JsonMap;
   mediaType: MediaKind;
   shownAsSaved: boolean;
+  /** Given the title element, which the page watches to know when the header has scrolled away. */
+  titleRef?: Ref<HTMLHeadingElement>;
   onBack: () => void;
   onToggleSaved: () => void;
   onOpenTrailer: () => void;
   onShare: () => void;
+  /** Shows a short message (a mark the diary could not take). */
+  showMessage: (message: string) => void;
 }
 
 const FACT_GLYPHS: Readonly<Record<FactKind, GlyphName>> = {
@@ -29,13 +37,16 @@ const FACT_GLYPHS: Readonly<Record<FactKind, GlyphName>> = {
 
 /** The picture header: back, save and share controls over the backdrop, and the title card. */
 export function DetailsHeader({
+  id,
   details,
   mediaType,
   shownAsSaved,
+  titleRef,
   onBack,
   onToggleSaved,
   onOpenTrailer,
   onShare,
+  showMessage,
 }: DetailsHeaderProps) {
   const pictureUrl = headerPictureUrlOf(details);
   const tagline = taglineOf(details);
@@ -66,7 +77,9 @@ export function DetailsHeader({
           </span>
         </div>
         <div class={styles.card}>
-          <h1 class={styles.title}>{titleOf(details)}</h1>
+          <h1 ref={titleRef} class={styles.title}>
+            {titleOf(details)}
+          </h1>
           <ul class={styles.facts} aria-label="Facts">
             {factChipsOf(details, mediaType).map((chip) => (
               <li key={chip.kind} class={styles.fact}>
@@ -76,6 +89,7 @@ export function DetailsHeader({
               </li>
             ))}
           </ul>
+          {mediaType === 'tv' && <SeriesProgressLine id={id} details={details} />}
           {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
           <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
           <div class={styles.actionRow}>
@@ -91,6 +105,7 @@ export function DetailsHeader({
               onTap={onOpenTrailer}
               class={styles.actionButton}
             />
+            {mediaType === 'movie' && <MovieWatchedButton id={id} showMessage={showMessage} />}
           </div>
         </div>
       </div>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WATCH_REGION_KEY, storageEntryName } from '../../../../storage/preferenceKeys';
 import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../../../testing/fakeTmdb';
-import { resetPreferencesStore } from '../../../../testing/sharedInstances';
+import { resetMyServicesState } from '../../../../testing/sharedInstances';
 import { WatchProvidersPanel } from './WatchProvidersPanel';
 
 const provider = (id: number, name: string, priority: number, logo: string | null = `/p${id}.png`) => ({
@@ -29,7 +29,7 @@ Object.defineProperty(navigator, 'languages', { configurable: true, get: () => b
 
 beforeEach(() => {
   localStorage.clear();
-  resetPreferencesStore();
+  resetMyServicesState();
   browserLanguages = ['en-US'];
 });
 afterEach(() => uninstallFakeTmdb());
@@ -54,6 +54,15 @@ describe('WatchProvidersPanel', () => {
     expect(fake.requests.map((url) => url.pathname)).toEqual(['/3/movie/550/watch/providers']);
   });
 
+  it('writes no link when the answer’s link is not a web address', async () => {
+    const hostile = { results: { US: { ...answer.results.US, link: 'javascript:alert(document.domain)' } } };
+    installFakeTmdb({ '/movie/550/watch/providers': hostile });
+    const { container } = render(<WatchProvidersPanel id={550} mediaType="movie" />);
+    await screen.findByRole('list', { name: 'Stream' });
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(container.innerHTML).not.toContain('javascript:');
+  });
+
   it.each([
     [['en-GB'], 'United Kingdom', 'Free'],
     [['en-US'], 'United States', 'Stream'],
@@ -69,7 +78,7 @@ describe('WatchProvidersPanel', () => {
   it('stores a chosen region and says when nothing is offered there', async () => {
     installFakeTmdb({ '/movie/550/watch/providers': answer });
     localStorage.setItem(storageEntryName(WATCH_REGION_KEY), JSON.stringify('JP'));
-    resetPreferencesStore();
+    resetMyServicesState();
     render(<WatchProvidersPanel id={550} mediaType="movie" />);
     expect(await screen.findByText('Not available to stream in Japan.')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
@@ -99,5 +108,21 @@ describe('WatchProvidersPanel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('list', { name: 'Stream' })).toBeTruthy();
     expect(screen.queryByText('Could not load where to watch.')).toBeNull();
+  });
+
+  it.each([
+    ['{"US":[2,5]}', 'On your services: Reelbox.', ['Reelbox, Your service', 'Streamwell']],
+    ['{"US":[3],"GB":[1]}', 'Not on your services in United States.', ['Streamwell', 'Reelbox']],
+  ])('with services %s says "%s" and marks them first', async (stored, line, stream) => {
+    localStorage.setItem(storageEntryName('my_services_v1'), stored);
+    installFakeTmdb({ '/movie/550/watch/providers': answer });
+    render(<WatchProvidersPanel id={550} mediaType="movie" />);
+    const row = await screen.findByRole('list', { name: 'Stream' });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(
+      within(row)
+        .getAllByRole('img')
+        .map((img) => img.getAttribute('alt')),
+    ).toEqual(stream);
   });
 });

@@ -1,10 +1,14 @@
 import { useState } from 'preact/hooks';
 import { ImageUrlBuilder } from '../../../../model/imageUrl';
 import type { MediaKind } from '../../../../model/mediaKind';
-import { regionOffersOf, watchRegionsOf, type OfferRow } from '../../../../model/watchProviders';
-import { chooseWatchRegion, regionName, regionOptions } from '../../../../model/watchRegion';
-import { WATCH_REGION_KEY } from '../../../../storage/preferenceKeys';
-import { readTextPreference, writeTextPreference } from '../../../../storage/textPreference';
+import {
+  markYourServices,
+  namesOnYourServices,
+  yourServicesLine,
+  type MarkedOfferRow,
+} from '../../../../model/myServices';
+import { regionOffersOf, watchRegionsOf } from '../../../../model/watchProviders';
+import { regionName, regionOptions } from '../../../../model/watchRegion';
 import { TmdbService } from '../../../../tmdb/TmdbService';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
@@ -12,6 +16,8 @@ import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
 import { openUrl } from '../../../../platform/urlLauncher';
 import { SkeletonBox } from '../../../../ui/SkeletonBox/SkeletonBox';
 import { useLoader } from '../../../useLoader';
+import { useRetryWhenOnline } from '../../../useRetryWhenOnline';
+import { useMyServices } from '../../../useMyServices';
 import styles from './WatchProvidersPanel.module.css';
 
 export interface WatchProvidersPanelProps {
@@ -21,17 +27,9 @@ export interface WatchProvidersPanelProps {
 
 export const ATTRIBUTION = 'Availability data by JustWatch';
 
-function initialRegion(): string {
-  const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
-  return chooseWatchRegion(
-    readTextPreference(WATCH_REGION_KEY),
-    languages.length > 0 ? languages : [navigator.language],
-  );
-}
-
 /** "Where to watch": the title's offers in one region, asked for only while the panel is shown. */
 export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps) {
-  const [region, setRegion] = useState(initialRegion);
+  const { region, chosen, services } = useMyServices();
   const [linkProblem, setLinkProblem] = useState(false);
   const { state, reload } = useLoader(
     ({ forceRefresh, signal }) =>
@@ -39,11 +37,11 @@ export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps)
     [id, mediaType],
     { showLoadingOnReload: true },
   );
+  useRetryWhenOnline(state.status === 'error', () => void reload(true));
 
   const chooseRegion = (code: string) => {
-    setRegion(code);
     setLinkProblem(false);
-    writeTextPreference(WATCH_REGION_KEY, code);
+    services.chooseRegion(code);
   };
 
   let body;
@@ -86,10 +84,15 @@ export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps)
             ))}
           </select>
         </label>
+        {chosen.length > 0 && (
+          <p class={styles.yours}>
+            {yourServicesLine(namesOnYourServices(offers?.rows ?? [], chosen), regionName(region))}
+          </p>
+        )}
         {offers === undefined || offers.rows.length === 0 ? (
           <p class={styles.note}>Not available to stream in {regionName(region)}.</p>
         ) : (
-          offers.rows.map((row) => <OfferRowView key={row.kind} row={row} />)
+          markYourServices(offers.rows, chosen).map((row) => <OfferRowView key={row.kind} row={row} />)
         )}
         {link !== undefined && offers !== undefined && offers.rows.length > 0 && (
           <a class={styles.link} href={link} target="_blank" rel="noopener noreferrer" onClick={open}>
@@ -117,7 +120,7 @@ export function WatchProvidersPanel({ id, mediaType }: WatchProvidersPanelProps)
   );
 }
 
-function OfferRowView({ row }: { row: OfferRow }) {
+function OfferRowView({ row }: { row: MarkedOfferRow }) {
   const headingId = `watch-offer-${row.kind}`;
   return (
     <div class={styles.row}>
@@ -125,23 +128,33 @@ function OfferRowView({ row }: { row: OfferRow }) {
         {row.label}
       </h3>
       <ul class={styles.logos} aria-labelledby={headingId}>
-        {row.providers.map((provider) => (
-          <li key={provider.id} class={styles.logo} title={provider.name}>
-            <NetworkImage
-              src={
-                provider.logoPath === undefined
-                  ? undefined
-                  : ImageUrlBuilder.imageUrl(provider.logoPath, 'w92')
-              }
-              alt={provider.name}
-              fallback={
-                <span class={styles.logoText} role="img" aria-label={provider.name}>
-                  {provider.name}
+        {row.providers.map((provider) => {
+          const name = provider.mine ? `${provider.name}, Your service` : provider.name;
+          return (
+            <li key={provider.id} class={styles.cell} title={name}>
+              <div class={provider.mine ? `${styles.logo} ${styles.mine}` : styles.logo}>
+                <NetworkImage
+                  src={
+                    provider.logoPath === undefined
+                      ? undefined
+                      : ImageUrlBuilder.imageUrl(provider.logoPath, 'w92')
+                  }
+                  alt={name}
+                  fallback={
+                    <span class={styles.logoText} role="img" aria-label={name}>
+                      {provider.name}
+                    </span>
+                  }
+                />
+              </div>
+              {provider.mine && (
+                <span class={styles.badge} aria-hidden="true">
+                  Your service
                 </span>
-              }
-            />
-          </li>
-        ))}
+              )}
+            </li>
+          );
+        })}
       </ul>
     </div>
   );

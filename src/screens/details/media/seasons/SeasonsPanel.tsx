@@ -1,10 +1,31 @@
-import { useState } from 'preact/hooks';
-import type { JsonMap } from '../../../../model/json';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { airedEpisodeCountOf, episodeFactsOf, seasonSummariesOf } from '../../../../model/episodeRules';
+import type { EpisodeFacts, SeasonSummary } from '../../../../model/episodeRules';
+import { objectList, type JsonMap } from '../../../../model/json';
+import { episodeKey, isLater } from '../../../../model/watchLog';
+import { watchLog } from '../../../../state/watchLog';
+import { useSnackBar } from '../../../../ui/SnackBar/useSnackBar';
+import { useLongPress } from '../../../../ui/useLongPress/useLongPress';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
 import { SkeletonBox } from '../../../../ui/SkeletonBox/SkeletonBox';
 import { SurfacePanel } from '../../../../ui/SurfacePanel/SurfacePanel';
-import { EPISODE_LIMIT, episodeEntriesOf, seasonRowsOf, type SeasonRow } from '../detailsRules';
+import {
+  EPISODE_LIMIT,
+  episodeEntriesOf,
+  seasonRowsOf,
+  type EpisodeEntry,
+  type SeasonRow,
+} from '../detailsRules';
+import {
+  EpisodeCheck,
+  EpisodeMenu,
+  SeasonMarkButton,
+  todayText,
+  useSeriesMarks,
+  type SeriesMarks,
+} from './EpisodeMarks';
+import { HideUnwatchedSwitch, hideUnwatchedEpisodes } from './HideUnwatchedSwitch';
 import type { SeasonRequests } from './useSeasonRequests';
 import { EpisodeOverview, HideOverviewsSwitch } from './EpisodeOverview';
 import styles from './SeasonsPanel.module.css';
@@ -12,57 +33,167 @@ import parts from '../sections/sectionParts.module.css';
 import { classNames } from '../../../../ui/classNames';
 
 export interface SeasonsPanelProps {
+  seriesId: number;
   details: JsonMap;
   seasonRequests: SeasonRequests;
+  /** The season the page was opened at (its address), open from the start. */
+  openSeason?: number | undefined;
 }
 
 /** The seasons of a series as rows that open to show their first eight episodes, and the rest on asking. */
-export function SeasonsPanel({ details, seasonRequests }: SeasonsPanelProps) {
+export function SeasonsPanel({ seriesId, details, seasonRequests, openSeason }: SeasonsPanelProps) {
   const rows = seasonRowsOf(details);
+  const { show, snackBar } = useSnackBar();
+  const marks = useSeriesMarks(seriesId);
+  const summaries = seasonSummariesOf(details);
+  const log = watchLog();
+  const aired = airedEpisodeCountOf(details);
+  // The panel reads the series: its aired count is kept for "finished" and the progress line.
+  useEffect(() => log.learnAiredCount(seriesId, aired), [log, seriesId, aired]);
   if (rows.length === 0) return null;
+  const context: SeasonContext = {
+    seriesId,
+    seasonRequests,
+    marks,
+    seasons: summaries,
+    today: todayText(),
+    showMessage: show,
+  };
   return (
     <div class={styles.seasons}>
       <SurfacePanel padding={12}>
         <section aria-labelledby="details-seasons-heading">
-          <h2 id="details-seasons-heading" class={parts.heading}>
+          <h2 id="details-seasons-heading" class={parts.heading} tabIndex={-1}>
             Seasons &amp; Episodes
           </h2>
           <HideOverviewsSwitch />
+          <HideUnwatchedSwitch />
           {rows.map((row, i) => (
-            <SeasonTile key={i} row={row} seasonRequests={seasonRequests} />
+            <SeasonTile key={i} row={row} context={context} startOpen={row.seasonNumber === openSeason} />
           ))}
         </section>
       </SurfacePanel>
+      {snackBar}
     </div>
   );
 }
 
-function SeasonTile({ row, seasonRequests }: { row: SeasonRow; seasonRequests: SeasonRequests }) {
-  const [open, setOpen] = useState(false);
+/** What every open season needs from the panel. */
+interface SeasonContext {
+  seriesId: number;
+  seasonRequests: SeasonRequests;
+  marks: SeriesMarks;
+  seasons: readonly SeasonSummary[];
+  today: string;
+  showMessage: (message: string) => void;
+}
+
+function EpisodeRow({
+  entry,
+  facts,
+  season,
+  context,
+}: {
+  entry: EpisodeEntry;
+  facts: EpisodeFacts | undefined;
+  season: JsonMap;
+  context: SeasonContext;
+}) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const longPress = useLongPress(() => setMenuOpen(true));
+  const hideUnwatched = hideUnwatchedEpisodes().flag.value;
+  const [revealed, setRevealed] = useState(false);
+  const { marks } = context;
+  const watched = facts !== undefined && marks.watched.has(episodeKey(facts.season, facts.episode));
+  const later = facts === undefined || marks.highest === undefined || isLater(facts, marks.highest);
+  const covered = hideUnwatched && !watched && later && !revealed;
+  const loadSeason = (seasonNumber: number) => context.seasonRequests.load(seasonNumber);
+  return (
+    <li {...(facts === undefined ? {} : longPress)}>
+      <SurfacePanel padding={10}>
+        <span class={styles.episodeRow}>
+          <span class={styles.episodeBadge}>
+            <span class={styles.episodeWord}>Episode </span>
+            {entry.badge}
+          </span>
+          {covered ? (
+            <span class={styles.episodeTexts}>
+              <button type="button" class={styles.showEpisode} onClick={() => setRevealed(true)}>
+                Show episode
+              </button>
+            </span>
+          ) : (
+            <span class={styles.episodeTexts}>
+              <span class={styles.episodeName}>{entry.name}</span>
+              {entry.airLine !== '' && <span class={styles.episodeAirLine}>{entry.airLine}</span>}
+              <EpisodeOverview text={entry.overview} class={styles.episodeOverview} />
+            </span>
+          )}
+          {facts !== undefined && (
+            <>
+              <EpisodeCheck
+                seriesId={context.seriesId}
+                episode={facts}
+                marks={marks}
+                today={context.today}
+                showMessage={context.showMessage}
+              />
+              <EpisodeMenu
+                seriesId={context.seriesId}
+                episode={facts}
+                season={season}
+                seasons={context.seasons}
+                loadSeason={loadSeason}
+                marks={marks}
+                today={context.today}
+                showMessage={context.showMessage}
+                open={menuOpen}
+                onOpenChange={setMenuOpen}
+              />
+            </>
+          )}
+        </span>
+      </SurfacePanel>
+    </li>
+  );
+}
+
+function SeasonTile({
+  row,
+  context,
+  startOpen,
+}: {
+  row: SeasonRow;
+  context: SeasonContext;
+  startOpen: boolean;
+}) {
+  const { seasonRequests } = context;
+  const [open, setOpen] = useState(startOpen);
+  const tile = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!startOpen) return;
+    seasonRequests.ensure(row.seasonNumber);
+    tile.current?.scrollIntoView({ block: 'start' });
+  }, [startOpen]);
   const toggle = () => {
     if (!open) seasonRequests.ensure(row.seasonNumber);
     setOpen(!open);
   };
   return (
-    <div class={styles.season}>
+    <div class={styles.season} ref={tile}>
       <button type="button" class={styles.seasonRow} aria-expanded={open} onClick={toggle}>
         <span class={styles.seasonText}>{row.text}</span>
         <span class={styles.expandGlyph} data-open={open || undefined}>
           <Glyph name="expandMore" size={24} />
         </span>
       </button>
-      {open && <SeasonContent seasonNumber={row.seasonNumber} seasonRequests={seasonRequests} />}
+      {open && <SeasonContent seasonNumber={row.seasonNumber} context={context} />}
     </div>
   );
 }
 
-function SeasonContent({
-  seasonNumber,
-  seasonRequests,
-}: {
-  seasonNumber: number;
-  seasonRequests: SeasonRequests;
-}) {
+function SeasonContent({ seasonNumber, context }: { seasonNumber: number; context: SeasonContext }) {
+  const { seasonRequests } = context;
   const [showAll, setShowAll] = useState(false);
   const request = seasonRequests.requestOf(seasonNumber);
   if (request === undefined) return null;
@@ -101,24 +232,28 @@ function SeasonContent({
   if (episodes.length === 0)
     return <p class={classNames(parts.empty, styles.noEpisodes)}>No episodes found.</p>;
   const shown = showAll ? episodes : episodes.slice(0, EPISODE_LIMIT);
+  const numbered = objectList(request.season, 'episodes');
   return (
     <>
+      <SeasonMarkButton
+        seriesId={context.seriesId}
+        seasonNumber={seasonNumber}
+        season={request.season}
+        marks={context.marks}
+        today={context.today}
+        showMessage={context.showMessage}
+      />
       <ol class={styles.episodes} aria-label="Episodes">
         {shown.map((episode, i) => (
-          <li key={i}>
-            <SurfacePanel padding={10}>
-              <span class={styles.episodeRow}>
-                <span class={styles.episodeBadge}>
-                  <span class={styles.episodeWord}>Episode </span>
-                  {episode.badge}
-                </span>
-                <span class={styles.episodeTexts}>
-                  <span class={styles.episodeName}>{episode.name}</span>
-                  <EpisodeOverview text={episode.overview} class={styles.episodeOverview} />
-                </span>
-              </span>
-            </SurfacePanel>
-          </li>
+          <EpisodeRow
+            key={i}
+            entry={episode}
+            facts={
+              episodeFactsOf(seasonNumber, { episodes: numbered[i] === undefined ? [] : [numbered[i]] })[0]
+            }
+            season={request.season}
+            context={context}
+          />
         ))}
       </ol>
       {shown.length < episodes.length && (

@@ -14,6 +14,8 @@ export interface SeasonRequests {
   ensure: (seasonNumber: number) => void;
   /** Replaces a failed season's kept request with a new one. */
   retry: (seasonNumber: number) => void;
+  /** The season's answer, through the page's request (made now when it was not, asked again when it failed). */
+  load: (seasonNumber: number) => Promise<JsonMap>;
 }
 
 /** An answer that is not an object is no season: it fails like a request that failed. */
@@ -64,5 +66,16 @@ export function useSeasonRequests(seriesId: number): SeasonRequests {
     return { status: 'finished', season: state.value };
   }, []);
 
-  return { requestOf, ensure, retry };
+  const load = useCallback(
+    (seasonNumber: number): Promise<JsonMap> => {
+      ensure(seasonNumber);
+      const loader = loaders.peek().get(seasonNumber);
+      if (loader === undefined) return Promise.reject(new Error('The page has closed'));
+      if (loader.state.status === 'error') void loader.start({ showLoading: true });
+      return loader.current ?? Promise.reject(new Error('The season was not asked for'));
+    },
+    [ensure],
+  );
+
+  return { requestOf, ensure, retry, load };
 }

@@ -1,8 +1,9 @@
+import { useRef } from 'preact/hooks';
 import type { JsonMap } from '../../../../model/json';
 import { useNavigator } from '../../../../navigation/navigator';
 import { TagChip } from '../../../../ui/TagChip/TagChip';
 import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, infoRowsOf, keywordNamesOf } from '../detailsRules';
+import { NO_OVERVIEW, infoRowsOf, keywordNamesOf, seasonRowsOf } from '../detailsRules';
 import { SeasonsPanel } from '../seasons/SeasonsPanel';
 import { WatchProvidersPanel } from '../providers/WatchProvidersPanel';
 import type { SeasonRequests } from '../seasons/useSeasonRequests';
@@ -16,14 +17,32 @@ export interface DetailsTabProps {
   details: JsonMap;
   mediaType: MediaKind;
   seasonRequests: SeasonRequests;
+  /** The season the page was opened at, if its address named one. */
+  openSeason?: number | undefined;
 }
 
 /** Tab "Details": overview, info rows, keywords and, for series, the seasons. */
-export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTabProps) {
+export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
+  const seasonCount = mediaType === 'tv' ? seasonRowsOf(details).length : 0;
+  const seasons = useRef<HTMLDivElement>(null);
+  // The panel stays at the end of the tab; the link at the top saves scrolling past the rest.
+  const showSeasons = () => {
+    const panel = seasons.current;
+    if (!panel) return;
+    const smooth =
+      typeof matchMedia === 'function' && !matchMedia('(prefers-reduced-motion: reduce)').matches;
+    panel.scrollIntoView({ block: 'start', behavior: smooth ? 'smooth' : 'auto' });
+    panel.querySelector<HTMLElement>('h2')?.focus({ preventScroll: true });
+  };
   return (
     <div>
+      {seasonCount > 0 && (
+        <button type="button" class={styles.seasonsLink} onClick={showSeasons}>
+          Seasons ({seasonCount})
+        </button>
+      )}
       <section class={classNames(styles.card, styles.overviewCard)} aria-label="Overview">
         <p class={styles.overviewText}>{overviewOf(details, NO_OVERVIEW)}</p>
       </section>
@@ -57,7 +76,16 @@ export function DetailsTab({ id, details, mediaType, seasonRequests }: DetailsTa
           </div>
         </section>
       )}
-      {mediaType === 'tv' && <SeasonsPanel details={details} seasonRequests={seasonRequests} />}
+      {mediaType === 'tv' && (
+        <div ref={seasons}>
+          <SeasonsPanel
+            seriesId={id}
+            details={details}
+            seasonRequests={seasonRequests}
+            openSeason={openSeason}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -49,8 +49,7 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
       class={styles.panel}
       color="var(--details-sheet-handle)"
     >
-      {/* A fixed dark surface in both themes. */}
-      <div data-theme="dark" class={styles.content}>
+      <div class={styles.content}>
         <div class={styles.titleRow} data-sheet-grab>
           <h2 id={titleId} class={styles.title}>
             Trailer
@@ -75,11 +74,18 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
           />
         )}
         <p class={styles.hint}>If video keeps loading, open it directly in YouTube.</p>
-        <div class={styles.links}>
-          <AppButton label="Open YouTube" variant="hairline" onTap={openOutside} class={styles.link} />
-          <AppButton label="Copy Link" variant="hairline" onTap={() => void copyLink()} class={styles.link} />
+        <div class={styles.actions}>
+          <div class={styles.links}>
+            <AppButton label="Open YouTube" variant="hairline" onTap={openOutside} class={styles.link} />
+            <AppButton
+              label="Copy Link"
+              variant="hairline"
+              onTap={() => void copyLink()}
+              class={styles.link}
+            />
+          </div>
+          <AppButton label="Close" onTap={onClose} class={styles.close} />
         </div>
-        <AppButton label="Close" onTap={onClose} class={styles.close} />
       </div>
     </BottomSheet>
   );
