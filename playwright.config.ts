@@ -22,6 +22,9 @@ export default defineConfig({
     baseURL: process.env.E2E_APP_URL,
     trace: 'off',
     viewport: { width: 390, height: 844 },
+    // The browser's language picks the content language: the flows read in American English
+    // unless they say otherwise.
+    locale: 'en-US',
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,

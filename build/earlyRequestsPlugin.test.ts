@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../src/config/settings';
+import { chooseContentLanguage } from '../src/model/contentLanguage';
+import { chooseWatchRegion } from '../src/model/watchRegion';
 import { loadHomeFeed } from '../src/screens/home/homeFeed';
 import { heroPageOf } from '../src/screens/home/homeRules';
 import { ApiClient } from '../src/tmdb/ApiClient';
@@ -14,6 +16,7 @@ const json = (body: unknown) =>
 afterEach(() => {
   vi.unstubAllGlobals();
   Reflect.deleteProperty(window, EARLY_REQUESTS_PROPERTY);
+  localStorage.clear();
   document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
   history.replaceState(null, '', '/');
 });
@@ -36,6 +39,58 @@ describe('early Home requests', () => {
     });
     await loadHomeFeed(service, false);
     expect(homeFeedUrls(SETTINGS)).toEqual(asked);
+  });
+
+  it('ask in the language and region the app then asks in, by the same rules', async () => {
+    const asked: string[] = [];
+    const service = new TmdbService({
+      client: new ApiClient({ baseUrl: SETTINGS.apiBase, fetch: (url) => (asked.push(url), json({})) }),
+      apiKey: () => 'K',
+      locale: () => ({ language: 'ja-JP', region: 'JP' }),
+    });
+    await loadHomeFeed(service, false);
+    expect(homeFeedUrls(SETTINGS, { language: 'ja-JP', region: 'JP' })).toEqual(asked);
+  });
+
+  // stored language, stored region (as stored: JSON text or not), browser languages
+  it.each<[string | null, string | null, string[]]>([
+    [null, null, ['de-DE', 'en-US']],
+    [null, null, ['de']],
+    [null, null, ['pt']],
+    [null, null, ['fr-BE', 'de-DE']],
+    [null, null, ['zh-Hant-TW']],
+    [null, null, ['es-419', 'en-GB']],
+    [null, null, ['xx', 'tlh', 'ja']],
+    [null, null, []],
+    ['"ja-JP"', null, ['de-DE']],
+    ['" pt-br "', '"br"', ['de-DE']],
+    ['"xx"', null, ['de-DE']],
+    ['"xx-XX"', '"GBR"', ['de-AT']],
+    ['ja-JP', 'FR', ['en-US']],
+    ['{"a":1}', '42', ['ar-SA']],
+    ['not json', '"1A"', ['en']],
+  ])('stored language %s and region %s with browser %j', async (language, region, browser) => {
+    if (language !== null) localStorage.setItem('teru-deruve:content_language', language);
+    if (region !== null) localStorage.setItem('teru-deruve:watch_region', region);
+    vi.stubGlobal('navigator', { ...navigator, languages: browser, language: browser[0] ?? '' });
+    const fetch = vi.fn((_url: string) => json({}));
+    vi.stubGlobal('fetch', fetch);
+    await runScript(earlyRequestsScript(SETTINGS));
+
+    const parsed = (text: string | null) => {
+      if (text === null) return undefined;
+      try {
+        const value: unknown = JSON.parse(text);
+        return typeof value === 'string' ? value : undefined;
+      } catch {
+        return text;
+      }
+    };
+    const expected = {
+      language: chooseContentLanguage(parsed(language), browser),
+      region: chooseWatchRegion(parsed(region), browser),
+    };
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(homeFeedUrls(SETTINGS, expected));
   });
 
   it('start from the page on Home and preload the first carousel picture', async () => {

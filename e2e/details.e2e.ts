@@ -65,7 +65,7 @@ test.describe('details page', () => {
     const requests = detailsRequests(await sample.requests(), `/3/movie/${id}`);
     expect(requests).toHaveLength(1);
     expect(requests[0]!.query).toEqual({
-      append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+      append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids,translations',
       language: 'en-US',
     });
 
@@ -77,7 +77,8 @@ test.describe('details page', () => {
 
     await openDetails(page, `/tv/${series.id}`);
     expect(detailsRequests(await sample.requests(), `/3/tv/${series.id}`)[0]!.query).toMatchObject({
-      append_to_response: 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids',
+      append_to_response:
+        'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids,translations',
     });
   });
 

@@ -22,6 +22,19 @@ const series = [...catalogue.series.values()].find((s) =>
   s.seasons.some((season) => season.seasonNumber === 1 && season.episodeCount > 0),
 )!;
 const season = series.seasons.find((s) => s.seasonNumber === 1)!;
+/**
+ * A series whose first season the sample answers in German with the even episodes untranslated
+ * (an even id), whose episodes all have their number and name in English.
+ */
+const germanSeries = [...catalogue.series.values()].find(
+  (s) =>
+    !s.adult &&
+    s.id % 2 === 0 &&
+    s.id % 5 !== 0 &&
+    s.id % 7 !== 0 &&
+    s.seasons.some((x) => x.seasonNumber === 1 && x.episodeCount >= 2),
+)!;
+const germanSeason = germanSeries.seasons.find((s) => s.seasonNumber === 1)!;
 const person = [...catalogue.people.values()]
   .filter((p) => (catalogue.movieCredits.get(p.id)?.length ?? 0) > 0)
   .sort((a, b) => b.popularity - a.popularity)[0]!;
@@ -90,6 +103,8 @@ interface Row {
   path: string;
   /** The query the app sends besides the key (for asking the normal answer). */
   query: Record<string, string>;
+  /** The faults meet only requests in this language (the path is asked in two). */
+  language?: string;
   /** Brings the app to where the next step makes the request; runs before the faults are set. */
   prepare?: (page: Page) => Promise<void>;
   /** Makes the request. */
@@ -131,7 +146,7 @@ function homeRequest(name: string, path: string, region: string): Row {
   return {
     name: `Home: ${name}`,
     path,
-    query: { page: '1', language: 'en-US' },
+    query: { page: '1', language: 'en-US', ...(path === '/3/movie/upcoming' ? { region: 'US' } : {}) },
     open: async (page) => void (await page.goto('/')),
     shown: async (page) => {
       await expect(rowItems(page).first()).toBeVisible();
@@ -194,7 +209,13 @@ function searchRequest(scope: string, path: string): Row {
   return {
     name: `Search: ${scope}`,
     path,
-    query: { query: SEARCH_TEXT, page: '1', include_adult: 'false', language: 'en-US' },
+    query: {
+      query: SEARCH_TEXT,
+      page: '1',
+      include_adult: 'false',
+      language: 'en-US',
+      ...(path === '/3/search/movie' ? { region: 'US' } : {}),
+    },
     prepare: async (page) => {
       await openSearchTab(page);
       if (scope === 'All') return;
@@ -366,11 +387,11 @@ function savedRemovalRequest(): Row {
 }
 
 /** An award list, always asked anew (Home's answers in the cache do not stand in for it). */
-function awardListRequest(card: string, path: string): Row {
+function awardListRequest(card: string, path: string, extraQuery: Record<string, string> = {}): Row {
   return {
     name: `Award list: ${card}`,
     path,
-    query: { page: '1', language: 'en-US' },
+    query: { page: '1', language: 'en-US', ...extraQuery },
     prepare: async (page) => {
       await page.goto('/awards');
       await baseExpect(page.getByRole('button', { name: new RegExp(card) })).toBeVisible();
@@ -646,11 +667,12 @@ const SERVICES_ROWS: Row[] = [
 ];
 
 const MOVIE_DETAILS_QUERY = {
-  append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+  append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids,translations',
   language: 'en-US',
 };
 const TV_DETAILS_QUERY = {
-  append_to_response: 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids',
+  append_to_response:
+    'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids,translations',
   language: 'en-US',
 };
 
@@ -702,9 +724,42 @@ const ROWS: Row[] = [
     showsTitles: false,
   },
   {
+    // The season asked once more in English, for the texts German leaves out: failing, it leaves
+    // them out, without a word and without an error.
+    name: 'Details: a season in English for missing episode texts',
+    path: `/3/tv/${germanSeries.id}/season/1`,
+    query: { append_to_response: 'credits,videos,images', language: 'en-US' },
+    language: 'en-US',
+    prepare: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('teru-deruve:content_language', '"de-DE"'));
+      await page.goto(`/tv/${germanSeries.id}`);
+      // A busy machine may take a while over a cold page.
+      await baseExpect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
+    },
+    open: (page) =>
+      page.getByRole('button', { name: new RegExp(`^${germanSeason.name ?? 'Season 1'} \\(`) }).click(),
+    shown: async (page) => {
+      await expect(episodes(page).nth(1).getByText('Episode 2: The Signal')).toBeVisible();
+      await expect(episodes(page).nth(1).getByText('Shown in English')).toBeVisible();
+      await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(episodes(page).first().getByText('Die 1. Folge')).toBeVisible();
+      // The name as German gives it (the badge beside it says "Episode 2" too).
+      await expect(episodes(page).nth(1).locator('[lang="de-DE"]')).toHaveText('Episode 2');
+      await expect(page.getByText('Shown in English')).toHaveCount(0);
+      await expect(page.getByText('Could not load episodes.')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    showsTitles: false,
+  },
+  {
     name: 'Person',
     path: `/3/person/${person.id}`,
-    query: { append_to_response: 'movie_credits,tv_credits,images,external_ids', language: 'en-US' },
+    query: {
+      append_to_response: 'movie_credits,tv_credits,images,external_ids,translations',
+      language: 'en-US',
+    },
     open: async (page) => void (await page.goto(`/person/${person.id}`)),
     shown: async (page) => {
       await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
@@ -748,7 +803,7 @@ const ROWS: Row[] = [
   seriesTabRequest('On Air', '/3/tv/on_the_air'),
   awardListRequest('Best Picture Picks', '/3/movie/top_rated'),
   awardListRequest('Series Excellence', '/3/tv/top_rated'),
-  awardListRequest('Most Anticipated', '/3/movie/upcoming'),
+  awardListRequest('Most Anticipated', '/3/movie/upcoming', { region: 'US' }),
   studioRequest('company', `/3/company/${company.id}`, false),
   studioRequest('company', '/3/discover/movie', true),
   studioRequest('network', `/3/network/${network.id}`, false),
@@ -803,9 +858,10 @@ test.describe('fault matrix', () => {
 
           if (fault.outcome === 'wrongTypes') {
             const body = replacedEverywhere(await normalAnswer(sample, row), fault.key, fault.value);
-            await sample.fault({ path: row.path, mode: 'json', body });
+            await sample.fault({ path: row.path, language: row.language, mode: 'json', body });
           } else {
-            for (const rule of fault.rules) await sample.fault({ path: row.path, ...rule });
+            for (const rule of fault.rules)
+              await sample.fault({ path: row.path, language: row.language, ...rule });
           }
           await row.open(page);
 

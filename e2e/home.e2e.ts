@@ -144,7 +144,7 @@ test.describe('Home', () => {
           (await apiRequests(sample)).find((r) => r.path === `/3/movie/${String(popular[0]!['id'])}`)?.query,
       )
       .toMatchObject({
-        append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+        append_to_response: 'videos,credits,reviews,similar,keywords,release_dates,external_ids,translations',
         language: 'en-US',
       });
 

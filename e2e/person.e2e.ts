@@ -63,7 +63,7 @@ test.describe('person page', () => {
     const requests = (await sample.requests()).filter((r) => r.path === `/3/person/${person.id}`);
     expect(requests).toHaveLength(1);
     expect(requests[0]!.query).toEqual({
-      append_to_response: 'movie_credits,tv_credits,images,external_ids',
+      append_to_response: 'movie_credits,tv_credits,images,external_ids,translations',
       language: 'en-US',
     });
 

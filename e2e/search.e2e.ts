@@ -87,7 +87,7 @@ test.describe('search', () => {
     ]);
 
     const cases: [string, string, Record<string, string>][] = [
-      ['Movies', '/3/search/movie', { primary_release_year: '2011' }],
+      ['Movies', '/3/search/movie', { primary_release_year: '2011', region: 'US' }],
       ['TV', '/3/search/tv', { first_air_date_year: '2011' }],
       ['People', '/3/search/person', {}],
       ['All', '/3/search/multi', {}],

@@ -46,7 +46,7 @@ test.describe('where to watch', () => {
     // The details request is untouched by the panel.
     const details = (await sample.requests()).find((r) => r.path === '/3/movie/550');
     expect(details?.query.append_to_response).toBe(
-      'videos,credits,reviews,similar,keywords,release_dates,external_ids',
+      'videos,credits,reviews,similar,keywords,release_dates,external_ids,translations',
     );
   });
 

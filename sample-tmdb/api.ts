@@ -32,6 +32,7 @@ import {
 } from './extrasData.ts';
 import { watchingSeriesBase, watchingSeriesFields } from './watchingData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
+import { PRIMARY_TRANSLATIONS, localize, sampleLanguageOf, translationsOf } from './translations.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -451,47 +452,66 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     'trending/all': indexes.trendingAll,
   };
 
+  /** Adds `translations` when asked for, then gives the texts in the asked language. */
+  function inLanguage(parts: string[], query: URLSearchParams, answer: ApiAnswer): ApiAnswer {
+    const body = answer.body;
+    if (answer.status !== 200 || typeof body !== 'object' || body === null || Array.isArray(body))
+      return answer;
+    const [kind, , sub] = parts;
+    let english = body as Json;
+    if ((kind === 'movie' || kind === 'tv' || kind === 'person') && sub === undefined) {
+      if (appendNames(query).includes('translations'))
+        english = { ...english, translations: translationsOf(english, kind) };
+    }
+    const language = sampleLanguageOf(query.get('language'));
+    return { status: 200, body: language === undefined ? english : localize(english, language) };
+  }
+
+  function route(parts: string[], query: URLSearchParams): ApiAnswer {
+    const [first, second, third] = parts;
+    if (parts.length === 2 && first === 'configuration' && second === 'primary_translations')
+      return ok(PRIMARY_TRANSLATIONS);
+    if (first === 'trending') {
+      const list = lists[`trending/${second}`];
+      if (!list || (third !== 'day' && third !== 'week') || parts.length !== 3) return TMDB_ERRORS.notFound;
+      return paged(list, query);
+    }
+    if (parts.length === 2 && first && second && lists[`${first}/${second}`]) {
+      const answer = paged(lists[`${first}/${second}`]!, query);
+      return `${first}/${second}` === 'tv/popular'
+        ? { ...answer, body: withoutTotalOnLastPage(answer.body) }
+        : answer;
+    }
+    if (parts.length === 2 && first === 'movie' && second === 'upcoming') {
+      const answer = paged(indexes.upcomingMovies, query);
+      if (answer.status !== 200) return answer;
+      return {
+        status: 200,
+        body: {
+          dates: { maximum: addDays(REFERENCE_DATE, UPCOMING_DAYS), minimum: addDays(REFERENCE_DATE, -14) },
+          ...(answer.body as Json),
+        },
+      };
+    }
+    if (parts.length === 2 && first === 'search' && second) return search(second, query);
+    if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
+    if (parts.length === 3 && first === 'watch' && second === 'providers' && third) {
+      const answer =
+        third === 'regions' ? watchRegionsAnswer() : regionProvidersAnswer(third, query.get('watch_region'));
+      return answer === undefined ? TMDB_ERRORS.notFound : ok(answer);
+    }
+    if (first && ['movie', 'tv', 'person', 'company', 'network'].includes(first))
+      return details(parts, query);
+    return TMDB_ERRORS.notFound;
+  }
+
   return {
     answer(pathname, query) {
       const parts = pathname
         .replace(/^\/3\//, '')
         .replace(/\/+$/, '')
         .split('/');
-      const [first, second, third] = parts;
-      if (first === 'trending') {
-        const list = lists[`trending/${second}`];
-        if (!list || (third !== 'day' && third !== 'week') || parts.length !== 3) return TMDB_ERRORS.notFound;
-        return paged(list, query);
-      }
-      if (parts.length === 2 && first && second && lists[`${first}/${second}`]) {
-        const answer = paged(lists[`${first}/${second}`]!, query);
-        return `${first}/${second}` === 'tv/popular'
-          ? { ...answer, body: withoutTotalOnLastPage(answer.body) }
-          : answer;
-      }
-      if (parts.length === 2 && first === 'movie' && second === 'upcoming') {
-        const answer = paged(indexes.upcomingMovies, query);
-        if (answer.status !== 200) return answer;
-        return {
-          status: 200,
-          body: {
-            dates: { maximum: addDays(REFERENCE_DATE, UPCOMING_DAYS), minimum: addDays(REFERENCE_DATE, -14) },
-            ...(answer.body as Json),
-          },
-        };
-      }
-      if (parts.length === 2 && first === 'search' && second) return search(second, query);
-      if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
-      if (parts.length === 3 && first === 'watch' && second === 'providers' && third) {
-        const answer =
-          third === 'regions'
-            ? watchRegionsAnswer()
-            : regionProvidersAnswer(third, query.get('watch_region'));
-        return answer === undefined ? TMDB_ERRORS.notFound : ok(answer);
-      }
-      if (first && ['movie', 'tv', 'person', 'company', 'network'].includes(first))
-        return details(parts, query);
-      return TMDB_ERRORS.notFound;
+      return inLanguage(parts, query, route(parts, query));
     },
   };
 }

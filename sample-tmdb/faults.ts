@@ -33,6 +33,8 @@ export interface FaultRule {
   delayMs?: number;
   /** For "json": the JSON value to answer with (any shape: wrong types are the point). */
   body?: unknown;
+  /** Only requests whose `language` parameter is this (one path asked in two languages). */
+  language?: string;
 }
 
 export interface RateLimitRule {
@@ -121,6 +123,11 @@ export function parseFaultRule(input: unknown): CheckedFaultRule {
     if (!('body' in raw)) throw new ControlError('mode "json" needs a body');
     rule.body = raw.body;
   }
+  if (raw.language !== undefined) {
+    if (typeof raw.language !== 'string' || raw.language.length > 35)
+      throw new ControlError('language must be a short text');
+    rule.language = raw.language;
+  }
   return rule;
 }
 
@@ -169,7 +176,7 @@ export class FaultBook {
   }
 
   /** Decides how to answer one request, counting it against the rules it meets. */
-  judge(scopeName: string, pathname: string, now: number): Verdict {
+  judge(scopeName: string, pathname: string, now: number, language: string | null = null): Verdict {
     const scope = this.scopes.get(scopeName);
     if (!scope) return { kind: 'pass' };
     const limit = scope.rateLimit;
@@ -186,7 +193,10 @@ export class FaultBook {
       limit.hits.push(now);
     }
     const rule = scope.faults.find(
-      (r) => pathMatches(r.path, pathname) && (r.times === undefined || r.used < r.times),
+      (r) =>
+        pathMatches(r.path, pathname) &&
+        (r.language === undefined || r.language === language) &&
+        (r.times === undefined || r.used < r.times),
     );
     if (!rule) return { kind: 'pass' };
     rule.used++;

@@ -317,7 +317,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       send(res, answer, head, String(req.headers['accept-encoding'] ?? ''));
     };
 
-    const verdict = book.judge(scope, pathname, started);
+    const verdict = book.judge(scope, pathname, started, url.searchParams.get('language'));
     if (verdict.kind === 'pass') return answerNormally(null);
     if (verdict.kind === 'rateLimited') {
       const answer = statusAnswer(429);

@@ -15,6 +15,8 @@ export interface MediaItem {
   /** The "id" value as received; the entry opens only when it is a number (see openableId). */
   readonly id: JsonValue | undefined;
   readonly title: string;
+  /** The language of the title shown, when known (for `lang`). */
+  readonly titleLang?: string | undefined;
   readonly dateText: string;
   readonly rating: number;
   readonly posterUrl: string;
@@ -30,6 +32,10 @@ export interface MediaItemOptions {
   readonly imageKeys?: readonly string[];
   /** Shown when neither date is present: "TBA" on list cards (default), "" where a year is derived. */
   readonly dateFallback?: string;
+  /** Show the original title rather than the translated one. */
+  readonly originalTitle?: boolean;
+  /** The language the entry was asked in. */
+  readonly language?: string;
 }
 
 export const UNTITLED = 'Untitled';
@@ -38,6 +44,27 @@ export const NO_DATE = 'TBA';
 /** "title", else "name", else "Untitled". */
 export function titleOf(entry: JsonMap): string {
   return textOf(entry, 'title') ?? textOf(entry, 'name') ?? UNTITLED;
+}
+
+/** "original_title", else "original_name", when present and not empty. */
+export function originalTitleOf(entry: JsonMap): string | undefined {
+  const original = textOf(entry, 'original_title') ?? textOf(entry, 'original_name');
+  return original !== undefined && original.trim() !== '' ? original : undefined;
+}
+
+/** The title a card or header shows: the original one when asked for and known, else titleOf. */
+export function shownTitleOf(entry: JsonMap, original: boolean): string {
+  return (original ? originalTitleOf(entry) : undefined) ?? titleOf(entry);
+}
+
+/**
+ * The language of the title shown: the entry's original language for an original title, else the
+ * language it was asked in.
+ */
+export function shownTitleLangOf(entry: JsonMap, original: boolean, language: string): string | undefined {
+  if (!original || originalTitleOf(entry) === undefined) return language;
+  const lang = textOf(entry, 'original_language');
+  return lang !== undefined && /^[a-z]{2,3}$/i.test(lang) ? lang : undefined;
 }
 
 /** "release_date", else "first_air_date", else the fallback; a present empty date stays empty. */
@@ -75,7 +102,11 @@ export function entryImageUrl(entry: JsonMap, keys: readonly string[], rendition
 export function mediaItemOf(entry: JsonMap, rule: MediaTypeRule, options: MediaItemOptions = {}): MediaItem {
   return {
     id: valueOf(entry, 'id'),
-    title: titleOf(entry),
+    title: shownTitleOf(entry, options.originalTitle ?? false),
+    titleLang:
+      options.language === undefined
+        ? undefined
+        : shownTitleLangOf(entry, options.originalTitle ?? false, options.language),
     dateText: dateTextOf(entry, options.dateFallback ?? NO_DATE),
     rating: ratingOf(entry),
     posterUrl: entryImageUrl(

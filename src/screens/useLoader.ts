@@ -1,6 +1,7 @@
 // Imported for its effect: Preact then redraws a component when a signal it read changes.
 import '@preact/signals';
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
+import { contentEdition } from '../state/contentPreferences';
 import { createLoader, type LoadRequest, type LoadState, type Loader } from '../state/loader';
 
 export interface LoaderHandle<T> {
@@ -24,6 +25,8 @@ export function useLoaderState<T>(loader: Loader<T>): LoadState<T> {
 /**
  * Runs `request` when mounted and whenever `deps` change, each time on a new loader that is
  * disposed with the component or the old inputs; `reload` starts a newer load on the same one.
+ * A change of the content language (or of how titles show) counts as a change of inputs, so that
+ * pages already open, beneath Settings too, load again in it.
  */
 export function useLoader<T>(
   request: (load: LoadRequest) => Promise<T>,
@@ -34,7 +37,8 @@ export function useLoader<T>(
   requestRef.current = request;
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const loader = useMemo(() => createLoader<T>((load) => requestRef.current(load)), deps);
+  const edition = contentEdition.value;
+  const loader = useMemo(() => createLoader<T>((load) => requestRef.current(load)), [...deps, edition]);
   useEffect(() => {
     void loader.start();
     return () => loader.dispose();

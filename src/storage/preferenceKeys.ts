@@ -1,10 +1,15 @@
-// Every key the app keeps on the device. The inline start-up script in index.html reads
-// THEME_MODE_KEY's stored form too (see preferencesStore's storage layout).
+// Every key the app keeps on the device. The inline start-up scripts of index.html read the stored
+// forms of THEME_MODE_KEY, CONTENT_LANGUAGE_KEY and WATCH_REGION_KEY too (see preferencesStore's
+// storage layout).
 
 export const SAVED_MEDIA_ITEMS_KEY = 'saved_media_items_v1';
 export const THEME_MODE_KEY = 'theme_mode';
 /** The two-letter region whose streaming offers the details page shows. */
 export const WATCH_REGION_KEY = 'watch_region';
+/** The language TMDb answers in, kept only once the user chose one (see model/contentLanguage). */
+export const CONTENT_LANGUAGE_KEY = 'content_language';
+/** "true" when cards and headers show titles in their original language. */
+export const SHOW_ORIGINAL_TITLES_KEY = 'show_original_titles';
 /** "true" when episode descriptions stay covered until tapped. */
 export const HIDE_EPISODE_OVERVIEWS_KEY = 'hide_episode_overviews';
 

@@ -2,9 +2,10 @@
 // on a clock the test moves: for tests of what goes over the wire and what the cache answers.
 import { vi } from 'vitest';
 import { ApiClient, type FetchFunction } from '../tmdb/ApiClient';
-import { TmdbService } from '../tmdb/TmdbService';
+import { TmdbService, type RequestLocale } from '../tmdb/TmdbService';
 
-export function recordingService() {
+/** Requests carry `locale`'s language and region (read at each request), else the defaults. */
+export function recordingService(locale?: RequestLocale) {
   let nowMs = 5_000_000;
   const fetch = vi.fn<FetchFunction>(() =>
     Promise.resolve(new Response('{"results":[]}', { headers: { 'content-type': 'application/json' } })),
@@ -13,6 +14,7 @@ export function recordingService() {
     client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
     apiKey: () => 'KEY',
     now: () => nowMs,
+    ...(locale === undefined ? {} : { locale: () => locale }),
   });
   const urls = () => fetch.mock.calls.map(([url]) => new URL(url));
   return { service, urls, advanceSeconds: (s: number) => (nowMs += s * 1000) };

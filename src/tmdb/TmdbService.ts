@@ -7,7 +7,13 @@ import { resolveApiKey } from '../config/appConfig';
 import { isJsonMap, type JsonMap } from '../model/json';
 import { ApiClient } from './ApiClient';
 import { FormatError } from './bodyDecoding';
-import { withEndpointMethods, type GetJsonOptions, type ListOptions } from './endpoints';
+import {
+  DEFAULT_REQUEST_LOCALE,
+  withEndpointMethods,
+  type GetJsonOptions,
+  type ListOptions,
+  type RequestLocale,
+} from './endpoints';
 import type { QueryParams } from './requestAddress';
 import { ResponseCache, buildCacheKey, epochSeconds } from './responseCache';
 import { RateLimitGate, withRetry } from './retry';
@@ -18,7 +24,9 @@ export type {
   GetJsonOptions,
   ListOptions,
   RefreshOptions,
+  RequestLocale,
   SearchOptions,
+  SeasonOptions,
   TrendingMediaType,
   TrendingOptions,
   YearSearchOptions,
@@ -39,6 +47,8 @@ export interface TmdbServiceOptions {
   readonly apiKey?: () => string;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
+  /** The language and region requests carry, asked before every request (default: the app's). */
+  readonly locale?: () => RequestLocale;
 }
 
 export class TmdbService extends withEndpointMethods() {
@@ -46,6 +56,9 @@ export class TmdbService extends withEndpointMethods() {
   static shared: TmdbService | null = null;
 
   /** The process-wide service, built at its first use. */
+  /** The app's language and region; start-up points it at the user's settings. */
+  static locale: () => RequestLocale = () => DEFAULT_REQUEST_LOCALE;
+
   static get instance(): TmdbService {
     TmdbService.shared ??= new TmdbService();
     return TmdbService.shared;
@@ -56,13 +69,19 @@ export class TmdbService extends withEndpointMethods() {
   private readonly rateLimit: RateLimitGate;
   private readonly apiKey: () => string;
   private readonly now: () => number;
+  private readonly locale: (() => RequestLocale) | undefined;
 
   constructor(options: TmdbServiceOptions = {}) {
     super();
     this.client = options.client ?? new ApiClient();
     this.apiKey = options.apiKey ?? resolveApiKey;
     this.now = options.now ?? (() => Date.now());
+    this.locale = options.locale;
     this.rateLimit = new RateLimitGate();
+  }
+
+  override requestLocale(): RequestLocale {
+    return (this.locale ?? TmdbService.locale)();
   }
 
   /** The decoded JSON object at path, from the cache while fresh for policy unless forceRefresh. */

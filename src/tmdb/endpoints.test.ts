@@ -3,9 +3,10 @@ import { recordingService } from '../testing/recordingService';
 import type { ServicesList } from '../model/myServices';
 import type { TmdbService } from './TmdbService';
 
-const APPENDED_MOVIE = 'videos%2Ccredits%2Creviews%2Csimilar%2Ckeywords%2Crelease_dates%2Cexternal_ids';
+const APPENDED_MOVIE =
+  'videos%2Ccredits%2Creviews%2Csimilar%2Ckeywords%2Crelease_dates%2Cexternal_ids%2Ctranslations';
 const APPENDED_TV =
-  'videos%2Ccredits%2Creviews%2Csimilar%2Cseasons%2Ckeywords%2Ccontent_ratings%2Cexternal_ids';
+  'videos%2Ccredits%2Creviews%2Csimilar%2Cseasons%2Ckeywords%2Ccontent_ratings%2Cexternal_ids%2Ctranslations';
 const SHORT = 300;
 const MEDIUM = 1800;
 const LONG = 86_400;
@@ -59,7 +60,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'getUpcomingMovies',
     (s) => s.getUpcomingMovies(),
     '/movie/upcoming',
-    'page=1&language=en-US',
+    'page=1&language=en-US&region=US',
     SHORT,
     true,
   ],
@@ -110,7 +111,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'getPersonDetails',
     (s) => s.getPersonDetails(287),
     '/person/287',
-    'append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cexternal_ids&language=en-US',
+    'append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cexternal_ids%2Ctranslations&language=en-US',
     MEDIUM,
     true,
   ],
@@ -161,7 +162,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'searchMovies without a year',
     (s) => s.searchMovies({ query: ' dune ' }),
     '/search/movie',
-    'query=+dune+&page=1&include_adult=false&language=en-US',
+    'query=+dune+&page=1&include_adult=false&language=en-US&region=US',
     SHORT,
     false,
   ],
@@ -169,7 +170,7 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'searchMovies with a year',
     (s) => s.searchMovies({ query: 'dune', year: 2021 }),
     '/search/movie',
-    'query=dune&page=1&include_adult=false&primary_release_year=2021&language=en-US',
+    'query=dune&page=1&include_adult=false&primary_release_year=2021&language=en-US&region=US',
     SHORT,
     false,
   ],
@@ -223,6 +224,41 @@ describe('endpoint catalogue', () => {
     advanceSeconds(1);
     await call(service);
     expect(urls()).toHaveLength(readsCache ? 2 : 3);
+  });
+
+  it.each(ENDPOINTS)("%s carries the user's language and region where it carries any", async (_n, call) => {
+    const plain = setUp();
+    await call(plain.service);
+    const german = setUp({ language: 'de-DE', region: 'AT' });
+    await call(german.service);
+    const expected = new URL(plain.urls()[0]!.href);
+    if (expected.searchParams.has('language')) expected.searchParams.set('language', 'de-DE');
+    if (expected.searchParams.has('region')) expected.searchParams.set('region', 'AT');
+    expect(german.urls()[0]?.href).toBe(expected.href);
+  });
+
+  it('answers from the cache only in the language it was asked in', async () => {
+    let language = 'de-DE';
+    const { service, urls } = setUp({
+      get language() {
+        return language;
+      },
+      region: 'DE',
+    });
+    await service.getPopularMovies();
+    language = 'ja-JP';
+    await service.getPopularMovies();
+    language = 'de-DE';
+    await service.getPopularMovies();
+    expect(urls().map((url) => url.searchParams.get('language'))).toEqual(['de-DE', 'ja-JP']);
+  });
+
+  it("asks a season in a language of its own when told, whatever the user's", async () => {
+    const { service, urls } = setUp({ language: 'ja-JP', region: 'JP' });
+    await service.getSeasonDetails(1399, 2);
+    await service.getSeasonDetails(1399, 2, { language: 'en-US' });
+    await service.getSeasonDetails(1399, 2, { language: 'en-US' });
+    expect(urls().map((url) => url.searchParams.get('language'))).toEqual(['ja-JP', 'en-US']);
   });
 
   it('reloads a list or details page when forced, refreshing the cache', async () => {

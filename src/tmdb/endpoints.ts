@@ -40,30 +40,63 @@ export interface YearSearchOptions extends SearchOptions {
   readonly year?: number;
 }
 
+export interface SeasonOptions extends Abortable {
+  /** Asks in this language instead of the content language (the English texts of a season). */
+  readonly language?: string;
+}
+
 /** One request of the catalogue, ready for getJson. */
 export interface EndpointRequest {
   readonly path: string;
   readonly policy: TmdbCachePolicy;
   readonly params: QueryParams;
   readonly forceRefresh: boolean;
+  /** The language this request asks for whatever the content language is. */
+  readonly language?: string;
 }
 
-const LANGUAGE = 'en-US';
-const MOVIE_APPENDS = 'videos,credits,reviews,similar,keywords,release_dates,external_ids';
-const TV_APPENDS = 'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids';
+/** The language and region a request's `language` and `region` parameters carry. */
+export interface RequestLocale {
+  readonly language: string;
+  readonly region: string;
+}
+
+export const DEFAULT_REQUEST_LOCALE: RequestLocale = { language: 'en-US', region: 'US' };
+
+// Places in a query that the service fills with the user's language and region when it sends it
+// (see localizedParams); the values here are what goes out when nothing else is known.
+const LANGUAGE = DEFAULT_REQUEST_LOCALE.language;
+const REGION = DEFAULT_REQUEST_LOCALE.region;
+const MOVIE_APPENDS = 'videos,credits,reviews,similar,keywords,release_dates,external_ids,translations';
+const TV_APPENDS =
+  'videos,credits,reviews,similar,seasons,keywords,content_ratings,external_ids,translations';
 const SEASON_APPENDS = 'credits,videos,images';
-const PERSON_APPENDS = 'movie_credits,tv_credits,images,external_ids';
+const PERSON_APPENDS = 'movie_credits,tv_credits,images,external_ids,translations';
+
+/**
+ * The query as sent: a `language` parameter carries the request's own language or the user's, a
+ * `region` parameter the user's region, each in its place.
+ */
+export function localizedParams(request: EndpointRequest, locale: RequestLocale): QueryParams {
+  const params: Record<string, QueryParams[string]> = {};
+  for (const [name, value] of Object.entries(request.params)) {
+    if (name === 'language') params[name] = request.language ?? locale.language;
+    else if (name === 'region') params[name] = locale.region;
+    else params[name] = value;
+  }
+  return params;
+}
 
 /** A path segment from a value; text is encoded so it cannot change the path or add a query. */
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
-/** A paged list: page and language, the caller's forceRefresh. */
+/** A paged list: page and language (and region for release dates), the caller's forceRefresh. */
 const list =
-  (path: string, policy: TmdbCachePolicy) =>
+  (path: string, policy: TmdbCachePolicy, { regional = false } = {}) =>
   ({ page = 1, forceRefresh = false }: ListOptions = {}): EndpointRequest => ({
     path,
     policy,
-    params: { page, language: LANGUAGE },
+    params: regional ? { page, language: LANGUAGE, region: REGION } : { page, language: LANGUAGE },
     forceRefresh,
   });
 
@@ -81,7 +114,7 @@ export function sentQuery(query: string): string {
 
 /** A search: never read from the cache, though each answer is still stored. */
 const yearSearch =
-  (path: string, yearParam?: string) =>
+  (path: string, yearParam?: string, { regional = false } = {}) =>
   ({ query, page = 1, includeAdult = false, year }: YearSearchOptions): EndpointRequest => ({
     path,
     policy: 'short',
@@ -91,6 +124,7 @@ const yearSearch =
       include_adult: includeAdult,
       ...(yearParam === undefined || year === undefined ? {} : { [yearParam]: year }),
       language: LANGUAGE,
+      ...(regional ? { region: REGION } : {}),
     },
     forceRefresh: true,
   });
@@ -121,7 +155,7 @@ export const ENDPOINTS = {
     list(`/trending/${segment(mediaType)}/day`, 'short')(options),
   getPopularMovies: list('/movie/popular', 'medium'),
   getTopRatedMovies: list('/movie/top_rated', 'long'),
-  getUpcomingMovies: list('/movie/upcoming', 'short'),
+  getUpcomingMovies: list('/movie/upcoming', 'short', { regional: true }),
   getPopularTv: list('/tv/popular', 'medium'),
   getTopRatedTv: list('/tv/top_rated', 'long'),
   getOnTheAirTv: list('/tv/on_the_air', 'short'),
@@ -135,11 +169,13 @@ export const ENDPOINTS = {
     ...cached(`/tv/${segment(id)}`, { append_to_response: TV_APPENDS, language: LANGUAGE }),
     forceRefresh,
   }),
-  getSeasonDetails: (seriesId: number, seasonNumber: number, _options: Abortable = {}) =>
-    cached(`/tv/${segment(seriesId)}/season/${segment(seasonNumber)}`, {
+  getSeasonDetails: (seriesId: number, seasonNumber: number, { language }: SeasonOptions = {}) => ({
+    ...cached(`/tv/${segment(seriesId)}/season/${segment(seasonNumber)}`, {
       append_to_response: SEASON_APPENDS,
       language: LANGUAGE,
     }),
+    ...(language === undefined ? {} : { language }),
+  }),
   /** Where a title streams, rents and sells, per region: asked apart from the details answer. */
   getWatchProviders: (mediaType: MediaKind, id: number, { forceRefresh = false }: RefreshOptions = {}) => ({
     ...cached(`/${mediaType}/${segment(id)}/watch/providers`),
@@ -199,7 +235,7 @@ export const ENDPOINTS = {
 
   // Search.
   searchMulti: search('/search/multi'),
-  searchMovies: yearSearch('/search/movie', 'primary_release_year'),
+  searchMovies: yearSearch('/search/movie', 'primary_release_year', { regional: true }),
   searchTv: yearSearch('/search/tv', 'first_air_date_year'),
   searchPeople: search('/search/person'),
 } satisfies Record<string, (...args: never[]) => EndpointRequest>;
@@ -228,6 +264,11 @@ function signalOf(args: readonly unknown[]): AbortSignal | undefined {
 /** What the catalogue's methods call. */
 export abstract class JsonSource {
   abstract getJson(path: string, options: GetJsonOptions): Promise<JsonMap>;
+
+  /** The language and region requests carry, asked at each request. */
+  requestLocale(): RequestLocale {
+    return DEFAULT_REQUEST_LOCALE;
+  }
 }
 
 /**
@@ -240,7 +281,12 @@ export function withEndpointMethods(): abstract new () => JsonSource & EndpointM
     Object.defineProperty(Catalogue.prototype, name, {
       value(this: JsonSource, ...args: never[]) {
         const request: EndpointRequest = (endpoint as (...args: never[]) => EndpointRequest)(...args);
-        return this.getJson(request.path, { ...request, signal: signalOf(args) });
+        return this.getJson(request.path, {
+          policy: request.policy,
+          forceRefresh: request.forceRefresh,
+          params: localizedParams(request, this.requestLocale()),
+          signal: signalOf(args),
+        });
       },
       writable: true,
       configurable: true,

@@ -113,6 +113,8 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
               class={styles.title}
               data-current={index === heroIndex ? '' : undefined}
               aria-hidden={index === heroIndex ? undefined : 'true'}
+              dir="auto"
+              lang={page.titleLang}
             >
               {page.title}
             </p>

@@ -50,6 +50,7 @@ export function HomeSection({ title, items, firstCards = 0, tallest = false, hid
             <li key={index} class={styles.cell}>
               <RailPosterCard
                 title={card.title}
+                titleLang={card.titleLang}
                 imageUrl={card.imageUrl}
                 ratingText={card.ratingText}
                 subtitle={card.subtitle}

@@ -2,6 +2,7 @@
 // before Home is drawn and its result outlives tab switches; Home's own refreshes replace it.
 import type { JsonMap } from '../../model/json';
 import { TmdbService } from '../../tmdb/TmdbService';
+import { followContentEdition } from '../../state/contentPreferences';
 import { createLoader, type Loader } from '../../state/loader';
 import { myServicesState } from '../../state/myServices';
 import { homeFeedOf, type HomeFeed } from './homeRules';
@@ -59,6 +60,8 @@ export function createHomeFeedHolder(source: HomeFeedSource = defaultSource()): 
   void loader.start();
   // Only now, so the feed's five requests leave first.
   const recentOnServices = startRecentOnServices(() => TmdbService.instance);
+  // A feed in the old language is not kept: Home shows the new one's loading until it is there.
+  followContentEdition(() => void loader.start({ showLoading: true }));
   return Object.assign(loader, {
     refreshHomeFeed: () => {
       const done = loader.start({ forceRefresh: true });

@@ -84,6 +84,7 @@ describe('homeCardOf', () => {
       }),
     ).toEqual({
       title: 'Fight Club',
+      titleLang: 'en-US',
       ratingText: '8.4',
       subtitle: '1999-10-15',
       imageUrl: image('w342', '/p.jpg'),
@@ -168,6 +169,7 @@ describe('heroPageOf', () => {
       { id: 1, title: 'A', backdrop_path: '/b.jpg', poster_path: '/p.jpg' },
       {
         title: 'A',
+        titleLang: 'en-US',
         imageUrl: image('w1280', '/b.jpg'),
         imageSrcSet: `${image('w780', '/b.jpg')} 780w, ${image('w1280', '/b.jpg')} 1280w`,
         target: { name: 'details', id: 1, mediaType: 'movie' },
@@ -178,6 +180,7 @@ describe('heroPageOf', () => {
       { id: 2, name: 'B', backdrop_path: null, poster_path: '/p.jpg', media_type: 'tv' },
       {
         title: 'B',
+        titleLang: 'en-US',
         imageUrl: image('w1280', '/p.jpg'),
         imageSrcSet: `${image('w780', '/p.jpg')} 780w, ${image('w1280', '/p.jpg')} 1280w`,
         target: { name: 'details', id: 2, mediaType: 'movie' },
@@ -186,7 +189,7 @@ describe('heroPageOf', () => {
     [
       'the placeholder and no target',
       { id: '3' },
-      { title: 'Untitled', imageUrl: settings.placeholderImageUrl, target: undefined },
+      { title: 'Untitled', titleLang: 'en-US', imageUrl: settings.placeholderImageUrl, target: undefined },
     ],
   ])('takes %s', (_case, entry, page) => {
     expect(heroPageOf(entry)).toEqual(page);

@@ -3,7 +3,15 @@
 import type { Route } from '../../navigation/routes';
 import { BackdropSizes, PosterSizes, ProfileSizes, imageUrl } from '../../model/imageUrl';
 import { objectList, stringOf, valueOf, type JsonMap } from '../../model/json';
-import { entryImageUrl, mediaItemOf, openableId, ratingText, titleOf } from '../../model/mediaItem';
+import {
+  entryImageUrl,
+  mediaItemOf,
+  openableId,
+  ratingText,
+  shownTitleLangOf,
+  shownTitleOf,
+} from '../../model/mediaItem';
+import { titleDisplay } from '../../state/contentPreferences';
 import { mediaKindOf } from '../../model/mediaKind';
 
 /** The result of one load: the list entries as received, cut to what Home shows. */
@@ -54,6 +62,7 @@ export function homeSectionsOf(feed: HomeFeed): readonly HomeSectionSpec[] {
 /** What a row card shows and opens. */
 export interface HomeCard {
   readonly title: string;
+  readonly titleLang?: string | undefined;
   /** The rating as shown: one decimal. */
   readonly ratingText: string;
   readonly subtitle: string;
@@ -64,7 +73,7 @@ export interface HomeCard {
 }
 
 export function homeCardOf(entry: JsonMap): HomeCard {
-  const item = mediaItemOf(entry, 'home', { rendition: PosterSizes.large });
+  const item = mediaItemOf(entry, 'home', { rendition: PosterSizes.large, ...titleDisplay() });
   const id = openableId(item);
   let target: Route | undefined;
   if (id !== undefined && item.mediaType === 'person') {
@@ -81,6 +90,7 @@ export function homeCardOf(entry: JsonMap): HomeCard {
   }
   return {
     title: item.title,
+    titleLang: item.titleLang,
     ratingText: ratingText(item.rating),
     subtitle: item.dateText,
     imageUrl: item.posterUrl,
@@ -92,6 +102,7 @@ export function homeCardOf(entry: JsonMap): HomeCard {
 /** What a carousel page shows and opens. */
 export interface HeroPage {
   readonly title: string;
+  readonly titleLang?: string | undefined;
   readonly imageUrl: string;
   /**
    * The picture in a phone's size beside the large one, for a full-width picture: a phone screen
@@ -107,8 +118,10 @@ export function heroPageOf(entry: JsonMap): HeroPage {
   const id = openableId({ id: valueOf(entry, 'id') });
   const large = entryImageUrl(entry, HERO_IMAGE_KEYS, BackdropSizes.large);
   const phone = entryImageUrl(entry, HERO_IMAGE_KEYS, BackdropSizes.medium);
+  const { originalTitle, language } = titleDisplay();
   return {
-    title: titleOf(entry),
+    title: shownTitleOf(entry, originalTitle),
+    titleLang: shownTitleLangOf(entry, originalTitle, language),
     imageUrl: large,
     imageSrcSet: phone === large ? undefined : `${phone} 780w, ${large} 1280w`,
     target: id === undefined ? undefined : { name: 'details', id, mediaType: 'movie' },

@@ -2,6 +2,7 @@
 import '@preact/signals';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
+import { useContentEditionChange } from '../useContentPreferences';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { TmdbService } from '../../tmdb/TmdbService';
 import { AppBar } from '../../ui/AppBar/AppBar';
@@ -46,6 +47,11 @@ export function SearchScreen({ initialQuery, onBack, onQuerySubmitted }: SearchS
     session.start(initialQuery);
     return () => session.dispose();
   }, [session]);
+  // The list shown, trending or results, asked again in the new language.
+  useContentEditionChange(() => {
+    if (session.state.isTrending || session.state.query === '') session.loadTrending(true);
+    else session.runSearch(session.state.query, true);
+  });
 
   // A thin filtered page fetches the next one by itself, as a scroll to the end would.
   useLayoutEffect(() => {
@@ -260,7 +266,9 @@ function ResultTile({ entry, navigator }: { entry: JsonMap; navigator: Navigator
   return (
     <MediaListTile
       title={view.title}
+      titleLang={view.titleLang}
       subtitle={view.subtitle}
+      subtitleLang={view.subtitleLang}
       kindLine={view.kindLine}
       imageUrl={view.pictureUrl}
       onTap={open}

@@ -151,8 +151,13 @@ describe('readSearchPage', () => {
 describe('fetchSearchPage', () => {
   it.each<[string, SearchFiltersChanges, string, Record<string, string>]>([
     ['all', { year: 2015 }, '/3/search/multi', {}],
-    ['movie', { mediaType: 'movie', year: 2015 }, '/3/search/movie', { primary_release_year: '2015' }],
-    ['movie without a year', { mediaType: 'movie' }, '/3/search/movie', {}],
+    [
+      'movie',
+      { mediaType: 'movie', year: 2015 },
+      '/3/search/movie',
+      { primary_release_year: '2015', region: 'US' },
+    ],
+    ['movie without a year', { mediaType: 'movie' }, '/3/search/movie', { region: 'US' }],
     [
       'tv',
       { mediaType: 'tv', year: 2015, includeAdult: true },

@@ -7,10 +7,12 @@ import {
   entryImageUrl,
   mediaTypeOf as inferMediaType,
   ratingText,
-  titleOf,
+  shownTitleLangOf,
+  shownTitleOf,
   yearOf,
 } from '../../model/mediaItem';
 import { leadingCalendarDateOf, utcTimeOf } from '../../model/localDate';
+import { titleDisplay } from '../../state/contentPreferences';
 import type { TmdbService } from '../../tmdb/TmdbService';
 import type { SearchFilters } from './searchFilters';
 
@@ -111,8 +113,11 @@ export function applyFiltersAndSort(entries: readonly JsonMap[], filters: Search
 /** What a result row shows and where it leads. */
 export interface SearchResultView {
   readonly title: string;
+  readonly titleLang?: string | undefined;
   /** The overview, else the media type in upper case. */
   readonly subtitle: string;
+  /** The overview's language; none for the app's own type text. */
+  readonly subtitleLang?: string | undefined;
   /** What the row is: "Movie · 1995 · ★ 7.3", "Person · Acting"; "" when nothing is known. */
   readonly kindLine: string;
   readonly pictureUrl: string;
@@ -124,9 +129,12 @@ export interface SearchResultView {
 export function searchResultView(entry: JsonMap): SearchResultView {
   const mediaType = mediaTypeOf(entry);
   const overview = textOf(entry, 'overview') ?? '';
+  const { originalTitle, language } = titleDisplay();
   return {
-    title: titleOf(entry),
+    title: shownTitleOf(entry, originalTitle),
+    titleLang: shownTitleLangOf(entry, originalTitle, language),
     subtitle: overview === '' ? mediaType.toUpperCase() : overview,
+    subtitleLang: overview === '' ? undefined : language,
     kindLine: kindLineOf(entry, mediaType),
     // One rendition for posters and profile pictures: the thumbnail is the same size for both.
     pictureUrl: entryImageUrl(entry, ['poster_path', 'profile_path'], PosterSizes.small),

@@ -17,8 +17,12 @@ export function CastCard({ name, character, imageUrl, onTap }: CastCardProps) {
       <span class={styles.photo}>
         <NetworkImage src={imageUrl} fallback={<ImageFallback glyph="personOutline" />} />
       </span>
-      <span class={styles.name}>{name}</span>
-      <span class={styles.character}>{character}</span>
+      <span class={styles.name} dir="auto">
+        {name}
+      </span>
+      <span class={styles.character} dir="auto">
+        {character}
+      </span>
     </Tappable>
   );
 }

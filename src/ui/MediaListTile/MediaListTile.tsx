@@ -7,6 +7,9 @@ import styles from './MediaListTile.module.css';
 export interface MediaListTileProps {
   title: string;
   subtitle: string;
+  /** The languages of the title and the subtitle, when they are known (TMDb's texts). */
+  titleLang?: string | undefined;
+  subtitleLang?: string | undefined;
   /** A short line between title and subtitle saying what the row is (kind, year, rating). */
   kindLine?: string | undefined;
   imageUrl: string;
@@ -19,6 +22,8 @@ export interface MediaListTileProps {
 export function MediaListTile({
   title,
   subtitle,
+  titleLang,
+  subtitleLang,
   kindLine,
   imageUrl,
   onTap,
@@ -34,9 +39,13 @@ export function MediaListTile({
           />
         </span>
         <span class={styles.texts}>
-          <span class={styles.title}>{title}</span>
+          <span class={styles.title} dir="auto" lang={titleLang}>
+            {title}
+          </span>
           {kindLine ? <span class={styles.kindLine}>{kindLine}</span> : null}
-          <span class={styles.subtitle}>{subtitle}</span>
+          <span class={styles.subtitle} dir="auto" lang={subtitleLang}>
+            {subtitle}
+          </span>
         </span>
         {showChevron && (
           <span class={styles.chevron}>

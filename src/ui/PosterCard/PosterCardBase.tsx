@@ -7,6 +7,8 @@ import { classNames } from '../classNames';
 
 export interface PosterCardContent {
   title: string;
+  /** The title's language, when known. */
+  titleLang?: string | undefined;
   imageUrl: string;
   /** The rating as shown next to the star ("7.3"). */
   ratingText: string;
@@ -20,14 +22,24 @@ export interface PosterCardBaseProps extends PosterCardContent {
 }
 
 /** The poster card drawn in its grid look or its fixed-width rail look. */
-export function PosterCardBase({ look, title, imageUrl, ratingText, subtitle, onTap }: PosterCardBaseProps) {
+export function PosterCardBase({
+  look,
+  title,
+  titleLang,
+  imageUrl,
+  ratingText,
+  subtitle,
+  onTap,
+}: PosterCardBaseProps) {
   return (
     <Tappable onTap={onTap} class={classNames(styles.card, look === 'rail' ? styles.rail : styles.grid)}>
       <span class={styles.picture}>
         <NetworkImage src={imageUrl} fallback={<ImageFallback glyph="brokenImage" />} />
       </span>
       <span class={styles.text}>
-        <span class={styles.title}>{title}</span>
+        <span class={styles.title} dir="auto" lang={titleLang}>
+          {title}
+        </span>
         <span class={styles.rating}>
           <Glyph name="star" size={look === 'rail' ? 16 : 15} class={styles.star} />
           <span>{ratingText}</span>

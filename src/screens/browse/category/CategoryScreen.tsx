@@ -19,6 +19,7 @@ import { AppButton } from '../../../ui/AppButton/AppButton';
 import type { CategoryConfig } from './categoryConfigs';
 import type { FetchPage } from './categoryPager';
 import { GridCardCell } from '../shared/GridCardCell';
+import { useContentEditionChange } from '../../useContentPreferences';
 import { useCategoryPager } from './useCategoryPager';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import styles from './CategoryScreen.module.css';
@@ -84,6 +85,7 @@ export function CategoryScreen({
     [config],
   );
   const pager = useCategoryPager(fetchPage, initialChip);
+  useContentEditionChange(() => void pager.loadCategoryPage(true));
   const state = pager.state;
   const scroller = useRef<HTMLElement | null>(null);
   useRetryWhenOnline(state.errorMessage !== undefined, () => void pager.loadCategoryPage(true, true));

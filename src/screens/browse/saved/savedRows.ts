@@ -1,6 +1,14 @@
 // The Saved page's data: every saved title's details, fetched a few at a time, and what each row
 // shows. A title whose details fail is left out of the rows but counted, so the page can say so.
-import { dateTextOf, entryImageUrl, ratingOf, ratingText, titleOf, yearOf } from '../../../model/mediaItem';
+import {
+  dateTextOf,
+  entryImageUrl,
+  ratingOf,
+  ratingText,
+  shownTitleOf,
+  yearOf,
+} from '../../../model/mediaItem';
+import { titleDisplay } from '../../../state/contentPreferences';
 import type { JsonMap } from '../../../model/json';
 import { PosterSizes } from '../../../model/imageUrl';
 import type { SavedMediaItem } from '../../../storage/SavedTitlesStore';
@@ -182,7 +190,7 @@ export function savedSubtitle(mediaType: string, details: JsonMap): string {
 }
 
 export function savedTitle(details: JsonMap): string {
-  return titleOf(details);
+  return shownTitleOf(details, titleDisplay().originalTitle);
 }
 
 /** The poster, else the backdrop, at w154; the placeholder when neither is there. */

@@ -18,6 +18,7 @@ export function GridCardCell({ entry, mediaType }: GridCardCellProps) {
   return (
     <PosterCard
       title={card.title}
+      titleLang={card.titleLang}
       imageUrl={card.imageUrl}
       ratingText={ratingText(card.rating)}
       subtitle={card.subtitle}

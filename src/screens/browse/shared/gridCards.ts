@@ -4,6 +4,7 @@ import { intOf, objectList, type JsonMap } from '../../../model/json';
 import { mediaItemOf, openableId } from '../../../model/mediaItem';
 import type { MediaKind } from '../../../model/mediaKind';
 import type { Route } from '../../../navigation/routes';
+import { titleDisplay } from '../../../state/contentPreferences';
 
 export interface ListPage {
   /** The objects of "results", in order; other entries are skipped. */
@@ -18,6 +19,7 @@ export function listPageOf(answer: JsonMap): ListPage {
 
 export interface GridCard {
   readonly title: string;
+  readonly titleLang?: string | undefined;
   readonly imageUrl: string;
   readonly rating: number;
   readonly subtitle: string;
@@ -27,10 +29,11 @@ export interface GridCard {
 
 /** A card of a single-kind list: it opens with the list's kind, whatever "media_type" says. */
 export function gridCardOf(entry: JsonMap, mediaType: MediaKind): GridCard {
-  const item = mediaItemOf(entry, mediaType);
+  const item = mediaItemOf(entry, mediaType, titleDisplay());
   const id = openableId(item);
   return {
     title: item.title,
+    titleLang: item.titleLang,
     imageUrl: item.posterUrl,
     rating: item.rating,
     subtitle: item.dateText,

@@ -13,8 +13,18 @@ import {
   type JsonValue,
 } from '../../../model/json';
 import { BackdropSizes, imageUrl, PosterSizes, ProfileSizes } from '../../../model/imageUrl';
-import { dateTextOf, ratingOf, ratingText, titleOf, yearOf } from '../../../model/mediaItem';
+import {
+  dateTextOf,
+  ratingOf,
+  ratingText,
+  shownTitleLangOf,
+  shownTitleOf,
+  titleOf,
+  yearOf,
+} from '../../../model/mediaItem';
+import { titleDisplay } from '../../../state/contentPreferences';
 import type { MediaKind } from '../../../model/mediaKind';
+import { episodeTextsOf, shownTextOf, type ShownText } from '../../../model/translatedText';
 
 export const RELATED_LIMIT = 12;
 export const CAST_LIMIT = 12;
@@ -61,6 +71,31 @@ export function headerPictureUrlOf(details: JsonMap): string | undefined {
     (candidate) => candidate !== undefined && candidate.trim() !== '',
   );
   return path === undefined ? undefined : imageUrl(path, BackdropSizes.large);
+}
+
+/** The overview to show, with its language: the answer's, else a translation's, else "No overview available.". */
+export function shownOverviewOf(details: JsonMap, language: string): ShownText {
+  return shownTextOf(details, 'overview', language) ?? { text: NO_OVERVIEW, lang: 'en-US' };
+}
+
+/** The tagline between straight quotes, from a translation when the answer's is empty. */
+export function shownTaglineOf(details: JsonMap, language: string): ShownText | undefined {
+  const shown = shownTextOf(details, 'tagline', language);
+  return shown === undefined ? undefined : { ...shown, text: `"${shown.text.trim()}"` };
+}
+
+/** The header's title lines: the title shown, and the translated one under an original title that differs. */
+export function headerTitlesOf(
+  details: JsonMap,
+  originalTitle: boolean,
+  language: string,
+): { title: ShownText; translated?: ShownText } {
+  const title = shownTitleOf(details, originalTitle);
+  const lang = shownTitleLangOf(details, originalTitle, language) ?? '';
+  const translated = titleOf(details);
+  return originalTitle && translated !== title
+    ? { title: { text: title, lang }, translated: { text: translated, lang: language } }
+    : { title: { text: title, lang } };
 }
 
 /** The trimmed tagline between straight quotes, or undefined when there is none to show. */
@@ -128,7 +163,9 @@ export function keywordNamesOf(details: JsonMap): string[] {
 
 export interface RelatedEntry {
   title: string;
+  titleLang?: string | undefined;
   subtitle: string;
+  subtitleLang?: string | undefined;
   imageUrl: string;
   /** Present only when the entry can be opened. */
   id: number | undefined;
@@ -137,12 +174,18 @@ export interface RelatedEntry {
 export function relatedEntriesOf(details: JsonMap, mediaType: MediaKind): RelatedEntry[] {
   return objectList(objectOf(details, 'similar'), 'results')
     .slice(0, RELATED_LIMIT)
-    .map((entry) => ({
-      title: titleOf(entry),
-      subtitle: textOf(entry, 'overview') || mediaType.toUpperCase(),
-      imageUrl: imageUrl(textOf(entry, 'poster_path'), PosterSizes.small),
-      id: numberOf(entry, 'id'),
-    }));
+    .map((entry) => {
+      const { originalTitle, language } = titleDisplay();
+      const overview = textOf(entry, 'overview');
+      return {
+        title: shownTitleOf(entry, originalTitle),
+        titleLang: shownTitleLangOf(entry, originalTitle, language),
+        subtitle: overview || mediaType.toUpperCase(),
+        subtitleLang: overview ? language : undefined,
+        imageUrl: imageUrl(textOf(entry, 'poster_path'), PosterSizes.small),
+        id: numberOf(entry, 'id'),
+      };
+    });
 }
 
 export interface CastEntry {
@@ -215,6 +258,11 @@ export interface EpisodeEntry {
   overview: string;
   /** "2011-04-17 · 62 min", either part alone, or "" when neither is known. */
   airLine: string;
+  /** The languages of the name and the overview, when they are TMDb's. */
+  nameLang?: string;
+  overviewLang?: string;
+  /** "Shown in English" when a text came from the season asked in English. */
+  fallbackLabel?: string;
 }
 
 /** A whole positive number of minutes, else undefined. */
@@ -229,14 +277,33 @@ function airLineOf(episode: JsonMap): string {
   return [date, minutes === undefined ? '' : `${minutes} min`].filter((part) => part !== '').join(' · ');
 }
 
-/** Every episode of a season answer, in order (the panel shows the first 8 until asked); none for an empty answer. */
-export function episodeEntriesOf(season: JsonMap | undefined): EpisodeEntry[] {
-  return objectList(season, 'episodes').map((episode) => ({
-    badge: numberFormOf(episode, 'episode_number') ?? '?',
-    name: textOf(episode, 'name') ?? 'Untitled episode',
-    overview: textOf(episode, 'overview') ?? '',
-    airLine: airLineOf(episode),
-  }));
+/**
+ * Every episode of a season answer, in order (the panel shows the first 8 until asked); none for
+ * an empty answer. Texts missing in `language` come from `english`, the season asked in English.
+ */
+export function episodeEntriesOf(
+  season: JsonMap | undefined,
+  language?: string,
+  english?: JsonMap,
+): EpisodeEntry[] {
+  return objectList(season, 'episodes').map((episode) => {
+    const entry: EpisodeEntry = {
+      badge: numberFormOf(episode, 'episode_number') ?? '?',
+      name: textOf(episode, 'name') ?? 'Untitled episode',
+      overview: textOf(episode, 'overview') ?? '',
+      airLine: airLineOf(episode),
+    };
+    if (language === undefined) return entry;
+    const shown = episodeTextsOf(episode, language, english);
+    return {
+      ...entry,
+      ...(shown.name === undefined ? {} : { name: shown.name.text, nameLang: shown.name.lang }),
+      ...(shown.overview === undefined
+        ? {}
+        : { overview: shown.overview.text, overviewLang: shown.overview.lang }),
+      ...(shown.fallbackLabel === undefined ? {} : { fallbackLabel: shown.fallbackLabel }),
+    };
+  });
 }
 
 export interface ShareContent {

@@ -47,7 +47,9 @@ export function PersonCredits({ credits }: PersonCreditsProps) {
                       }
                     />
                   </span>
-                  <span class={styles.title}>{card.title}</span>
+                  <span class={styles.title} dir="auto" lang={card.titleLang}>
+                    {card.title}
+                  </span>
                 </Tappable>
               </li>
             );

@@ -56,7 +56,7 @@ describe('PersonDetailsScreen', () => {
     const [request] = fake.requests;
     expect(request?.pathname).toBe('/3/person/287');
     expect(request?.searchParams.get('append_to_response')).toBe(
-      'movie_credits,tv_credits,images,external_ids',
+      'movie_credits,tv_credits,images,external_ids,translations',
     );
     expect(request?.searchParams.get('language')).toBe('en-US');
   });

@@ -7,7 +7,9 @@ import { AppBar } from '../../../ui/AppBar/AppBar';
 import { openUrl } from '../../../platform/urlLauncher';
 import { RetryMessage } from '../../../ui/RetryMessage/RetryMessage';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
+import { useContentLanguage } from '../../useContentPreferences';
 import { useLoader } from '../../useLoader';
+import { shownTextOf } from '../../../model/translatedText';
 import { PersonBiography } from './PersonBiography';
 import { PersonCredits } from './PersonCredits';
 import { PersonHeader } from './PersonHeader';
@@ -82,7 +84,7 @@ interface PersonContentProps {
 
 function PersonContent({ person, name, photoUrl, onOpenLink }: PersonContentProps) {
   const credits = mergedCreditsOf(person);
-  const biography = textOf(person, 'biography') ?? '';
+  const biography = shownTextOf(person, 'biography', useContentLanguage());
   return (
     <div class={styles.content}>
       <PersonHeader
@@ -92,7 +94,13 @@ function PersonContent({ person, name, photoUrl, onOpenLink }: PersonContentProp
         links={personLinksOf(person, settings)}
         onOpenLink={onOpenLink}
       />
-      {biography !== '' && <PersonBiography biography={biography} />}
+      {biography !== undefined && (
+        <PersonBiography
+          biography={biography.text}
+          lang={biography.lang}
+          fallbackLabel={biography.fallbackLabel}
+        />
+      )}
       <PersonCredits credits={credits} />
     </div>
   );

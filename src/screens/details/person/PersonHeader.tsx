@@ -22,7 +22,9 @@ function LinkGlyph({ kind }: { kind: PersonLinkKind }) {
 export function PersonHeader({ name, photoUrl, facts, links, onOpenLink }: PersonHeaderProps) {
   return (
     <>
-      <h2 class={styles.name}>{name}</h2>
+      <h2 class={styles.name} dir="auto">
+        {name}
+      </h2>
       <div class={styles.row}>
         <div class={styles.photo}>
           <NetworkImage

@@ -11,7 +11,8 @@ import {
   valueOf,
   type JsonMap,
 } from '../../../model/json';
-import { dateTextOf, titleOf } from '../../../model/mediaItem';
+import { dateTextOf, shownTitleLangOf, shownTitleOf } from '../../../model/mediaItem';
+import { titleDisplay } from '../../../state/contentPreferences';
 import { mediaKindOf, type MediaKind } from '../../../model/mediaKind';
 import { exactCalendarDateOf, type CalendarDate } from '../../../model/localDate';
 
@@ -130,13 +131,16 @@ export function creditTargetOf(entry: JsonMap): CreditTarget | undefined {
 
 export interface CreditCard {
   readonly title: string;
+  readonly titleLang?: string | undefined;
   readonly posterUrl: string;
   readonly target: CreditTarget | undefined;
 }
 
 export function creditCardOf(entry: JsonMap): CreditCard {
+  const { originalTitle, language } = titleDisplay();
   return {
-    title: titleOf(entry),
+    title: shownTitleOf(entry, originalTitle),
+    titleLang: shownTitleLangOf(entry, originalTitle, language),
     // The card's rendition is given directly: it is the one the design names, not a size word.
     posterUrl: imageUrl(textOf(entry, 'poster_path'), PosterSizes.medium),
     target: creditTargetOf(entry),

@@ -8,8 +8,16 @@ import { Glyph } from '../../../../ui/Glyph/Glyph';
 import type { GlyphName } from '../../../../ui/Glyph/glyphs';
 import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
-import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, factChipsOf, headerPictureUrlOf, taglineOf, type FactKind } from '../detailsRules';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
+import { useContentLanguage, useShowOriginalTitles } from '../../../useContentPreferences';
+import {
+  factChipsOf,
+  headerPictureUrlOf,
+  headerTitlesOf,
+  shownOverviewOf,
+  shownTaglineOf,
+  type FactKind,
+} from '../detailsRules';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
@@ -49,7 +57,10 @@ export function DetailsHeader({
   showMessage,
 }: DetailsHeaderProps) {
   const pictureUrl = headerPictureUrlOf(details);
-  const tagline = taglineOf(details);
+  const language = useContentLanguage();
+  const titles = headerTitlesOf(details, useShowOriginalTitles(), language);
+  const tagline = shownTaglineOf(details, language);
+  const overview = shownOverviewOf(details, language);
   // The app's own fallback, drawn at once: neither the placeholder picture stretched over the
   // header nor a request for it.
   const fallback = (
@@ -77,9 +88,14 @@ export function DetailsHeader({
           </span>
         </div>
         <div class={styles.card}>
-          <h1 ref={titleRef} class={styles.title}>
-            {titleOf(details)}
+          <h1 ref={titleRef} class={styles.title} dir="auto" lang={titles.title.lang}>
+            {titles.title.text}
           </h1>
+          {titles.translated !== undefined && (
+            <p class={styles.translatedTitle} dir="auto" lang={titles.translated.lang}>
+              {titles.translated.text}
+            </p>
+          )}
           <ul class={styles.facts} aria-label="Facts">
             {factChipsOf(details, mediaType).map((chip) => (
               <li key={chip.kind} class={styles.fact}>
@@ -90,8 +106,16 @@ export function DetailsHeader({
             ))}
           </ul>
           {mediaType === 'tv' && <SeriesProgressLine id={id} details={details} />}
-          {tagline !== undefined && <p class={styles.tagline}>{tagline}</p>}
-          <p class={styles.overview}>{overviewOf(details, NO_OVERVIEW)}</p>
+          {tagline !== undefined && (
+            <p class={styles.tagline} dir="auto" lang={tagline.lang}>
+              {tagline.text}
+            </p>
+          )}
+          {tagline?.fallbackLabel !== undefined && <LanguageNote label={tagline.fallbackLabel} />}
+          <p class={styles.overview} dir="auto" lang={overview.lang}>
+            {overview.text}
+          </p>
+          {overview.fallbackLabel !== undefined && <LanguageNote label={overview.fallbackLabel} />}
           <div class={styles.actionRow}>
             <AppButton
               label={shownAsSaved ? 'Saved' : 'Save'}

@@ -5,12 +5,14 @@ import styles from './EpisodeOverview.module.css';
 
 export interface EpisodeOverviewProps {
   text: string;
+  /** The language of the text, TMDb's. */
+  lang?: string | undefined;
   /** The look of the uncovered text, from the episode row. */
   class?: string | undefined;
 }
 
 /** An episode's description, covered by "Show description" while descriptions are hidden. */
-export function EpisodeOverview({ text, class: className }: EpisodeOverviewProps) {
+export function EpisodeOverview({ text, lang, class: className }: EpisodeOverviewProps) {
   const [hidden] = useHideEpisodeOverviews();
   const [revealed, setRevealed] = useState(false);
   // Hiding again covers the ones opened before.
@@ -23,7 +25,11 @@ export function EpisodeOverview({ text, class: className }: EpisodeOverviewProps
       </button>
     );
   }
-  return <span class={className}>{text}</span>;
+  return (
+    <span class={className} dir="auto" lang={lang}>
+      {text}
+    </span>
+  );
 }
 
 /** The seasons panel's switch "Hide episode descriptions". */

@@ -8,6 +8,7 @@ import { useSnackBar } from '../../../../ui/SnackBar/useSnackBar';
 import { useLongPress } from '../../../../ui/useLongPress/useLongPress';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
 import { SkeletonBox } from '../../../../ui/SkeletonBox/SkeletonBox';
 import { SurfacePanel } from '../../../../ui/SurfacePanel/SurfacePanel';
 import {
@@ -124,9 +125,16 @@ function EpisodeRow({
             </span>
           ) : (
             <span class={styles.episodeTexts}>
-              <span class={styles.episodeName}>{entry.name}</span>
+              <span class={styles.episodeName} dir="auto" lang={entry.nameLang}>
+                {entry.name}
+              </span>
               {entry.airLine !== '' && <span class={styles.episodeAirLine}>{entry.airLine}</span>}
-              <EpisodeOverview text={entry.overview} class={styles.episodeOverview} />
+              <EpisodeOverview
+                text={entry.overview}
+                lang={entry.overviewLang}
+                class={styles.episodeOverview}
+              />
+              {entry.fallbackLabel !== undefined && <LanguageNote label={entry.fallbackLabel} />}
             </span>
           )}
           {facts !== undefined && (
@@ -228,7 +236,7 @@ function SeasonContent({ seasonNumber, context }: { seasonNumber: number; contex
       </div>
     );
   }
-  const episodes = episodeEntriesOf(request.season);
+  const episodes = episodeEntriesOf(request.season, request.language, request.english);
   if (episodes.length === 0)
     return <p class={classNames(parts.empty, styles.noEpisodes)}>No episodes found.</p>;
   const shown = showAll ? episodes : episodes.slice(0, EPISODE_LIMIT);

@@ -1,12 +1,22 @@
 import { useSignal } from '@preact/signals';
 import { useCallback, useEffect } from 'preact/hooks';
-import { isJsonMap, type JsonMap } from '../../../../model/json';
+import { isJsonMap, objectList, type JsonMap } from '../../../../model/json';
+import { FALLBACK_LANGUAGE, episodeLacksTexts } from '../../../../model/translatedText';
+import { contentLanguage } from '../../../../state/contentPreferences';
 import { TmdbService } from '../../../../tmdb/TmdbService';
 import { createLoader, type Loader } from '../../../../state/loader';
+import { useContentEditionChange } from '../../../useContentPreferences';
+
+/** A season answered: in the content language, and in English when some episode texts lacked. */
+export interface SeasonAnswer {
+  readonly season: JsonMap;
+  readonly language: string;
+  readonly english?: JsonMap;
+}
 
 /** A season's request: pending, failed, or answered with the season object. */
 export type SeasonRequest =
-  { status: 'pending' } | { status: 'failed' } | { status: 'finished'; season: JsonMap };
+  { status: 'pending' } | { status: 'failed' } | ({ status: 'finished' } & SeasonAnswer);
 
 export interface SeasonRequests {
   requestOf: (seasonNumber: number) => SeasonRequest | undefined;
@@ -18,11 +28,32 @@ export interface SeasonRequests {
   load: (seasonNumber: number) => Promise<JsonMap>;
 }
 
-/** An answer that is not an object is no season: it fails like a request that failed. */
-async function loadSeason(seriesId: number, seasonNumber: number, signal: AbortSignal): Promise<JsonMap> {
+/**
+ * An answer that is not an object is no season: it fails like a request that failed. When an
+ * episode lacks its name or overview in the content language, the season is asked once more in
+ * English to fill them; that request failing only leaves them empty.
+ */
+async function loadSeason(
+  seriesId: number,
+  seasonNumber: number,
+  signal: AbortSignal,
+): Promise<SeasonAnswer> {
+  const language = contentLanguage.value;
   const answer: unknown = await TmdbService.instance.getSeasonDetails(seriesId, seasonNumber, { signal });
   if (!isJsonMap(answer)) throw new TypeError('The season answer is not an object');
-  return answer;
+  if (language === FALLBACK_LANGUAGE || !objectList(answer, 'episodes').some(episodeLacksTexts)) {
+    return { season: answer, language };
+  }
+  try {
+    const english: unknown = await TmdbService.instance.getSeasonDetails(seriesId, seasonNumber, {
+      signal,
+      language: FALLBACK_LANGUAGE,
+    });
+    return isJsonMap(english) ? { season: answer, language, english } : { season: answer, language };
+  } catch (error) {
+    if (signal.aborted) throw error;
+    return { season: answer, language };
+  }
 }
 
 /**
@@ -33,7 +64,12 @@ async function loadSeason(seriesId: number, seasonNumber: number, signal: AbortS
  */
 export function useSeasonRequests(seriesId: number): SeasonRequests {
   // A new map for each season added, so that whoever read the seasons is drawn again.
-  const loaders = useSignal<ReadonlyMap<number, Loader<JsonMap>>>(new Map());
+  const loaders = useSignal<ReadonlyMap<number, Loader<SeasonAnswer>>>(new Map());
+
+  // Open seasons are asked again in the new language.
+  useContentEditionChange(() => {
+    for (const loader of loaders.peek().values()) void loader.start({ showLoading: true });
+  });
 
   useEffect(
     () => () => {
@@ -63,7 +99,7 @@ export function useSeasonRequests(seriesId: number): SeasonRequests {
     if (state === undefined) return undefined;
     if (state.status === 'loading') return { status: 'pending' };
     if (state.status === 'error') return { status: 'failed' };
-    return { status: 'finished', season: state.value };
+    return { status: 'finished', ...state.value };
   }, []);
 
   const load = useCallback(
@@ -72,7 +108,8 @@ export function useSeasonRequests(seriesId: number): SeasonRequests {
       const loader = loaders.peek().get(seasonNumber);
       if (loader === undefined) return Promise.reject(new Error('The page has closed'));
       if (loader.state.status === 'error') void loader.start({ showLoading: true });
-      return loader.current ?? Promise.reject(new Error('The season was not asked for'));
+      const answer = loader.current ?? Promise.reject(new Error('The season was not asked for'));
+      return answer.then(({ season }) => season);
     },
     [ensure],
   );

@@ -2,8 +2,9 @@ import { useRef } from 'preact/hooks';
 import type { JsonMap } from '../../../../model/json';
 import { useNavigator } from '../../../../navigation/navigator';
 import { TagChip } from '../../../../ui/TagChip/TagChip';
-import { overviewOf } from '../../../../model/mediaItem';
-import { NO_OVERVIEW, infoRowsOf, keywordNamesOf, seasonRowsOf } from '../detailsRules';
+import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
+import { useContentLanguage } from '../../../useContentPreferences';
+import { infoRowsOf, keywordNamesOf, seasonRowsOf, shownOverviewOf } from '../detailsRules';
 import { SeasonsPanel } from '../seasons/SeasonsPanel';
 import { WatchProvidersPanel } from '../providers/WatchProvidersPanel';
 import type { SeasonRequests } from '../seasons/useSeasonRequests';
@@ -25,6 +26,7 @@ export interface DetailsTabProps {
 export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
+  const overview = shownOverviewOf(details, useContentLanguage());
   const seasonCount = mediaType === 'tv' ? seasonRowsOf(details).length : 0;
   const seasons = useRef<HTMLDivElement>(null);
   // The panel stays at the end of the tab; the link at the top saves scrolling past the rest.
@@ -44,7 +46,10 @@ export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason 
         </button>
       )}
       <section class={classNames(styles.card, styles.overviewCard)} aria-label="Overview">
-        <p class={styles.overviewText}>{overviewOf(details, NO_OVERVIEW)}</p>
+        <p class={styles.overviewText} dir="auto" lang={overview.lang}>
+          {overview.text}
+        </p>
+        {overview.fallbackLabel !== undefined && <LanguageNote label={overview.fallbackLabel} />}
       </section>
       <section class={classNames(styles.card, styles.infoCard)} aria-labelledby="details-info-heading">
         <h2 id="details-info-heading" class={styles.infoHeading}>

@@ -23,7 +23,9 @@ export function RelatedTab({ details, mediaType }: RelatedTabProps) {
           <li key={i}>
             <MediaListTile
               title={entry.title}
+              titleLang={entry.titleLang}
               subtitle={entry.subtitle}
+              subtitleLang={entry.subtitleLang}
               imageUrl={entry.imageUrl}
               showChevron
               onTap={id === undefined ? undefined : () => navigator.push({ name: 'details', id, mediaType })}
