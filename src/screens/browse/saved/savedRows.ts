@@ -134,7 +134,7 @@ export class SavedRowsProgress {
     let failedCount = 0;
     this.states.forEach((state, at) => {
       if (state.status === 'loaded') rows.push(state.row);
-      else if (state.status === 'gone') gone.push(this.items[at]!);
+      else if (state.status === 'gone') gone.push(...this.items.slice(at, at + 1));
       else if (state.status === 'failed') failedCount++;
     });
     return { rows, failedCount, gone };
