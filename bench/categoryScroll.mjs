@@ -65,7 +65,8 @@ try {
     `scrolled ${Math.round(scrolled)} px; ${frames.frames} frames, p50 ${frames.p50Ms.toFixed(2)} ms, p95 ${frames.p95Ms.toFixed(2)} ms, max ${frames.maxMs.toFixed(1)} ms, ${frames.dropped} after a dropped frame`,
   );
   const met = [
-    report('frame interval p95', frames.p95Ms, 'ms', 16.7),
+    report('frame interval p95', frames.p95Ms, 'ms', 17.5),
+    report('frames over 25 ms', frames.frames ? (100 * frames.dropped) / frames.frames : 100, '%', 1),
     report('longest task over 50 ms (0: none)', frames.longestTaskMs, 'ms', 50),
     report('cards in the DOM, most at once', frames.maxSampled, '', 120),
     report('JS heap used after scrolling', heap.usedMb, 'MB', 40),

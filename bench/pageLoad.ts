@@ -84,6 +84,8 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 };
 
+const CURRENT = 'after (this tree)';
+
 interface LighthouseFigures {
   score: number;
   fcp: number;
@@ -91,7 +93,20 @@ interface LighthouseFigures {
   tbt: number;
   cls: number;
   longestTask: number;
+  speedIndex: number;
 }
+
+/** Goals of this tree's build, medians by throttling; a score is a floor, the rest are ceilings. */
+const LOAD_GOALS: Record<(typeof METHODS)[number], [string, (f: LighthouseFigures) => number, number][]> = {
+  simulate: [['score (at least)', (f) => -f.score, -99]],
+  devtools: [
+    ['score (at least)', (f) => -f.score, -98],
+    ['first contentful paint', (f) => f.fcp, 1000],
+    ['largest contentful paint', (f) => f.lcp, 2400],
+    ['speed index', (f) => f.speedIndex, 1500],
+    ['longest task', (f) => f.longestTask, 50],
+  ],
+};
 
 async function lighthouseRun(url: string, method: (typeof METHODS)[number]): Promise<LighthouseFigures> {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS });
@@ -115,6 +130,7 @@ async function lighthouseRun(url: string, method: (typeof METHODS)[number]): Pro
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       longestTask: Math.max(0, ...tasks.map((task) => task.duration ?? 0)),
+      speedIndex: value('speed-index'),
     };
   } finally {
     chrome.kill();
@@ -240,7 +256,7 @@ async function main(): Promise<void> {
     }
     const dir = path.join(scratch, 'current');
     await viteBuild(REPO_ROOT, dir, env);
-    builds.push({ name: 'after (this tree)', dir });
+    builds.push({ name: CURRENT, dir });
     for (const build of builds) build.server = await startStaticServer(build.dir);
 
     if (!SKIP.has('lighthouse')) {
@@ -267,13 +283,38 @@ async function main(): Promise<void> {
           ms(m((f) => f.tbt)),
           m((f) => f.cls).toFixed(3),
           ms(m((f) => f.longestTask)),
+          s(m((f) => f.speedIndex)),
         ];
       });
       table(
         `Lighthouse mobile, Home, median of ${RUNS}`,
-        ['build', 'throttling', 'score', 'first paint', 'largest paint', 'blocking', 'shift', 'longest task'],
+        [
+          'build',
+          'throttling',
+          'score',
+          'first paint',
+          'largest paint',
+          'blocking',
+          'shift',
+          'longest task',
+          'speed index',
+        ],
         rows,
       );
+      console.log(`\nGoals, ${CURRENT} build:`);
+      for (const method of METHODS) {
+        const runs = figures.get(`${CURRENT}|${method}`) ?? [];
+        for (const [name, pick, limit] of LOAD_GOALS[method]) {
+          // Scores are negated so that every goal is a ceiling; printed the right way round.
+          const value = median(runs.map(pick));
+          const [shown, goal] = limit < 0 ? [-value, `≥ ${-limit}`] : [value, `≤ ${limit} ms`];
+          const ok = value <= limit;
+          console.log(
+            `${shown.toFixed(0).padStart(8)}  ${method} ${name} (goal ${goal}) ${ok ? 'ok' : 'MISSED'}`,
+          );
+          if (!ok) process.exitCode = 1;
+        }
+      }
     }
 
     if (!SKIP.has('scroll')) {

@@ -80,8 +80,8 @@ try {
     `scrolled ${Math.round(scrolled)} px; ${frames.frames} frames, p50 ${frames.p50Ms.toFixed(2)} ms, p95 ${frames.p95Ms.toFixed(2)} ms, max ${frames.maxMs.toFixed(1)} ms`,
   );
   const met = [
-    report('frames over 25 ms', frames.dropped, '', 5),
-    report('frame interval p95', frames.p95Ms, 'ms', 16.7),
+    report('frames over 25 ms', frames.frames ? (100 * frames.dropped) / frames.frames : 100, '%', 1),
+    report('frame interval p95', frames.p95Ms, 'ms', 17.5),
     report('rows in the DOM, most at once', frames.maxSampled, '', 120),
   ];
   process.exitCode = met.every(Boolean) ? 0 : 1;

@@ -91,6 +91,9 @@ test.describe('Movies and Series tabs', () => {
     await expect.poll(() => pagesAsked(sample, '/3/tv/popular')).toEqual([1, 2, 3]);
     await expect.poll(() => cardCount(page)).toBe(40);
     await expect(page.getByText('Unable to load content right now.')).toHaveCount(0);
+    // The placeholders' going brings the end into reach again; that alone asks nothing.
+    await untilSettled(page);
+    expect(await pagesAsked(sample, '/3/tv/popular')).toEqual([1, 2, 3]);
 
     // Any scroll near the end asks again.
     await scroller(page).evaluate((element) => element.scrollBy(0, -100));
@@ -118,10 +121,13 @@ test.describe('award lists', () => {
     expect(await pagesAsked(sample, '/3/movie/top_rated')).toEqual([1, 1, 1]);
   });
 
-  test('a failed list says only that there is nothing to show', async ({ page, sample }) => {
+  test('a failed list says so, apart from an empty one, and Retry loads it', async ({ page, sample }) => {
     await sample.fault({ path: '/3/tv/top_rated', status: 404 });
     await page.goto('/awards/series-excellence');
-    await expect(page.getByText('No items available.')).toBeVisible();
-    await expect(page.getByText('Top rated TV shows from TMDb')).toHaveCount(0);
+    await expect(page.getByText('Could not load this list.')).toBeVisible();
+    await expect(page.getByText('No items available.')).toHaveCount(0);
+    await sample.reset();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('[role=listitem]').first()).toBeVisible();
   });
 });

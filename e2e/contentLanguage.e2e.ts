@@ -93,7 +93,10 @@ test('choosing "Japanese (Japan)" in Settings switches Home, details, search and
       .getByText(/（日本語版）$/)
       .first(),
   ).toBeVisible();
-  const home = (await apiRequests(sample)).filter((r) => r.query.language === 'ja-JP');
+  // The Settings page's own lists (regions, services) are not Home's.
+  const home = (await apiRequests(sample)).filter(
+    (r) => r.query.language === 'ja-JP' && !r.path.startsWith('/3/watch/providers/'),
+  );
   expect(home.map((r) => r.path).sort()).toEqual([...HOME_FEED_PATHS].sort());
 
   await openDetails(page, `/movie/${translated.id}`);

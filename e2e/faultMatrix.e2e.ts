@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { httpRequest } from '../sample-tmdb/controlClient.ts';
 import { watchProvidersAnswer } from '../sample-tmdb/extrasData.ts';
+import { FIGHT_COLLECTION_ID } from '../sample-tmdb/collectionData.ts';
 import { recordCell } from './fixtures/faultMatrixTally';
 import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
@@ -18,6 +19,10 @@ const expect = baseExpect.configure({ timeout: 1500 });
 
 const catalogue = generateCatalogue();
 const movie = [...catalogue.movies.values()].find((m) => !m.adult && m.title)!;
+/** A movie an export can name plainly: a title without commas or quotes, a year and an IMDb id. */
+const importMovie = [...catalogue.movies.values()].find(
+  (m) => !m.adult && /^[A-Za-z ]+$/.test(m.title) && m.releaseDate && m.imdbId,
+)!;
 const series = [...catalogue.series.values()].find((s) =>
   s.seasons.some((season) => season.seasonNumber === 1 && season.episodeCount > 0),
 )!;
@@ -117,6 +122,8 @@ interface Row {
   failed: (page: Page, kind: FailureKind, status: number | undefined) => Promise<void>;
   /** The screen's retry control, where it has one. */
   retry?: (page: Page) => Promise<void>;
+  /** What the screen shows when the answer's ids are not numbers (its data view unless said). */
+  withoutIds?: (page: Page) => Promise<void>;
   /** The answer's "title" values are on screen, so a title of 5 must read "5". */
   showsTitles: boolean;
 }
@@ -313,6 +320,55 @@ function studioRequest(kind: 'company' | 'network', path: string, isList: boolea
 
 const SAVED_ENTRY = 'teru-deruve:saved_media_items_v1';
 
+/**
+ * An import on the Saved page whose two rows both name one movie, so that the faulted path answers
+ * every request of it and the import has to go on past a row that failed.
+ */
+function importRequest(kind: 'search' | 'find'): Row {
+  const name = kind === 'search' ? 'Letterboxd' : 'IMDb';
+  const file =
+    kind === 'search'
+      ? `Date,Name,Year,Letterboxd URI\n1,${importMovie.title},${importMovie.releaseDate!.slice(0, 4)},x\n2,${importMovie.title},${importMovie.releaseDate!.slice(0, 4)},y\n`
+      : `Const,Title,Title Type,Year\n${importMovie.imdbId},A,Movie,2000\n${importMovie.imdbId},B,Movie,2000\n`;
+  const dialog = (page: Page) => page.getByRole('dialog', { name: `Importing from ${name}` });
+  const noneMatched = (page: Page) =>
+    expect(dialog(page).getByText('Imported 0 titles; 2 could not be matched.')).toBeVisible();
+  return {
+    name: `Saved: an import from ${name}`,
+    path: kind === 'search' ? '/3/search/movie' : `/3/find/${importMovie.imdbId}`,
+    query:
+      kind === 'search'
+        ? {
+            query: importMovie.title,
+            page: '1',
+            include_adult: 'false',
+            primary_release_year: importMovie.releaseDate!.slice(0, 4),
+            language: 'en-US',
+          }
+        : { external_source: 'imdb_id' },
+    prepare: async (page) => {
+      await page.goto('/saved');
+      await baseExpect(page.getByText('No saved titles yet.')).toBeVisible();
+    },
+    open: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'List actions' }).click();
+      await page.getByRole('menuitem', { name: 'Import list' }).click();
+      await (await chooser).setFiles({ name: 'list.csv', mimeType: 'text/csv', buffer: Buffer.from(file) });
+    },
+    shown: (page) => expect(dialog(page).getByText('Imported 1 title.', { exact: true })).toBeVisible(),
+    // A find answer has no "results": it stays as it was.
+    withoutLists: kind === 'search' ? noneMatched : undefined,
+    withoutIds: noneMatched,
+    // Every row counted as not matched, with the reason.
+    failed: async (page) => {
+      await noneMatched(page);
+      await expect(dialog(page).getByText('TMDb did not answer')).toHaveCount(2);
+    },
+    showsTitles: false,
+  };
+}
+
 /** The Saved page with one saved title, whose details are the request. */
 function savedRequest(kind: 'movie' | 'tv', id: number, query: Record<string, string>): Row {
   const rows = (page: Page) => page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem');
@@ -485,6 +541,49 @@ function watchProvidersRequest(kind: 'movie' | 'tv'): Row {
     },
     retry: (page) => watchPanel(page).getByRole('button', { name: 'Retry' }).click(),
     showsTitles: false,
+  };
+}
+
+/** A movie's collection page: the parts of its one answer, or its error view with Retry. */
+function collectionRequest(): Row {
+  const id = FIGHT_COLLECTION_ID;
+  return {
+    name: 'Collection page',
+    path: `/3/collection/${id}`,
+    query: { language: 'en-US' },
+    open: async (page) => void (await page.goto(`/collection/${id}`)),
+    shown: async (page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(gridItems(page, 'Parts').first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('alert').getByText('Could not load this collection.')).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('alert').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: true,
+  };
+}
+
+/** A shared link with one title: that title's details are the request. */
+function sharedListRequest(kind: 'movie' | 'tv', id: number, query: Record<string, string>): Row {
+  const rows = (page: Page) => page.getByRole('list', { name: 'Shared titles' }).getByRole('listitem');
+  return {
+    name: `Shared list: a ${kind === 'movie' ? 'movie' : 'series'}`,
+    path: `/3/${kind}/${id}`,
+    query,
+    open: async (page) => void (await page.goto(`/shared#items=${kind}:${id}`)),
+    shown: async (page) => {
+      await expect(rows(page)).toHaveCount(1);
+      await expect(page.getByText('could not be loaded')).toHaveCount(0);
+    },
+    failed: async (page) => {
+      await expect(page.getByRole('status').getByText('1 title could not be loaded.')).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('status').getByRole('button', { name: 'Retry' }).click(),
+    showsTitles: kind === 'movie',
   };
 }
 
@@ -810,9 +909,14 @@ const ROWS: Row[] = [
   studioRequest('network', '/3/discover/tv', true),
   savedRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
   savedRequest('tv', series.id, TV_DETAILS_QUERY),
+  importRequest('search'),
+  importRequest('find'),
   savedRemovalRequest(),
   watchProvidersRequest('movie'),
   watchProvidersRequest('tv'),
+  collectionRequest(),
+  sharedListRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
+  sharedListRequest('tv', series.id, TV_DETAILS_QUERY),
   ...SERVICES_ROWS,
 ];
 
@@ -874,6 +978,8 @@ test.describe('fault matrix', () => {
             }
           } else if (fault.outcome === 'wrongTypes' && fault.key === 'results') {
             await eventually(page, () => (row.withoutLists ?? row.shown)(page));
+          } else if (fault.outcome === 'wrongTypes' && fault.key === 'id') {
+            await eventually(page, () => (row.withoutIds ?? row.shown)(page));
           } else {
             await eventually(page, () => row.shown(page));
             if (fault.outcome === 'wrongTypes' && fault.key === 'title' && row.showsTitles) {

@@ -112,7 +112,11 @@ test.describe('saved list in and out', () => {
     await openSaved(page, entries);
     const cases: [string, string, string][] = [
       ['empty.csv', '', 'Not a saved-list file: it is empty.'],
-      ['letter.txt', 'Dear diary,\nnothing to see.\n', 'Not a saved-list file: it is neither JSON nor CSV.'],
+      [
+        'letter.txt',
+        'Dear diary,\nnothing to see.\n',
+        'Not a saved-list file: its columns are not ones the app knows.',
+      ],
       ['noid.csv', 'tmdbID,type\n13,movie\n,tv\n', 'Not a saved-list file: line 3 has no id.'],
       [
         'person.csv',
@@ -141,7 +145,9 @@ test.describe('saved list in and out', () => {
     );
     await importFile(page, garbage);
     const started = Date.now();
-    await expect(page.getByText('Not a saved-list file: it is neither JSON nor CSV.')).toBeVisible();
+    await expect(
+      page.getByText('Not a saved-list file: its columns are not ones the app knows.'),
+    ).toBeVisible();
     expect(Date.now() - started).toBeLessThan(3000);
     expect(await storedList(page)).toEqual(entries);
   });

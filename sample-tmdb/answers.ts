@@ -228,15 +228,8 @@ export function movieDetails(catalogue: Catalogue, movie: MovieRecord, appends: 
   const { genre_ids: _genreIds, ...base } = movieListEntry(movie);
   const answer: Json = {
     ...base,
-    belongs_to_collection:
-      movie.id % 5 === 0
-        ? {
-            id: movie.id * 10,
-            name: `${movie.title} Collection`,
-            poster_path: movie.posterPath,
-            backdrop_path: movie.backdropPath,
-          }
-        : null,
+    // The router fills in the movie's collection (collectionData.ts).
+    belongs_to_collection: null,
     budget: movie.budget,
     genres: genreRefs(movie.genreIds, MOVIE_GENRES),
     homepage: movie.homepage,

@@ -308,6 +308,44 @@ describe('details', () => {
   });
 });
 
+describe('collections', () => {
+  const collectionIds = [
+    ...new Set(
+      [...catalogue.movies.keys()].map(
+        (id) => get(`/movie/${id}`).body.belongs_to_collection?.id as number | undefined,
+      ),
+    ),
+  ].filter((id) => id !== undefined);
+
+  it('link each part to its collection, whose answer lists the part', () => {
+    expect(collectionIds.length).toBeGreaterThanOrEqual(4);
+    for (const id of collectionIds) {
+      const body = get(`/collection/${id}`).body;
+      expect(body.name).toMatch(/^The .+ Collection$/);
+      for (const part of body.parts as Obj[]) {
+        expect(part.media_type).toBe('movie');
+        expect(get(`/movie/${part.id}`).body.belongs_to_collection).toMatchObject({ id, name: body.name });
+      }
+    }
+    expect(get('/movie/550').body.belongs_to_collection).not.toBeNull();
+  });
+
+  it('hold an undated part, a part without a poster, and parts out of release order', () => {
+    const parts = collectionIds.flatMap((id) => get(`/collection/${id}`).body.parts as Obj[]);
+    expect(parts.some((part) => part.release_date === '')).toBe(true);
+    expect(parts.some((part) => !part.poster_path)).toBe(true);
+    const outOfOrder = collectionIds.some((id) => {
+      const dates = (get(`/collection/${id}`).body.parts as Obj[]).map((part) => part.release_date as string);
+      return dates.some((date, i) => i > 0 && date < dates[i - 1]!);
+    });
+    expect(outOfOrder).toBe(true);
+  });
+
+  it('answer 404 for an unknown collection', () => {
+    expect(get('/collection/1').status).toBe(404);
+  });
+});
+
 describe('hostile titles', () => {
   it('are answered by id, with their hostile texts and the cast member they link', () => {
     const movie = get(`/movie/${HOSTILE_MOVIE_ID}`, { append_to_response: 'credits,videos' }).body;

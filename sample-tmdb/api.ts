@@ -32,7 +32,14 @@ import {
 } from './extrasData.ts';
 import { watchingSeriesBase, watchingSeriesFields } from './watchingData.ts';
 import { quirkSearchAnswer } from './searchData.ts';
+import {
+  collectionDetails,
+  collectionRef,
+  collectionsByMovie,
+  generateCollections,
+} from './collectionData.ts';
 import { PRIMARY_TRANSLATIONS, localize, sampleLanguageOf, translationsOf } from './translations.ts';
+import { importCatalogue } from './importData.ts';
 
 export const SAMPLE_API_KEY = 'sample-key';
 export const PAGE_SIZE = 20;
@@ -238,6 +245,9 @@ export interface ApiRouter {
 export function createApiRouter(catalogue: Catalogue): ApiRouter {
   const indexes = buildIndexes(catalogue);
   const back = generateBackCatalogue(catalogue);
+  const imports = importCatalogue(catalogue);
+  const collections = generateCollections(catalogue);
+  const collectionOfMovie = collectionsByMovie(collections);
   const movieFields = {
     popularity: (m: MovieRecord) => m.popularity,
     rating: (m: MovieRecord) => m.voteAverage ?? 0,
@@ -249,11 +259,13 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     date: (s: SeriesRecord) => s.firstAirDate ?? '',
   };
 
-  const searchMovies = (needle: string, year: string | null) =>
-    [...catalogue.movies.values()]
+  const searchMovies = (needle: string, year: string | null) => [
+    ...[...catalogue.movies.values()]
       .filter((m) => includesText(needle, m.title, m.originalTitle))
       .filter((m) => year === null || (m.releaseDate ?? '').startsWith(year))
-      .sort(byDesc((m) => m.popularity));
+      .sort(byDesc((m) => m.popularity)),
+    ...imports.searchMovies(needle, year),
+  ];
   const searchSeries = (needle: string, year: string | null) =>
     [...catalogue.series.values()]
       .filter((s) => includesText(needle, s.name, s.originalName))
@@ -367,9 +379,18 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     if (providers !== undefined) return providers === null ? TMDB_ERRORS.notFound : ok(providers);
     switch (kind) {
       case 'movie': {
-        const movie = catalogue.movies.get(id) ?? back.movies.get(id);
+        const movie = catalogue.movies.get(id) ?? back.movies.get(id) ?? imports.movies.get(id);
         if (!movie || sub !== undefined) return TMDB_ERRORS.notFound;
-        return ok(movieDetails(catalogue, movie, appends));
+        return ok({
+          ...movieDetails(catalogue, movie, appends),
+          belongs_to_collection: collectionRef(collectionOfMovie.get(id)),
+        });
+      }
+      case 'collection': {
+        const collection = collections.get(id);
+        return collection && sub === undefined
+          ? ok(collectionDetails(catalogue, collection))
+          : TMDB_ERRORS.notFound;
       }
       case 'tv': {
         const show =
@@ -495,12 +516,15 @@ export function createApiRouter(catalogue: Catalogue): ApiRouter {
     }
     if (parts.length === 2 && first === 'search' && second) return search(second, query);
     if (parts.length === 2 && first === 'discover' && second) return discover(second, query);
+    if (parts.length === 2 && first === 'find' && second) {
+      return query.get('external_source') === 'imdb_id' ? ok(imports.find(second)) : TMDB_ERRORS.notFound;
+    }
     if (parts.length === 3 && first === 'watch' && second === 'providers' && third) {
       const answer =
         third === 'regions' ? watchRegionsAnswer() : regionProvidersAnswer(third, query.get('watch_region'));
       return answer === undefined ? TMDB_ERRORS.notFound : ok(answer);
     }
-    if (first && ['movie', 'tv', 'person', 'company', 'network'].includes(first))
+    if (first && ['movie', 'tv', 'person', 'company', 'network', 'collection'].includes(first))
       return details(parts, query);
     return TMDB_ERRORS.notFound;
   }

@@ -27,8 +27,8 @@ const tabUrlOf = (tab: TabAddress | null) => (tab === null ? '/' : tabToUrl(tab)
 
 /** Reads the entry the app was opened on and shapes history so that back always ends at Home. */
 function openHistory(newKey: () => number): StackEntry[] {
-  const { pathname, search, state } = currentEntry();
-  const plan = startPlan(pathname, search, state);
+  const { pathname, search, state, hash } = currentEntry();
+  const plan = startPlan(pathname, search, state, hash);
   switch (plan.kind) {
     case 'restore':
       return plan.routes.map((route) => ({ key: newKey(), route }));
@@ -100,8 +100,8 @@ export function PageStack({ base, renderPage }: PageStackProps) {
 
   useEffect(
     () =>
-      watchSteps(({ pathname, search, state }) => {
-        const linked = pageRouteOf(pathname, search);
+      watchSteps(({ pathname, search, state, hash }) => {
+        const linked = pageRouteOf(pathname, search, hash);
         const routes = pagesInState(state) ?? (linked === null ? [] : [linked]);
         const current = entriesRef.current;
         const next = reconcileStack(current, routes, newKey);

@@ -15,6 +15,12 @@ const CompanyDetailsPage = lazyComponent(() =>
 const NetworkDetailsPage = lazyComponent(() =>
   import('../screens/browse/network/NetworkDetailsScreen').then((m) => m.NetworkDetailsScreen),
 );
+const CollectionPage = lazyComponent(() =>
+  import('../screens/browse/collection/CollectionScreen').then((m) => m.CollectionScreen),
+);
+const SharedListPage = lazyComponent(() =>
+  import('../screens/browse/sharedList/SharedListScreen').then((m) => m.SharedListScreen),
+);
 const SavedPage = lazyComponent(() =>
   import('../screens/browse/saved/SavedScreen').then((m) => m.SavedScreen),
 );
@@ -66,6 +72,10 @@ export function RoutePage({ route }: RoutePageProps) {
       return <CompanyDetailsPage id={route.id} />;
     case 'network':
       return <NetworkDetailsPage id={route.id} />;
+    case 'collection':
+      return <CollectionPage id={route.id} />;
+    case 'shared':
+      return <SharedListPage fragment={route.fragment} />;
     case 'saved':
       return <SavedPage />;
     case 'diary':

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
-import { BackdropSizes, LogoSizes, PosterSizes, ProfileSizes, imageUrl } from './imageUrl';
+import { BackdropSizes, LogoSizes, PosterSizes, ProfileSizes, backdropSources, imageUrl } from './imageUrl';
 
 describe('imageUrl', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('imageUrl', () => {
     ['/abc.jpg', `${settings.tmdbImageBaseUrl}/w185/abc.jpg`],
   ])('%j at w185', (path, url) => {
     expect(imageUrl(path, 'w185')).toBe(url);
+  });
+
+  it.each([
+    [
+      '/b.jpg',
+      `${settings.tmdbImageBaseUrl}/w1280/b.jpg`,
+      `${settings.tmdbImageBaseUrl}/w780/b.jpg 780w, ${settings.tmdbImageBaseUrl}/w1280/b.jpg 1280w`,
+    ],
+    [null, settings.placeholderImageUrl, undefined],
+    ['https://example.test/b.jpg', 'https://example.test/b.jpg', undefined],
+  ])('a full-width backdrop at %j', (path, src, srcSet) => {
+    expect(backdropSources(path)).toEqual({ src, srcSet });
   });
 
   it('places the placeholder on the placeholder service', () => {

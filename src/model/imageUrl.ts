@@ -54,3 +54,21 @@ export const ImageUrlBuilder = {
 
 /** The builder's one method, for the many rules that only build addresses. */
 export const { imageUrl } = ImageUrlBuilder;
+
+/**
+ * A full-width picture's candidates: a phone screen takes the 780 wide rendition (about half the
+ * bytes of the 1280), a wider one the 1280. Undefined where the two are one address (the
+ * placeholder, a full address).
+ */
+export function fullWidthSrcSet(phoneUrl: string, largeUrl: string): string | undefined {
+  return phoneUrl === largeUrl ? undefined : `${phoneUrl} 780w, ${largeUrl} 1280w`;
+}
+
+/** The src and srcset of a full-width backdrop at path. */
+export function backdropSources(path: string | null | undefined): {
+  src: string;
+  srcSet: string | undefined;
+} {
+  const src = imageUrl(path, BackdropSizes.large);
+  return { src, srcSet: fullWidthSrcSet(imageUrl(path, BackdropSizes.medium), src) };
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { removedText } from './removalText';
-import { importedText, savedListFullText, type ImportOutcome } from './savedListMessages';
+import { importedText, savedAllText, savedListFullText, type ImportOutcome } from './savedListMessages';
 
 describe('saved list messages', () => {
   it.each<[ImportOutcome, string]>([
@@ -12,6 +12,15 @@ describe('saved list messages', () => {
     [{ added: 4700, capped: true, kept: false }, 'Imported 4,700 titles, but this device did not keep them.'],
   ])('an import of %j says %j', (outcome, text) => {
     expect(importedText(outcome, 5000)).toBe(text);
+  });
+
+  it.each<[ImportOutcome, string]>([
+    [{ added: 3, capped: false, kept: true }, 'Saved 3 titles.'],
+    [{ added: 12, capped: true, kept: true }, 'Saved 12 titles; the list holds at most 5,000.'],
+    [{ added: 0, capped: true, kept: true }, 'Your saved list is full (5,000 titles).'],
+    [{ added: 2, capped: false, kept: false }, 'Saved 2 titles, but this device did not keep them.'],
+  ])('a Save all of %j says %j', (outcome, text) => {
+    expect(savedAllText(outcome, 5000)).toBe(text);
   });
 
   it('names the bound of a full list', () => {

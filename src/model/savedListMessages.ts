@@ -18,10 +18,20 @@ export interface ImportOutcome {
 }
 
 /** The message of an import that added `added` titles (at least one). */
-export function importedText({ added, capped, kept }: ImportOutcome, limit: number): string {
+export function importedText(outcome: ImportOutcome, limit: number): string {
+  return addedText('Imported', outcome, limit);
+}
+
+/** The message of a "Save all" (a collection's parts, a shared list's titles). */
+export function savedAllText(outcome: ImportOutcome, limit: number): string {
+  if (outcome.added === 0 && outcome.capped) return savedListFullText(limit);
+  return addedText('Saved', outcome, limit);
+}
+
+function addedText(verb: string, { added, capped, kept }: ImportOutcome, limit: number): string {
   const titles = added === 1 ? '1 title' : `${count.format(added)} titles`;
   // Titles the device did not keep are the bigger news: they are gone at the next visit.
-  if (!kept) return `Imported ${titles}, but this device did not keep ${added === 1 ? 'it' : 'them'}.`;
-  if (capped) return `Imported ${titles}; the list holds at most ${count.format(limit)}.`;
-  return `Imported ${titles}.`;
+  if (!kept) return `${verb} ${titles}, but this device did not keep ${added === 1 ? 'it' : 'them'}.`;
+  if (capped) return `${verb} ${titles}; the list holds at most ${count.format(limit)}.`;
+  return `${verb} ${titles}.`;
 }

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chooseWatchRegion, regionCodeOf, regionName, regionOfLanguage, regionOptions } from './watchRegion';
 
 describe('watch region', () => {
@@ -37,6 +37,17 @@ describe('watch region', () => {
     ['AA', 'AA'],
   ])('%s is called %s', (code, name) => {
     expect(regionName(code)).toBe(name);
+  });
+
+  it('builds the names once, however many regions it names', () => {
+    const built = vi.spyOn(Intl, 'DisplayNames');
+    try {
+      for (const code of ['GB', 'US', 'XYZ', 'DE', 'GB']) regionName(code);
+      expect(built.mock.calls.length).toBeLessThanOrEqual(1);
+      expect(regionName('FR')).toBe('France');
+    } finally {
+      built.mockRestore();
+    }
   });
 
   it('offers the answer regions and the current one, by name, without bad codes or repeats', () => {

@@ -29,8 +29,8 @@ describe('browserHistory', () => {
 
   it('writes entries, and an address alone keeps the entry state', () => {
     pushEntry({ pages: 1 }, '/movie/5');
-    expect(currentEntry()).toEqual({ pathname: '/movie/5', search: '', state: { pages: 1 } });
+    expect(currentEntry()).toEqual({ pathname: '/movie/5', search: '', hash: '', state: { pages: 1 } });
     replaceAddress('/search?q=dune');
-    expect(currentEntry()).toEqual({ pathname: '/search', search: '?q=dune', state: { pages: 1 } });
+    expect(currentEntry()).toEqual({ pathname: '/search', search: '?q=dune', hash: '', state: { pages: 1 } });
   });
 });

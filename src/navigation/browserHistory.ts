@@ -6,6 +6,7 @@ import { signal } from '@preact/signals-core';
 export interface HistoryEntry {
   readonly pathname: string;
   readonly search: string;
+  readonly hash: string;
   /** The state the app stored with the entry; anything at all for an entry that is not ours. */
   readonly state: unknown;
 }
@@ -13,6 +14,7 @@ export interface HistoryEntry {
 const readEntry = (): HistoryEntry => ({
   pathname: location.pathname,
   search: location.search,
+  hash: location.hash,
   state: history.state as unknown,
 });
 

@@ -73,6 +73,18 @@ describe('start-up plan', () => {
   });
 });
 
+describe('a shared list link', () => {
+  const shared = { name: 'shared', fragment: 'items=movie:550' } as const;
+
+  it('opens cold with its fragment, and a reload restores it from history', () => {
+    expect(startPlan('/shared', '', null, '#items=movie:550')).toEqual({ kind: 'deepLink', route: shared });
+    expect(startPlan('/shared', '', pagesState([shared]), '#items=movie:550')).toEqual({
+      kind: 'restore',
+      routes: [shared],
+    });
+  });
+});
+
 describe('reconcileStack', () => {
   let lastKey = 100;
   const newKey = () => ++lastKey;

@@ -29,8 +29,14 @@ function routeFromState(value: unknown): Route | null {
     return null;
   }
   if (typeof url !== 'string') return null;
-  const queryAt = url.indexOf('?');
-  const route = queryAt < 0 ? urlToRoute(url) : urlToRoute(url.slice(0, queryAt), url.slice(queryAt));
+  const hashAt = url.indexOf('#');
+  const hash = hashAt < 0 ? '' : url.slice(hashAt);
+  const address = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryAt = address.indexOf('?');
+  const route =
+    queryAt < 0
+      ? urlToRoute(address, '', hash)
+      : urlToRoute(address.slice(0, queryAt), address.slice(queryAt), hash);
   if (route === null || route.name !== stored.name) return null;
   if (route.name === 'person') {
     if (typeof stored.shownName === 'string') route.shownName = stored.shownName;
@@ -67,12 +73,12 @@ export type StartPlan =
   | { kind: 'deepLink'; route: Route };
 
 /** The page an address names above the shell; null for the shell's own tab addresses. */
-export function pageRouteOf(pathname: string, search: string): Route | null {
-  return urlToTab(pathname, search) === null ? urlToRoute(pathname, search) : null;
+export function pageRouteOf(pathname: string, search: string, hash = ''): Route | null {
+  return urlToTab(pathname, search) === null ? urlToRoute(pathname, search, hash) : null;
 }
 
-export function startPlan(pathname: string, search: string, state: unknown): StartPlan {
-  const linked = pageRouteOf(pathname, search);
+export function startPlan(pathname: string, search: string, state: unknown, hash = ''): StartPlan {
+  const linked = pageRouteOf(pathname, search, hash);
   const stored = pagesInState(state);
   if (stored !== null) {
     const top = stored.at(-1);

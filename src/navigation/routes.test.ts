@@ -12,6 +12,7 @@ describe('route table', () => {
     ['/person/287', { name: 'person', id: 287 }],
     ['/company/420', { name: 'company', id: 420 }],
     ['/network/213', { name: 'network', id: 213 }],
+    ['/collection/7001', { name: 'collection', id: 7001 }],
     ['/saved', { name: 'saved' }],
     ['/studios', { name: 'studios' }],
     ['/awards', { name: 'awards' }],
@@ -55,6 +56,19 @@ describe('route table', () => {
     expect(url.pathname).toBe('/search');
     expect([...url.searchParams.keys()]).toEqual(['query']);
     expect(urlToRoute(url.pathname, url.search)).toEqual(route);
+  });
+
+  it.each([
+    ['#items=movie:550,tv:1399', 'items=movie:550,tv:1399'],
+    ['items=x', 'items=x'],
+    ['', ''],
+    ['#items=a#?/&b', 'items=a#?/&b'],
+  ])('keeps a shared list fragment %j in the fragment, never in the path or query', (hash, fragment) => {
+    const route = urlToRoute('/shared', '', hash);
+    expect(route).toEqual({ name: 'shared', fragment });
+    const url = new URL(routeToUrl(route!), 'https://app.test');
+    expect([url.pathname, url.search]).toEqual(['/shared', '']);
+    expect(urlToRoute(url.pathname, url.search, url.hash)).toEqual(route);
   });
 
   it('opens a movie for any media type other than tv, and keeps the shown person out of the URL', () => {

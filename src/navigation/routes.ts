@@ -11,6 +11,9 @@ export type Route =
   | { name: 'person'; id: number; shownName?: string; shownPictureUrl?: string }
   | { name: 'company'; id: number }
   | { name: 'network'; id: number }
+  | { name: 'collection'; id: number }
+  /** A list someone shared: its titles travel in the address's fragment, which no server sees. */
+  | { name: 'shared'; fragment: string }
   | { name: 'saved' }
   | { name: 'diary' }
   | { name: 'studios' }
@@ -35,6 +38,10 @@ export function routeToUrl(route: Route): string {
       return `/company/${route.id}`;
     case 'network':
       return `/network/${route.id}`;
+    case 'collection':
+      return `/collection/${route.id}`;
+    case 'shared':
+      return `/shared#${route.fragment}`;
     case 'saved':
       return '/saved';
     case 'diary':
@@ -52,8 +59,11 @@ export function routeToUrl(route: Route): string {
   }
 }
 
-/** The route an address names, or null for the shell itself ("/") and unknown addresses. */
-export function urlToRoute(pathname: string, search = ''): Route | null {
+/**
+ * The route an address names, or null for the shell itself ("/") and unknown addresses. `hash` is
+ * the fragment with or without its "#".
+ */
+export function urlToRoute(pathname: string, search = '', hash = ''): Route | null {
   const parts = pathname.split('/').filter(Boolean);
   const [first, second] = parts;
   // Ids beyond the exact integer range would silently name another title.
@@ -72,6 +82,7 @@ export function urlToRoute(pathname: string, search = ''): Route | null {
     if (first === 'person') return { name: 'person', id };
     if (first === 'company') return { name: 'company', id };
     if (first === 'network') return { name: 'network', id };
+    if (first === 'collection') return { name: 'collection', id };
   }
   if (parts.length === 1) {
     if (first === 'saved') return { name: 'saved' };
@@ -79,6 +90,7 @@ export function urlToRoute(pathname: string, search = ''): Route | null {
     if (first === 'studios') return { name: 'studios' };
     if (first === 'awards') return { name: 'awards' };
     if (first === 'settings') return { name: 'settings' };
+    if (first === 'shared') return { name: 'shared', fragment: hash.replace(/^#/, '') };
     if (first === 'search') return { name: 'search', query: new URLSearchParams(search).get('query') ?? '' };
   }
   if (parts.length === 2 && first === 'awards' && AWARD_LISTS.includes(second as AwardListId)) {

@@ -4,6 +4,10 @@
 
 export const SAVED_MEDIA_ITEMS_KEY = 'saved_media_items_v1';
 export const THEME_MODE_KEY = 'theme_mode';
+/** What the device keeps of each saved title (a JSON object keyed like the saved entries). */
+export const SAVED_MEDIA_META_KEY = 'saved_media_meta_v1';
+/** The Saved page's sort and type filter (a JSON object). */
+export const SAVED_LIST_VIEW_KEY = 'saved_list_view';
 /** The two-letter region whose streaming offers the details page shows. */
 export const WATCH_REGION_KEY = 'watch_region';
 /** The language TMDb answers in, kept only once the user chose one (see model/contentLanguage). */

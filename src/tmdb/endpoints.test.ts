@@ -118,6 +118,14 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
   ['getCompanyDetails', (s) => s.getCompanyDetails(420), '/company/420', '', MEDIUM, true],
   ['getNetworkDetails', (s) => s.getNetworkDetails(213), '/network/213', '', MEDIUM, true],
   [
+    'getCollectionDetails',
+    (s) => s.getCollectionDetails(10),
+    '/collection/10',
+    'language=en-US',
+    MEDIUM,
+    true,
+  ],
+  [
     'discoverMoviesByCompany',
     (s) => s.discoverMoviesByCompany(420),
     '/discover/movie',
@@ -205,6 +213,14 @@ const ENDPOINTS: [string, Call, string, string, number, boolean][] = [
     'query=Brad&page=1&include_adult=false&language=en-US',
     SHORT,
     false,
+  ],
+  [
+    'findByImdbId',
+    (s) => s.findByImdbId('tt0137523'),
+    '/find/tt0137523',
+    'external_source=imdb_id',
+    MEDIUM,
+    true,
   ],
 ];
 

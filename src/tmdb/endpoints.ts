@@ -185,6 +185,9 @@ export const ENDPOINTS = {
     cached(`/person/${segment(id)}`, { append_to_response: PERSON_APPENDS, language: LANGUAGE }),
   getCompanyDetails: (id: number, _options: Abortable = {}) => cached(`/company/${segment(id)}`),
   getNetworkDetails: (id: number, _options: Abortable = {}) => cached(`/network/${segment(id)}`),
+  /** A collection's name, overview, pictures and parts (the movies of a series of films). */
+  getCollectionDetails: (id: number, _options: Abortable = {}) =>
+    cached(`/collection/${segment(id)}`, { language: LANGUAGE }),
 
   // Discovery.
   discoverMoviesByCompany: (companyId: number, _options: Abortable = {}) =>
@@ -238,6 +241,11 @@ export const ENDPOINTS = {
   searchMovies: yearSearch('/search/movie', 'primary_release_year', { regional: true }),
   searchTv: yearSearch('/search/tv', 'first_air_date_year'),
   searchPeople: search('/search/person'),
+
+  // Lookups by another site's id.
+  /** The movie, series, episode or person TMDb knows under an IMDb id (tt…). */
+  findByImdbId: (imdbId: string, _options: Abortable = {}) =>
+    cached(`/find/${segment(imdbId)}`, { external_source: 'imdb_id' }),
 } satisfies Record<string, (...args: never[]) => EndpointRequest>;
 
 export type EndpointName = keyof typeof ENDPOINTS;

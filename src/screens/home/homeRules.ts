@@ -1,7 +1,7 @@
 // The Home feed's pure rules: what is kept of the five answers, what each card shows and opens,
 // and which message a failed load shows.
 import type { Route } from '../../navigation/routes';
-import { BackdropSizes, PosterSizes, ProfileSizes, imageUrl } from '../../model/imageUrl';
+import { BackdropSizes, PosterSizes, ProfileSizes, fullWidthSrcSet, imageUrl } from '../../model/imageUrl';
 import { objectList, stringOf, valueOf, type JsonMap } from '../../model/json';
 import {
   entryImageUrl,
@@ -123,7 +123,7 @@ export function heroPageOf(entry: JsonMap): HeroPage {
     title: shownTitleOf(entry, originalTitle),
     titleLang: shownTitleLangOf(entry, originalTitle, language),
     imageUrl: large,
-    imageSrcSet: phone === large ? undefined : `${phone} 780w, ${large} 1280w`,
+    imageSrcSet: fullWidthSrcSet(phone, large),
     target: id === undefined ? undefined : { name: 'details', id, mediaType: 'movie' },
   };
 }

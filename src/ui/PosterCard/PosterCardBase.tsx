@@ -15,6 +15,8 @@ export interface PosterCardContent {
   subtitle: string;
   /** Absent: the card is inert. */
   onTap?: (() => void) | undefined;
+  /** Short words about the user's own relation to the title ("Saved"), shown on the poster. */
+  marks?: readonly string[] | undefined;
 }
 
 export interface PosterCardBaseProps extends PosterCardContent {
@@ -30,11 +32,21 @@ export function PosterCardBase({
   ratingText,
   subtitle,
   onTap,
+  marks = [],
 }: PosterCardBaseProps) {
   return (
     <Tappable onTap={onTap} class={classNames(styles.card, look === 'rail' ? styles.rail : styles.grid)}>
       <span class={styles.picture}>
         <NetworkImage src={imageUrl} fallback={<ImageFallback glyph="brokenImage" />} />
+        {marks.length > 0 && (
+          <span class={styles.marks}>
+            {marks.map((mark) => (
+              <span key={mark} class={styles.mark}>
+                {mark}
+              </span>
+            ))}
+          </span>
+        )}
       </span>
       <span class={styles.text}>
         <span class={styles.title} dir="auto" lang={titleLang}>

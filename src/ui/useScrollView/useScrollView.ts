@@ -10,7 +10,7 @@ export interface ScrollView {
   readonly viewBottom: number;
 }
 
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
+export function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
     if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
   }

@@ -21,6 +21,8 @@ import type { FetchPage } from './categoryPager';
 import { GridCardCell } from '../shared/GridCardCell';
 import { useContentEditionChange } from '../../useContentPreferences';
 import { useCategoryPager } from './useCategoryPager';
+import { NEXT_PAGE_THRESHOLD_PX } from './categoryPager';
+import { useNearEnd } from '../../../ui/useNearEnd/useNearEnd';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import styles from './CategoryScreen.module.css';
 
@@ -88,6 +90,15 @@ export function CategoryScreen({
   useContentEditionChange(() => void pager.loadCategoryPage(true));
   const state = pager.state;
   const scroller = useRef<HTMLElement | null>(null);
+  // Nearing the end asks for the next page; after a failed one, only a scroll asks again (the
+  // placeholders' coming and going would otherwise retry it in a loop).
+  const nearEnd = useNearEnd<HTMLDivElement>(
+    () => {
+      if (!pager.state.nextPageFailed) void pager.loadCategoryPage(false);
+    },
+    NEXT_PAGE_THRESHOLD_PX,
+    state.items,
+  );
   useRetryWhenOnline(state.errorMessage !== undefined, () => void pager.loadCategoryPage(true, true));
   const chipList = config.servicesLists[state.selectedChip];
   const unavailableText = typeof chipList === 'object' ? chipList.unavailable : undefined;
@@ -185,7 +196,7 @@ export function CategoryScreen({
       onRefresh={() => pager.loadCategoryPage(true, true)}
       onScroll={(element) => {
         scroller.current = element;
-        pager.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
+        if (nearEnd.isNear()) void pager.loadCategoryPage(false);
       }}
       class={styles.content}
     >
@@ -217,6 +228,7 @@ export function CategoryScreen({
         </header>
         <div class={styles.body} aria-busy={state.isLoading || state.isLoadingMore ? 'true' : undefined}>
           {body}
+          {state.items.length > 0 && <div ref={nearEnd.ref} class={styles.nearEnd} />}
           {onServices && !state.isLoading && state.errorMessage === undefined && state.items.length > 0 && (
             <p class={styles.attribution}>{SERVICES_ATTRIBUTION}</p>
           )}

@@ -17,6 +17,8 @@ export interface CategoryState {
   readonly isLoading: boolean;
   readonly isLoadingMore: boolean;
   readonly errorMessage: string | undefined;
+  /** The last further page failed; a scroll near the end asks for it again. */
+  readonly nextPageFailed: boolean;
 }
 
 export type FetchPage = (chipIndex: number, page: number, forceRefresh: boolean) => Promise<JsonMap>;
@@ -39,7 +41,8 @@ export function createCategoryPager(fetchPage: FetchPage, initialChip = 0): Cate
   });
   // One object per change of the list, so a redraw can tell nothing changed.
   const state = computed((): CategoryState => {
-    const { key, items, page, totalPages, isLoading, isLoadingMore, firstPageFailed } = list.state.value;
+    const { key, items, page, totalPages, isLoading, isLoadingMore, firstPageFailed, furtherPageFailed } =
+      list.state.value;
     return {
       selectedChip: key,
       items,
@@ -49,6 +52,7 @@ export function createCategoryPager(fetchPage: FetchPage, initialChip = 0): Cate
       isLoading: isLoading || (page === 0 && !firstPageFailed),
       isLoadingMore,
       errorMessage: firstPageFailed ? FIRST_PAGE_ERROR : undefined,
+      nextPageFailed: furtherPageFailed,
     };
   });
 

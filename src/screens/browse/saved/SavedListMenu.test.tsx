@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { copyText } from '../../../platform/clipboard';
+import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../../testing/fakeTmdb';
 import { downloadTextFile, type DownloadFile } from '../../../platform/fileDownload';
 import { pickFile } from '../../../platform/filePick';
 import { NavigatorContext, type Navigator } from '../../../navigation/navigator';
@@ -10,6 +12,7 @@ import { SavedListMenu } from './SavedListMenu';
 
 vi.mock('../../../platform/fileDownload', () => ({ downloadTextFile: vi.fn(() => true) }));
 vi.mock('../../../platform/filePick', () => ({ pickFile: vi.fn() }));
+vi.mock('../../../platform/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
 
 const STORED = storageEntryName(SAVED_MEDIA_ITEMS_KEY);
 const stored = () => JSON.parse(localStorage.getItem(STORED) ?? 'null') as unknown;
@@ -49,6 +52,7 @@ const chooseFile = (text: string) =>
     .mockResolvedValue({ name: 'list', size: text.length, text: () => Promise.resolve(text) });
 
 beforeEach(() => vi.clearAllMocks());
+afterEach(() => uninstallFakeTmdb());
 
 describe('SavedListMenu', () => {
   it('exports every stored entry as JSON and CSV, with titles the page has', async () => {
@@ -82,7 +86,11 @@ describe('SavedListMenu', () => {
   it.each([
     ['', 'Not a saved-list file: it is empty.'],
     ['tmdbID,type\n1,movie\n2,person\n', 'Not a saved-list file: line 3: type must be movie or tv.'],
-    ['hello', 'Not a saved-list file: it is neither JSON nor CSV.'],
+    ['hello', 'Not a saved-list file: its columns are not ones the app knows.'],
+    [
+      'Date,Title,Rating\n2024-01-01,Alien,5\n',
+      'Not a saved-list file: its columns are not ones the app knows.',
+    ],
   ])('refuses %j and changes nothing', async (text, message) => {
     const { choose, onImported } = setUp(['movie:550']);
     chooseFile(text);
@@ -90,6 +98,40 @@ describe('SavedListMenu', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(stored()).toEqual(['movie:550']);
     expect(onImported).not.toHaveBeenCalled();
+  });
+
+  it('matches a Letterboxd export against TMDb, then sums it up with the rows not matched', async () => {
+    const movies: Record<string, { id: number; title: string; release_date: string }[]> = {
+      'Alien|1979': [{ id: 348, title: 'Alien', release_date: '1979-05-25' }],
+      'Night Harbour|1961': [{ id: 2, title: 'Night Harbour', release_date: '1961-03-09' }],
+      'Fight Club|1999': [{ id: 550, title: 'Fight Club', release_date: '1999-10-15' }],
+    };
+    const fake = installFakeTmdb({
+      '/search/movie': (url) => {
+        const { searchParams: q } = url;
+        if (q.get('query') === 'Broken') return jsonResponse({ status_message: 'no' }, 404);
+        return jsonResponse({ results: movies[`${q.get('query')}|${q.get('primary_release_year')}`] ?? [] });
+      },
+    });
+    const { choose, onImported } = setUp(['movie:550']);
+    chooseFile(
+      'Date,Name,Year,Letterboxd URI\n1,Alien,1979,x\n2,Night Harbour,1961,x\n3,Fight Club,1999,x\n4,Nothing,2000,x\n5,Broken,,x\n',
+    );
+    choose('Import list');
+    expect(await screen.findByRole('dialog', { name: 'Importing from Letterboxd' })).toBeTruthy();
+    expect(await screen.findByText('Imported 2 titles; 2 could not be matched.')).toBeTruthy();
+    expect(screen.getByText('1 was already saved.')).toBeTruthy();
+    const notMatched = screen.getByRole('list', { name: 'Not matched' });
+    expect(notMatched.textContent).toBe('Nothing (2000)BrokenTMDb did not answer');
+    expect(stored()).toEqual(['movie:550', 'movie:348', 'movie:2']);
+    expect(onImported).toHaveBeenCalledTimes(1);
+    expect(fake.requests.every((url) => url.searchParams.get('language') === 'en-US')).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Copy list' }));
+    expect(await screen.findByText('List copied.')).toBeTruthy();
+    expect(copyText).toHaveBeenCalledWith('Nothing (2000)\nBroken: TMDb did not answer');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('downloads a calendar of upcoming releases, or says there are none', async () => {

@@ -1,23 +1,29 @@
 import { useNavigator } from '../../../navigation/navigator';
 import { downloadTextFile } from '../../../platform/fileDownload';
+import { shareText } from '../../../platform/shareSheet';
+import { SHARED_LIST_LIMIT, sharedListLink } from '../../../model/sharedListLink';
 import { pickFile } from '../../../platform/filePick';
 import {
   releaseCalendarFileName,
   releaseCalendarText,
   upcomingReleases,
 } from '../../../model/releaseCalendar';
+import { readImportFile } from '../../../model/importFile';
 import {
   exportedEntries,
   importRefusalMessage,
-  readSavedListFile,
   savedListCsv,
   savedListFileName,
   savedListJson,
   type SavedTitleDetails,
 } from '../../../model/savedListFile';
 import { importedText, savedListFullText } from '../../../model/savedListMessages';
+import { useRef, useState } from 'preact/hooks';
+import { ImportSession } from '../../../state/importSession';
 import { MAX_SAVED_TITLES, SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { MenuButton } from '../../../ui/MenuButton/MenuButton';
+import { ImportDialog } from './ImportDialog';
+import { summaryLines } from './importTexts';
 
 export interface SavedListMenuProps {
   /** The saved titles whose details the page has loaded (none while it loads). */
@@ -36,6 +42,9 @@ const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} title
 /** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
 export function SavedListMenu({ shown, onImported, showMessage: show }: SavedListMenuProps) {
   const { push } = useNavigator();
+  const [session, setSession] = useState<ImportSession | null>(null);
+  // The session whose dialog is open; one closed early tells its outcome in the snack bar instead.
+  const shownSession = useRef<ImportSession | null>(null);
 
   const exportList = async () => {
     let stored;
@@ -79,9 +88,13 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
       show('Could not read the file.');
       return;
     }
-    const reading = readSavedListFile(text);
+    const reading = readImportFile(text);
     if (!reading.ok) {
       show(importRefusalMessage(reading.reason));
+      return;
+    }
+    if (reading.source !== 'own') {
+      await matchAndSave(new ImportSession(reading.source, reading.rows));
       return;
     }
     let addition;
@@ -95,6 +108,49 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
     else if (addition.capped) show(savedListFullText(MAX_SAVED_TITLES));
     else show('Every title in the file is saved already.');
     if (addition.added > 0) onImported();
+  };
+
+  const matchAndSave = async (running: ImportSession) => {
+    shownSession.current = running;
+    setSession(running);
+    const outcome = await running.run();
+    if (outcome.phase === 'done' && outcome.summary.added > 0) onImported();
+    if (shownSession.current === running) return;
+    show(
+      outcome.phase === 'done'
+        ? summaryLines(outcome.summary).join(' ')
+        : 'Could not save the imported titles.',
+    );
+  };
+
+  const closeImport = () => {
+    session?.stop();
+    shownSession.current = null;
+    setSession(null);
+  };
+
+  const shareList = async () => {
+    let stored;
+    try {
+      stored = await new SavedTitlesStore().loadSavedItems();
+    } catch {
+      show('Could not read the saved list.');
+      return;
+    }
+    if (stored.length === 0) {
+      show('No saved titles to share.');
+      return;
+    }
+    const link = sharedListLink(location.origin, stored);
+    let result;
+    try {
+      result = await shareText(link.url, 'Saved titles');
+    } catch (error) {
+      show(`Could not open share sheet: ${String(error)}`);
+      return;
+    }
+    if (link.truncated) show(`Only the first ${SHARED_LIST_LIMIT} titles are in the link.`);
+    else if (result === 'copied') show('Link copied to clipboard.');
   };
 
   const releaseCalendar = () => {
@@ -124,9 +180,11 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
           { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
           { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
+          { label: 'Share list as link', glyph: 'share', onSelect: () => void shareList() },
           { label: 'Diary', glyph: 'check', onSelect: () => push({ name: 'diary' }) },
         ]}
       />
+      {session !== null && <ImportDialog session={session} onClose={closeImport} />}
     </>
   );
 }

@@ -1,4 +1,10 @@
+import '@preact/signals';
 import { useEffect, useReducer, useState } from 'preact/hooks';
+import type { JsonMap } from '../../../model/json';
+import { detailsOfKept } from '../../../model/savedMediaMeta';
+import { arrangeSavedTitles } from '../../../model/savedListView';
+import { forgetTitlesExcept, keepTitle, keptTitles } from '../../../state/keptTitles';
+import { savedListView } from '../../../state/savedListViewStore';
 import { useNavigator } from '../../../navigation/navigator';
 import { removeSavedTitles } from '../../../state/savedTitleRemoval';
 import { SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
@@ -26,6 +32,7 @@ import {
 } from './savedRows';
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
 import { SavedListMenu } from './SavedListMenu';
+import { SavedListControls } from './SavedListControls';
 import { SwitchChip } from '../../../ui/SwitchChip/SwitchChip';
 import { useMyServices } from '../../useMyServices';
 import { checkingText, notCheckedText, savedKey, type ServicesCheckResult } from './servicesCheck';
@@ -34,6 +41,7 @@ import pageStyles from '../shared/BrowsePage.module.css';
 import styles from './SavedScreen.module.css';
 
 const SKELETON_ROWS = 6;
+const keyOf = (item: SavedMediaItem) => `${item.mediaType}:${item.id}`;
 /** A row's height (its thumbnail and insets) and the room between rows, in CSS px. */
 export const SAVED_ROW_HEIGHT_PX = 78;
 const ROW_GAP_PX = 10;
@@ -65,6 +73,7 @@ export function SavedScreen() {
   const { state, reload } = useLoader<SavedRowsProgress>(
     async ({ signal }) => {
       const progress = new SavedRowsProgress(await new SavedTitlesStore().loadSavedItems());
+      forgetTitlesExcept(progress.items.map(keyOf));
       void loadSavedRows(progress.items, (item) => requestDetails(item, signal), {
         signal,
         onSettled: progress.settle,
@@ -76,6 +85,16 @@ export function SavedScreen() {
   );
   const progress = state.status === 'success' ? state.value : null;
   useProgress(progress);
+  const kept = keptTitles().value;
+  const view = savedListView().value;
+  // Each answer that came is kept on the device, so the next visit (or an offline one) draws it at once.
+  useEffect(() => {
+    if (!progress) return;
+    progress.items.forEach((item, at) => {
+      const row = progress.state(at);
+      if (row.status === 'loaded') keepTitle(keyOf(item), row.row.details);
+    });
+  });
   // The load whose titles gone from TMDb were removed: its notice is no longer shown.
   const [removedIn, setRemovedIn] = useState<number | null>(null);
   // The cache answers the titles that came; only the missing ones go to TMDb again.
@@ -101,12 +120,31 @@ export function SavedScreen() {
 
   const summary = progress?.done === true ? progress.summary() : null;
   const total = progress?.items.length ?? 0;
+  // Rows drawn from what the device kept: titles not answered yet, and those whose request got no
+  // answer at all (offline). A title TMDb answered with a failure is not among them.
+  const shown = (progress?.items ?? []).flatMap((item, at) => {
+    const row = progress?.state(at) ?? { status: 'pending' };
+    const keptTitle = kept[keyOf(item)];
+    let details: JsonMap | null = null;
+    let fromKept = false;
+    if (row.status === 'loaded') details = row.row.details;
+    else if (keptTitle !== undefined && (row.status === 'pending' || row.status === 'offline')) {
+      details = detailsOfKept(keptTitle);
+      fromKept = row.status === 'offline';
+    } else if (row.status !== 'pending') return [];
+    return [{ at, id: item.id, mediaType: item.mediaType, details, fromKept }];
+  });
+  const keptOffline = shown.filter((row) => row.fromKept).length;
+  const offline = keptOffline > 0 || (typeof navigator !== 'undefined' && navigator.onLine === false);
+  useRetryWhenOnline(keptOffline > 0, () => void reloadSavedRows());
+  const arranged = arrangeSavedTitles(shown, view);
   // Every title failing, or every one answering 404 (a misrouted proxy does that), is a failed load:
   // "no longer on TMDb" is believable only beside titles that did answer.
   const failed =
     state.status === 'error' ||
     (summary !== null &&
       total > 0 &&
+      keptOffline === 0 &&
       summary.rows.length === 0 &&
       summary.failedCount + summary.gone.length > 0);
   useRetryWhenOnline(failed, () => void reloadSavedRows());
@@ -141,21 +179,25 @@ export function SavedScreen() {
   } else {
     const load = state.status === 'success' ? state.load : 0;
     const gone = summary === null || removedIn === load ? [] : summary.gone;
+    const notLoaded = summary === null ? 0 : summary.failedCount - keptOffline;
     // On the services, only the titles found on one stay, each with the services' names.
     const servicesOf = (at: number) => {
       const row = progress.state(at);
       return row.status === 'loaded' ? check.results.get(savedKey(row.row)) : undefined;
     };
-    const places = checking
-      ? progress.shownPlaces().filter((at) => onAnyService(servicesOf(at)))
-      : progress.shownPlaces();
+    const listed = checking ? arranged.filter((row) => onAnyService(servicesOf(row.at))) : arranged;
     body = (
       <PullToRefresh onRefresh={reloadSavedRows}>
         <ContentColumn>
           <div class={styles.list}>
-            {summary !== null && summary.failedCount > 0 && (
+            {offline && keptOffline + shown.length > 0 && (
+              <p class={styles.offline} role="status">
+                Offline: showing what this device kept.
+              </p>
+            )}
+            {notLoaded > 0 && (
               <Notice
-                text={notLoadedText(summary.failedCount)}
+                text={notLoadedText(notLoaded)}
                 action="Retry"
                 onAction={() => void reloadSavedRows()}
               />
@@ -180,7 +222,7 @@ export function SavedScreen() {
             {checking && checkDone && check.failed > 0 && (
               <Notice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
             )}
-            {checking && checkDone && check.failed === 0 && places.length === 0 && (
+            {checking && checkDone && check.failed === 0 && listed.length === 0 && (
               <Notice
                 text="Nothing on your services in this list."
                 action="Show all"
@@ -189,16 +231,15 @@ export function SavedScreen() {
             )}
             <WindowedList
               label="Saved titles"
-              count={places.length}
+              count={listed.length}
               rowHeight={SAVED_ROW_HEIGHT_PX}
               gap={ROW_GAP_PX}
               renderRow={(index) => {
-                const at = places[index] ?? 0;
-                const row = progress.state(at);
-                if (row.status !== 'loaded') return <SkeletonRow />;
-                const { id, mediaType, details } = row.row;
+                const row = listed[index];
+                if (row === undefined || row.details === null) return <SkeletonRow />;
+                const { id, mediaType, details } = row;
                 const subtitle = savedSubtitle(mediaType, details);
-                const names = checking ? servicesOf(at) : undefined;
+                const names = checking ? servicesOf(row.at) : undefined;
                 return (
                   <MediaListTile
                     title={savedTitle(details)}
@@ -232,6 +273,7 @@ export function SavedScreen() {
           </>
         }
       />
+      {total > 0 && !failed && <SavedListControls />}
       <div class={pageStyles.fill}>{body}</div>
       {snackBar}
     </div>

@@ -91,6 +91,8 @@ export type SavedRowState =
   | { readonly status: 'pending' }
   | { readonly status: 'loaded'; readonly row: SavedRow }
   | { readonly status: 'failed' }
+  /** The request got no answer at all (no network, or none in time): failed, but the device may have the row. */
+  | { readonly status: 'offline' }
   | { readonly status: 'gone' };
 
 const PENDING: SavedRowState = { status: 'pending' };
@@ -133,9 +135,10 @@ export class SavedRowsProgress {
     const gone: SavedMediaItem[] = [];
     let failedCount = 0;
     this.states.forEach((state, at) => {
+      const item = this.items[at];
       if (state.status === 'loaded') rows.push(state.row);
-      else if (state.status === 'gone') gone.push(...this.items.slice(at, at + 1));
-      else if (state.status === 'failed') failedCount++;
+      else if (state.status === 'gone' && item !== undefined) gone.push(item);
+      else if (state.status === 'failed' || state.status === 'offline') failedCount++;
     });
     return { rows, failedCount, gone };
   }
@@ -146,7 +149,7 @@ export class SavedRowsProgress {
     this.states[at] =
       'details' in outcome
         ? { status: 'loaded', row: { id: item.id, mediaType: item.mediaType, details: outcome.details } }
-        : { status: isGoneFromTmdb(outcome.error) ? 'gone' : 'failed' };
+        : { status: failureOf(outcome.error) };
     this.settledCount++;
     if (this.done) this.flush();
     else if (!this.flushPending) {
@@ -177,6 +180,13 @@ const nextFrame = (run: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
   else setTimeout(run, 0);
 };
+
+function failureOf(error: unknown): 'gone' | 'offline' | 'failed' {
+  if (isGoneFromTmdb(error)) return 'gone';
+  return error instanceof TmdbApiException && (error.type === 'network' || error.type === 'timeout')
+    ? 'offline'
+    : 'failed';
+}
 
 function isGoneFromTmdb(error: unknown): boolean {
   return error instanceof TmdbApiException && error.type === 'notFound';

@@ -8,7 +8,7 @@ import {
   castEntriesOf,
   episodeEntriesOf,
   factChipsOf,
-  headerPictureUrlOf,
+  headerPicturePathOf,
   infoRowsOf,
   keywordNamesOf,
   moneyText,
@@ -30,9 +30,7 @@ describe('header', () => {
     ['the poster for a null backdrop', { backdrop_path: null, poster_path: '/p.jpg' }, '/p.jpg'],
     ['none without either', { backdrop_path: '', poster_path: 7 }, undefined],
   ])('the picture: %s', (_case, details, path) => {
-    const url = headerPictureUrlOf(details);
-    if (path === undefined) expect(url).toBeUndefined();
-    else expect(url).toMatch(new RegExp(`^https://.+/w\\d+${path.replace('.', '\\.')}$`));
+    expect(headerPicturePathOf(details)).toBe(path);
   });
 
   it.each<[string, string, string, string[]]>([

@@ -12,7 +12,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../../model/json';
-import { BackdropSizes, imageUrl, PosterSizes, ProfileSizes } from '../../../model/imageUrl';
+import { imageUrl, PosterSizes, ProfileSizes } from '../../../model/imageUrl';
 import {
   dateTextOf,
   ratingOf,
@@ -65,12 +65,11 @@ export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] 
   return chips;
 }
 
-/** The header's picture: the backdrop, else the poster, else none (blank paths count as none). */
-export function headerPictureUrlOf(details: JsonMap): string | undefined {
-  const path = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
+/** The header's picture path: the backdrop, else the poster, else none (blank paths count as none). */
+export function headerPicturePathOf(details: JsonMap): string | undefined {
+  return [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
     (candidate) => candidate !== undefined && candidate.trim() !== '',
   );
-  return path === undefined ? undefined : imageUrl(path, BackdropSizes.large);
 }
 
 /** The overview to show, with its language: the answer's, else a translation's, else "No overview available.". */

@@ -1,5 +1,6 @@
 import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
+import { backdropSources } from '../../../../model/imageUrl';
 import { MovieWatchedButton } from '../watched/MovieWatchedButton';
 import { SeriesProgressLine } from '../watched/SeriesProgressLine';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
@@ -11,7 +12,7 @@ import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
 import { useContentLanguage, useShowOriginalTitles } from '../../../useContentPreferences';
 import {
   factChipsOf,
-  headerPictureUrlOf,
+  headerPicturePathOf,
   headerTitlesOf,
   shownOverviewOf,
   shownTaglineOf,
@@ -55,7 +56,7 @@ export function DetailsHeader({
   onShare,
   showMessage,
 }: DetailsHeaderProps) {
-  const pictureUrl = headerPictureUrlOf(details);
+  const picturePath = headerPicturePathOf(details);
   const language = useContentLanguage();
   const titles = headerTitlesOf(details, useShowOriginalTitles(), language);
   const tagline = shownTaglineOf(details, language);
@@ -71,7 +72,12 @@ export function DetailsHeader({
     // A fixed dark surface: the texts use the dark palette whatever the theme.
     <header class={styles.header} data-theme="dark">
       <div class={styles.picture}>
-        {pictureUrl === undefined ? fallback : <NetworkImage src={pictureUrl} fallback={fallback} />}
+        {picturePath === undefined ? (
+          fallback
+        ) : (
+          // The page's largest picture: asked for at once, in a phone's size on a phone.
+          <NetworkImage {...backdropSources(picturePath)} sizes="100vw" priority="high" fallback={fallback} />
+        )}
       </div>
       <div class={styles.shade} />
       <div class={styles.inner}>

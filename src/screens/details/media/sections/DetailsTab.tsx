@@ -12,6 +12,8 @@ import type { MediaKind } from '../../../../model/mediaKind';
 import styles from './DetailsTab.module.css';
 import parts from './sectionParts.module.css';
 import { classNames } from '../../../../ui/classNames';
+import { collectionRefOf } from '../../../../model/collection';
+import { CollectionCard } from './CollectionCard';
 
 export interface DetailsTabProps {
   id: number;
@@ -26,6 +28,7 @@ export interface DetailsTabProps {
 export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason }: DetailsTabProps) {
   const navigator = useNavigator();
   const keywords = keywordNamesOf(details);
+  const collection = mediaType === 'movie' ? collectionRefOf(details) : null;
   const overview = shownOverviewOf(details, useContentLanguage());
   const seasonCount = mediaType === 'tv' ? seasonRowsOf(details).length : 0;
   const seasons = useRef<HTMLDivElement>(null);
@@ -64,6 +67,7 @@ export function DetailsTab({ id, details, mediaType, seasonRequests, openSeason 
           ))}
         </dl>
       </section>
+      {collection !== null && <CollectionCard collection={collection} />}
       <WatchProvidersPanel id={id} mediaType={mediaType} />
       {keywords.length > 0 && (
         <section aria-labelledby="details-keywords-heading">

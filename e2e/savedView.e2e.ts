@@ -1,0 +1,113 @@
+// The Saved page's own arrangement and its offline rows: each sort and the type chips, restored
+// after a reload; rows drawn from what the device kept when the answers cannot come.
+import type { Page } from '@playwright/test';
+import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { expect, test } from './fixtures/test';
+
+const STORED = 'teru-deruve:saved_media_items_v1';
+const catalogue = generateCatalogue();
+const dated = [...catalogue.movies.values()].filter(
+  (m) => !m.adult && m.releaseDate && m.releaseDate.length === 10 && m.voteAverage !== undefined,
+);
+// Saved in this order; each sort puts them in another.
+const [old, recent] = [...dated.slice(0, 12)]
+  .sort((a, b) => (a.releaseDate! < b.releaseDate! ? -1 : 1))
+  .filter((m, i, all) => i === 0 || i === all.length - 1);
+const show = [...catalogue.series.values()].find((s) => !s.adult && s.voteAverage !== undefined)!;
+const saved = [`movie:${recent!.id}`, `tv:${show.id}`, `movie:${old!.id}`];
+const names = {
+  [`movie:${recent!.id}`]: recent!.title,
+  [`tv:${show.id}`]: show.name,
+  [`movie:${old!.id}`]: old!.title,
+};
+const byTitle = [...saved].sort((a, b) =>
+  names[a]!.localeCompare(names[b]!, 'en', { sensitivity: 'base', numeric: true }),
+);
+const rating = (key: string) =>
+  key.startsWith('tv') ? show.voteAverage! : key === saved[0] ? recent!.voteAverage! : old!.voteAverage!;
+
+const rows = (page: Page) => page.getByRole('list', { name: 'Saved titles' }).getByRole('listitem');
+const expectOrder = async (page: Page, keys: string[]) => {
+  await expect(rows(page)).toHaveCount(keys.length);
+  for (const [at, key] of keys.entries()) await expect(rows(page).nth(at)).toContainText(names[key]!);
+};
+
+async function openSaved(page: Page) {
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(([key, list]) => localStorage.setItem(key, list), [
+    STORED,
+    JSON.stringify(saved),
+  ] as const);
+  await page.goto('/saved');
+  await expect(rows(page)).toHaveCount(3);
+}
+
+test('each sort and the type chips arrange the list without a request, and a reload keeps them', async ({
+  page,
+  sample,
+}) => {
+  await openSaved(page);
+  await expectOrder(page, saved);
+  const apiRequests = async () => (await sample.requests()).filter((r) => r.path.startsWith('/3/')).length;
+  const asked = await apiRequests();
+  const sort = page.getByRole('combobox', { name: 'Sort' });
+  await sort.selectOption({ label: 'Title' });
+  await expectOrder(page, byTitle);
+  await sort.selectOption({ label: 'Rating' });
+  await expectOrder(
+    page,
+    [...saved].sort((a, b) => rating(b) - rating(a)),
+  );
+  await sort.selectOption({ label: 'Release date' });
+  await page.getByRole('button', { name: 'Movies' }).click();
+  await expectOrder(page, [`movie:${recent!.id}`, `movie:${old!.id}`]);
+  await page.getByRole('button', { name: 'Series' }).click();
+  await expectOrder(page, [`tv:${show.id}`]);
+  await sort.selectOption({ label: 'Title' });
+  await page.getByRole('button', { name: 'Movies' }).click();
+  expect(await apiRequests()).toBe(asked);
+
+  await page.reload();
+  await expect(page.getByRole('combobox', { name: 'Sort' })).toHaveValue('title');
+  await expect(page.getByRole('button', { name: 'Movies' })).toHaveAttribute('aria-pressed', 'true');
+  await expectOrder(
+    page,
+    byTitle.filter((key) => key.startsWith('movie')),
+  );
+  expect(
+    await page.evaluate(
+      () => JSON.parse(localStorage.getItem('teru-deruve:saved_list_view') ?? 'null') as unknown,
+    ),
+  ).toEqual({ sort: 'title', type: 'movie', notWatched: false });
+
+  await page.getByRole('button', { name: 'All' }).click();
+  await sort.selectOption({ label: 'Date saved' });
+  await expectOrder(page, saved);
+});
+
+test('offline, the rows come from what the device kept, and refresh when the network is back', async ({
+  page,
+}) => {
+  await openSaved(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(
+          JSON.parse(localStorage.getItem('teru-deruve:saved_media_meta_v1') ?? '{}') as object,
+        ).sort(),
+      ),
+    )
+    .toEqual([...saved].sort());
+  // A new visit whose details requests get no answer at all.
+  await page.route(/\/3\/(movie|tv)\/\d+\?/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/saved');
+  await expect(page.getByText('Offline: showing what this device kept.')).toBeVisible({ timeout: 20_000 });
+  await expectOrder(page, saved);
+  await expect(page.getByText('could not be loaded')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.unroute(/\/3\/(movie|tv)\/\d+\?/);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(page.getByText('Offline: showing what this device kept.')).toHaveCount(0);
+  await expectOrder(page, saved);
+});
