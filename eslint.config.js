@@ -21,6 +21,7 @@ export default tseslint.config(
       'project/layers': 'error',
       'project/no-cycle': 'error',
       'project/file-names': 'error',
+      'project/no-tmdb-keys': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/only-throw-error': 'error',

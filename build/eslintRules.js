@@ -301,4 +301,31 @@ const fileNames = {
   },
 };
 
-export const projectRules = { rules: { layers, 'no-cycle': noCycle, 'file-names': fileNames } };
+/** TMDb's JSON keys are snake_case (backdrop_path, first_air_date); no other string of ours is. */
+const SNAKE_CASE = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
+/** Folders whose components take values: the rules files beside them read TMDb's answers. */
+const VALUE_FOLDERS = ['screens', 'ui'].map((folder) => path.join(SRC, folder) + path.sep);
+
+const noTmdbKeys = {
+  meta: {
+    type: 'suggestion',
+    messages: { key: "'{{key}}' reads TMDb's answer in a component; read it in the rules file beside it" },
+  },
+  create(context) {
+    const file = context.filename;
+    if (!file.endsWith('.tsx') || isTest(file) || !VALUE_FOLDERS.some((folder) => file.startsWith(folder))) {
+      return {};
+    }
+    const check = (node, text) => {
+      if (SNAKE_CASE.test(text)) context.report({ node, messageId: 'key', data: { key: text } });
+    };
+    return {
+      Literal: (node) => typeof node.value === 'string' && check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.cooked ?? ''),
+    };
+  },
+};
+
+export const projectRules = {
+  rules: { layers, 'no-cycle': noCycle, 'file-names': fileNames, 'no-tmdb-keys': noTmdbKeys },
+};

@@ -129,6 +129,28 @@ describe('file-names rule', () => {
   });
 });
 
+describe('no-tmdb-keys rule', () => {
+  const key = [{ messageId: 'key' }];
+  tester.run('no-tmdb-keys', projectRules.rules['no-tmdb-keys'], {
+    valid: [
+      { filename: file('screens/home/x.tsx'), code: 'const label = "Now playing"; const css = "is-open";' },
+      { filename: file('screens/details/media/detailsRules.ts'), code: 'textOf(details, "backdrop_path");' },
+      { filename: file('screens/home/HomeScreen.test.tsx'), code: 'const answer = { poster_path: "/p" };' },
+      { filename: file('app/x.tsx'), code: 'read(x, "release_date");' },
+      { filename: file('ui/Card/Card.tsx'), code: 'const name = "name"; const id = `${n}_x`;' },
+    ],
+    invalid: [
+      {
+        filename: file('screens/details/media/header/x.tsx'),
+        code: 'stringOf(d, "backdrop_path");',
+        errors: key,
+      },
+      { filename: file('ui/Card/Card.tsx'), code: "const k = 'first_air_date';", errors: key },
+      { filename: file('screens/search/x.tsx'), code: 'textOf(e, `vote_average`);', errors: key },
+    ],
+  });
+});
+
 describe('no-cycle rule', () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
   const write = (rel: string, text: string) => {

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { currentEntry, pushEntry, replaceEntry, stepBack, watchSteps } from '../navigation/browserHistory';
 import { NavigatorContext, type Navigator } from '../navigation/navigator';
 import {
   pageRouteOf,
@@ -26,17 +27,18 @@ const tabUrlOf = (tab: TabAddress | null) => (tab === null ? '/' : tabToUrl(tab)
 
 /** Reads the entry the app was opened on and shapes history so that back always ends at Home. */
 function openHistory(newKey: () => number): StackEntry[] {
-  const plan = startPlan(location.pathname, location.search, history.state, location.hash);
+  const { pathname, search, state, hash } = currentEntry();
+  const plan = startPlan(pathname, search, state, hash);
   switch (plan.kind) {
     case 'restore':
       return plan.routes.map((route) => ({ key: newKey(), route }));
     case 'shell':
       // A tab's address opens that tab; any other address naming no page shows Home, and says so.
-      history.replaceState(pagesState([]), '', tabUrlOf(urlToTab(location.pathname, location.search)));
+      replaceEntry(pagesState([]), tabUrlOf(urlToTab(pathname, search)));
       return [];
     case 'deepLink':
-      history.replaceState(pagesState([]), '', '/');
-      history.pushState(pagesState([plan.route]), '', routeToUrl(plan.route));
+      replaceEntry(pagesState([]), '/');
+      pushEntry(pagesState([plan.route]), routeToUrl(plan.route));
       return [{ key: newKey(), route: plan.route }];
   }
 }
@@ -96,22 +98,22 @@ export function PageStack({ base, renderPage }: PageStackProps) {
   const focusAtPush = useRef<Element | null>(null);
   const transitionRendered = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
-    const onPopState = (event: PopStateEvent) => {
-      const linked = pageRouteOf(location.pathname, location.search, location.hash);
-      const routes = pagesInState(event.state) ?? (linked === null ? [] : [linked]);
-      const current = entriesRef.current;
-      const next = reconcileStack(current, routes, newKey);
-      entriesRef.current = next;
-      const unchanged =
-        next.length === current.length && next.every((entry, i) => entry.key === current[i]?.key);
-      if (unchanged) return;
-      const direction = next.length < current.length ? 'close' : 'open';
-      startPageTransition(direction, () => setEntries(next), transitionRendered);
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, []);
+  useEffect(
+    () =>
+      watchSteps(({ pathname, search, state, hash }) => {
+        const linked = pageRouteOf(pathname, search, hash);
+        const routes = pagesInState(state) ?? (linked === null ? [] : [linked]);
+        const current = entriesRef.current;
+        const next = reconcileStack(current, routes, newKey);
+        entriesRef.current = next;
+        const unchanged =
+          next.length === current.length && next.every((entry, i) => entry.key === current[i]?.key);
+        if (unchanged) return;
+        const direction = next.length < current.length ? 'close' : 'open';
+        startPageTransition(direction, () => setEntries(next), transitionRendered);
+      }),
+    [],
+  );
 
   const navigator = useMemo<Navigator>(
     () => ({
@@ -119,12 +121,12 @@ export function PageStack({ base, renderPage }: PageStackProps) {
         focusAtPush.current = document.activeElement;
         const next = [...entriesRef.current, { key: newKey(), route }];
         entriesRef.current = next;
-        history.pushState(pagesState(next.map((entry) => entry.route)), '', routeToUrl(route));
+        pushEntry(pagesState(next.map((entry) => entry.route)), routeToUrl(route));
         startPageTransition('open', () => setEntries(next), transitionRendered);
       },
       back() {
-        // History drives the stack: the popstate that follows closes the page.
-        if (entriesRef.current.length > 0) history.back();
+        // History drives the stack: the step back that follows closes the page.
+        if (entriesRef.current.length > 0) stepBack();
       },
     }),
     [],

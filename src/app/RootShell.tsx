@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { SHELL_TAB_NAMES, tabToUrl, urlToTab, type TabAddress } from '../navigation/tabAddress';
+import { currentEntry, replaceAddress, watchSteps } from '../navigation/browserHistory';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import type { HomeFeedHolder } from '../screens/home/homeFeed';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -58,13 +59,15 @@ export interface RootShellProps {
 
 /** The tab the address names when the shell's own entry is shown, else Home. */
 function shownTabAddress(): TabAddress {
-  return urlToTab(location.pathname, location.search) ?? { tab: 'home', list: 0 };
+  const { pathname, search } = currentEntry();
+  return urlToTab(pathname, search) ?? { tab: 'home', list: 0 };
 }
 
 /** Writes a tab's address over the shell's entry: tabs are not steps that back goes through. */
 function showTabAddress(address: TabAddress) {
-  if (urlToTab(location.pathname, location.search) === null) return;
-  history.replaceState(history.state, '', tabToUrl(address));
+  const { pathname, search } = currentEntry();
+  if (urlToTab(pathname, search) === null) return;
+  replaceAddress(tabToUrl(address));
 }
 
 const NAVIGATION_ID = 'tab-bar';
@@ -116,22 +119,22 @@ export function RootShell({ homeFeed }: RootShellProps) {
     showTabAddress(searched);
   };
   // Back or forward onto the shell's entry shows the tab its address names.
-  useEffect(() => {
-    const onPopState = () => {
-      const shown = urlToTab(location.pathname, location.search);
-      const current = addressRef.current;
-      const same =
-        shown !== null &&
-        shown.tab === current.tab &&
-        shown.list === current.list &&
-        (shown.services ?? false) === (current.services ?? false);
-      if (shown === null || same) return;
-      setAddress(shown);
-      if (shown.tab === current.tab) setVisit((count) => count + 1);
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, []);
+  useEffect(
+    () =>
+      watchSteps(({ pathname, search }) => {
+        const shown = urlToTab(pathname, search);
+        const current = addressRef.current;
+        const same =
+          shown !== null &&
+          shown.tab === current.tab &&
+          shown.list === current.list &&
+          (shown.services ?? false) === (current.services ?? false);
+        if (shown === null || same) return;
+        setAddress(shown);
+        if (shown.tab === current.tab) setVisit((count) => count + 1);
+      }),
+    [],
+  );
 
   return (
     <div class={styles.shell}>

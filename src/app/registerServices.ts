@@ -1,5 +1,3 @@
-// Start-up registrations: only services the app actually has. Entries for stand-in repositories
-// would be built by nothing and looked up by nothing, so there are none.
 import { contentLanguage, currentWatchRegion, followContentPreferences } from '../state/contentPreferences';
 import { preferencesStore, type PreferencesStore } from '../storage/preferencesStore';
 import { browserFetch, type FetchFunction } from '../tmdb/ApiClient';

@@ -48,8 +48,6 @@ describe('registerServices', () => {
     const registry = new ServiceRegistry();
     const fetch = vi.spyOn(globalThis, 'fetch');
     registerServices(registry);
-    expect(registry.isRegistered(PreferencesStoreToken)).toBe(true);
-    expect(registry.isRegistered(HttpClientToken)).toBe(true);
     expect(registry.get(PreferencesStoreToken)).toBe(preferencesStore());
     expect(typeof registry.get(HttpClientToken)).toBe('function');
     expect(fetch).not.toHaveBeenCalled();

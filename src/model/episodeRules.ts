@@ -1,12 +1,12 @@
 // Episodes as the diary sees them: which are aired, which one comes next after the highest watched,
 // how many a series has aired. Read from TMDb's series and season answers as received.
 import { numberOf, objectList, objectOf, stringOf, type JsonMap } from './json';
-import { calendarDateOf } from './localDate';
+import { exactCalendarDateOf } from './localDate';
 import type { EpisodeRef } from './watchLog';
 
 /** Aired: an air date on or before the device's local today (both YYYY-MM-DD); no date: not aired. */
 export function isAired(airDate: string | undefined, today: string): boolean {
-  return airDate !== undefined && calendarDateOf(airDate) !== undefined && airDate.trim() <= today;
+  return airDate !== undefined && exactCalendarDateOf(airDate) !== undefined && airDate.trim() <= today;
 }
 
 const whole = (value: number | undefined) =>
@@ -124,7 +124,7 @@ export function futureNextEpisodeOf(
   const airDate = stringOf(next, 'air_date');
   const season = whole(numberOf(next, 'season_number'));
   const episode = whole(numberOf(next, 'episode_number'));
-  if (airDate === undefined || calendarDateOf(airDate) === undefined || airDate.trim() <= today)
+  if (airDate === undefined || exactCalendarDateOf(airDate) === undefined || airDate.trim() <= today)
     return undefined;
   if (season === undefined || episode === undefined) return undefined;
   return { airDate: airDate.trim(), name: stringOf(next, 'name'), season, episode };

@@ -3,7 +3,7 @@
 // movie or the episode, never the date, so a calendar that imports the file again after a date
 // moved updates the event instead of adding a second one.
 import { intOf, objectOf, stringOf } from './json';
-import { calendarDateOf, localDateText } from './localDate';
+import { exactCalendarDateOf, localDateText } from './localDate';
 import { titleOf } from './mediaItem';
 import type { SavedTitleDetails } from './savedListFile';
 
@@ -22,7 +22,7 @@ const UID_DOMAIN = 'teru-deruve.app';
 function releaseEventOf({ id, mediaType, details }: CalendarTitle): ReleaseEvent | undefined {
   if (mediaType === 'movie') {
     const date = stringOf(details, 'release_date')?.trim();
-    if (calendarDateOf(date) === undefined || date === undefined) return undefined;
+    if (exactCalendarDateOf(date) === undefined || date === undefined) return undefined;
     return { uid: `movie-${id}@${UID_DOMAIN}`, date, summary: titleOf(details) };
   }
   const episode = objectOf(details, 'next_episode_to_air');
@@ -30,7 +30,7 @@ function releaseEventOf({ id, mediaType, details }: CalendarTitle): ReleaseEvent
   const season = intOf(episode, 'season_number');
   const number = intOf(episode, 'episode_number');
   if (
-    calendarDateOf(date) === undefined ||
+    exactCalendarDateOf(date) === undefined ||
     date === undefined ||
     season === undefined ||
     number === undefined
@@ -99,7 +99,7 @@ export function foldLine(line: string): string {
 const compactDate = (date: string) => date.replace(/-/g, '');
 
 function nextDay(date: string): string {
-  const parsed = calendarDateOf(date);
+  const parsed = exactCalendarDateOf(date);
   if (parsed === undefined) return compactDate(date);
   const moment = new Date(Date.UTC(parsed.year, parsed.month - 1, parsed.day + 1));
   return moment.toISOString().slice(0, 10).replace(/-/g, '');

@@ -7,6 +7,14 @@ import type { MediaKind } from './mediaKind';
 export const SAVED_SORTS = ['date_saved', 'title', 'release_date', 'rating'] as const;
 export type SavedSort = (typeof SAVED_SORTS)[number];
 
+/** Each sort's chip label, in SAVED_SORTS order. */
+export const SAVED_SORT_LABELS: Readonly<Record<SavedSort, string>> = {
+  date_saved: 'Date saved',
+  title: 'Title',
+  release_date: 'Release date',
+  rating: 'Rating',
+};
+
 export const SAVED_TYPE_FILTERS = ['all', 'movie', 'tv'] as const;
 export type SavedTypeFilter = (typeof SAVED_TYPE_FILTERS)[number];
 

@@ -1,7 +1,7 @@
 // The diary: one list of watch events, oldest first. A title or episode is watched when it has at
 // least one event; a rewatch is one more event. Pure rules over the list live here; keeping it on
 // the device is the watch-log store's job.
-import { calendarDateOf } from './localDate';
+import { exactCalendarDateOf } from './localDate';
 import type { MediaKind } from './mediaKind';
 
 /** At most this many events are kept: past it a mark writes nothing. */
@@ -30,7 +30,7 @@ const dayTexts = new Map<string, boolean>();
 function isDayText(text: string): boolean {
   let real = dayTexts.get(text);
   if (real === undefined) {
-    real = text === text.trim() && calendarDateOf(text) !== undefined;
+    real = text === text.trim() && exactCalendarDateOf(text) !== undefined;
     if (dayTexts.size > 50_000) dayTexts.clear();
     dayTexts.set(text, real);
   }

@@ -1,5 +1,6 @@
 // The addresses of the shell's tabs and of the Movies and Series tabs' lists. Only the list chosen
 // beyond the first one shows in the address.
+import { TITLE_LISTS } from '../model/titleLists';
 
 export const SHELL_TAB_NAMES = ['home', 'search', 'movies', 'series'] as const;
 export type ShellTabName = (typeof SHELL_TAB_NAMES)[number];
@@ -20,8 +21,8 @@ const SERVICES_QUERY = 'services=1';
 const LIST_NAMES: Readonly<Record<ShellTabName, readonly string[]>> = {
   home: [],
   search: [],
-  movies: ['popular', 'top-rated', 'upcoming'],
-  series: ['popular', 'top-rated', 'on-air'],
+  movies: TITLE_LISTS.movies.map((list) => list.slug),
+  series: TITLE_LISTS.series.map((list) => list.slug),
 };
 
 const TAB_PATHS: Readonly<Record<ShellTabName, string>> = {

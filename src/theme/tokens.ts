@@ -42,6 +42,10 @@ export const FIXED_COLORS = {
   deepTeal: '#00777f',
   /** The light theme's unfilled slider and switch track: 3.2:1 against the sheet (8A 9B AA read 2.7:1). */
   inactiveTrackLight: '#7b8c9b',
+  /** The hairline button's outline and label, on the fixed dark surfaces it sits on (the details
+   *  header, the trailer sheet, whose notice shares them). */
+  hairline: 'rgb(42 62 79)',
+  hairlineLabel: 'rgb(201 216 228)',
 } as const;
 
 /**
@@ -60,8 +64,6 @@ export const DETAILS_COLORS = {
   headerCardBorder: 'rgb(195 212 225 / 37%)',
   factText: 'rgb(195 210 222)',
   headerOverview: 'rgb(220 230 240)',
-  outline: 'rgb(42 62 79)',
-  outlineLabel: 'rgb(201 216 228)',
   panelFill: 'rgb(34 49 62 / 10%)',
   panelOutline: 'rgb(43 255 247 / 20%)',
   episodeBadge: 'rgb(26 42 56)',

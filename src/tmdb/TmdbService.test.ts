@@ -302,18 +302,17 @@ describe('getJson with the cache', () => {
   });
 });
 
-describe('tab selectors', () => {
+describe('the tab lists', () => {
   const setUp = recordingService;
 
   it.each<[string, (s: TmdbService) => Promise<unknown>, string]>([
-    ['movies 0', (s) => s.getMoviesForTab(0), '/3/movie/popular'],
-    ['movies 1', (s) => s.getMoviesForTab(1), '/3/movie/top_rated'],
-    ['movies 2', (s) => s.getMoviesForTab(2), '/3/movie/upcoming'],
-    ['movies 7', (s) => s.getMoviesForTab(7), '/3/movie/upcoming'],
-    ['series 0', (s) => s.getTvForTab(0), '/3/tv/popular'],
-    ['series 1', (s) => s.getTvForTab(1), '/3/tv/top_rated'],
-    ['series 2', (s) => s.getTvForTab(2, { page: 4 }), '/3/tv/on_the_air'],
-  ])('tab selector: %s', async (_name, call, pathname) => {
+    ['popular movies', (s) => s.getTitleList('getPopularMovies'), '/3/movie/popular'],
+    ['top rated movies', (s) => s.getTitleList('getTopRatedMovies'), '/3/movie/top_rated'],
+    ['upcoming movies', (s) => s.getTitleList('getUpcomingMovies'), '/3/movie/upcoming'],
+    ['popular series', (s) => s.getTitleList('getPopularTv'), '/3/tv/popular'],
+    ['top rated series', (s) => s.getTitleList('getTopRatedTv'), '/3/tv/top_rated'],
+    ['series on the air', (s) => s.getTitleList('getOnTheAirTv', { page: 4 }), '/3/tv/on_the_air'],
+  ])('%s', async (_name, call, pathname) => {
     const { service, urls } = setUp();
     await call(service);
     expect(urls()[0]?.pathname).toBe(pathname);

@@ -18,6 +18,7 @@ import type { QueryParams } from './requestAddress';
 import { ResponseCache, buildCacheKey, epochSeconds } from './responseCache';
 import { RateLimitGate, withRetry } from './retry';
 import { TmdbApiException } from './TmdbApiException';
+import type { TitleListName } from '../model/titleLists';
 
 export type {
   GetJsonOptions,
@@ -126,17 +127,8 @@ export class TmdbService extends withEndpointMethods() {
     );
   }
 
-  /** The Movies tab's list by tab position: 0 popular, 1 top rated, any other upcoming. */
-  getMoviesForTab(position: number, options: ListOptions = {}): Promise<JsonMap> {
-    if (position === 0) return this.getPopularMovies(options);
-    if (position === 1) return this.getTopRatedMovies(options);
-    return this.getUpcomingMovies(options);
-  }
-
-  /** The Series tab's list by tab position: 0 popular, 1 top rated, any other on the air. */
-  getTvForTab(position: number, options: ListOptions = {}): Promise<JsonMap> {
-    if (position === 0) return this.getPopularTv(options);
-    if (position === 1) return this.getTopRatedTv(options);
-    return this.getOnTheAirTv(options);
+  /** One page of a Movies or Series tab's list, by its name in the list table. */
+  getTitleList(name: TitleListName, options: ListOptions = {}): Promise<JsonMap> {
+    return this[name](options);
   }
 }

@@ -11,6 +11,7 @@ import {
   shownTitleOf,
   yearOf,
 } from '../../model/mediaItem';
+import { leadingCalendarDateOf, utcTimeOf } from '../../model/localDate';
 import { titleDisplay } from '../../state/contentPreferences';
 import type { TmdbService } from '../../tmdb/TmdbService';
 import type { SearchFilters } from './searchFilters';
@@ -75,15 +76,10 @@ function entryYear(entry: JsonMap, type: string): number | undefined {
   return /^\d{4}$/.test(head) ? Number(head) : undefined;
 }
 
-/** A calendar date's time; absent, empty or unreadable dates are the start of 1970. */
+/** A date's time for the order; absent, empty or unreadable dates are the start of 1970. */
 function dateValue(text: string | undefined): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-  if (!match) return 0;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const time = Date.UTC(year, month - 1, day);
-  const date = new Date(time);
-  // 2019-02-30 is no date, though Date.UTC would roll it over into March.
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? time : 0;
+  const date = leadingCalendarDateOf(text);
+  return date === undefined ? 0 : utcTimeOf(date);
 }
 
 function keeps(entry: JsonMap, type: string, filters: SearchFilters): boolean {

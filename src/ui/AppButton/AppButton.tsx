@@ -1,4 +1,6 @@
 import { classNames } from '../classNames';
+import { Glyph } from '../Glyph/Glyph';
+import type { GlyphName } from '../Glyph/glyphs';
 import { InkRipple } from '../InkRipple/InkRipple';
 import type { ButtonSize, ButtonVariant } from './buttonTables';
 import styles from './AppButton.module.css';
@@ -9,6 +11,8 @@ export interface AppButtonProps {
   onTap?: (() => void) | undefined;
   variant?: ButtonVariant;
   size?: ButtonSize;
+  /** A glyph before the label. */
+  glyph?: GlyphName;
   /** Extra class, e.g. to stretch the button in its parent. */
   class?: string;
 }
@@ -19,6 +23,7 @@ export function AppButton({
   onTap,
   variant = 'primary',
   size = 'medium',
+  glyph,
   class: className,
 }: AppButtonProps) {
   return (
@@ -28,6 +33,7 @@ export function AppButton({
       aria-disabled={onTap ? undefined : 'true'}
       onClick={onTap}
     >
+      {glyph && <Glyph name={glyph} size={20} />}
       <span class={styles.label}>{label}</span>
       {onTap && <InkRipple />}
     </button>

@@ -2,7 +2,7 @@
 // custom properties, so a look that depends on the theme (ghost) follows data-theme without the
 // button re-rendering.
 
-export const BUTTON_VARIANTS = ['primary', 'secondary', 'outline', 'ghost', 'tonal'] as const;
+export const BUTTON_VARIANTS = ['primary', 'secondary', 'outline', 'ghost', 'tonal', 'hairline'] as const;
 export type ButtonVariant = (typeof BUTTON_VARIANTS)[number];
 
 export const BUTTON_SIZES = ['small', 'medium', 'large'] as const;

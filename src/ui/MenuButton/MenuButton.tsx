@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { Glyph } from '../Glyph/Glyph';
 import type { GlyphName } from '../Glyph/glyphs';
 import { InkRipple } from '../InkRipple/InkRipple';
+import { IconButton } from '../IconButton/IconButton';
 import styles from './MenuButton.module.css';
 
 export interface MenuItem {
@@ -77,22 +78,34 @@ export function MenuButton({
 
   return (
     <div class={styles.anchor}>
-      <button
-        ref={trigger}
-        type="button"
-        class={text === undefined ? styles.trigger : triggerClass}
-        style={color ? { color } : undefined}
-        aria-label={ariaLabel}
-        title={ariaLabel}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen(!open)}
-      >
-        <Glyph name={glyph} size={text === undefined ? 24 : 20} />
-        {text !== undefined && <span>{text}</span>}
-        <InkRipple />
-      </button>
+      {text === undefined ? (
+        <IconButton
+          ref={trigger}
+          class={styles.trigger}
+          color={color}
+          ariaLabel={ariaLabel}
+          glyph={glyph}
+          menu={{ expanded: open, controls: open ? menuId : undefined }}
+          onTap={() => setOpen(!open)}
+        />
+      ) : (
+        <button
+          ref={trigger}
+          type="button"
+          class={triggerClass}
+          style={color ? { color } : undefined}
+          aria-label={ariaLabel}
+          title={ariaLabel}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          aria-controls={open ? menuId : undefined}
+          onClick={() => setOpen(!open)}
+        >
+          <Glyph name={glyph} size={20} />
+          <span>{text}</span>
+          <InkRipple />
+        </button>
+      )}
       {open && (
         <>
           <div class={styles.scrim} onClick={() => close(false)} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PULL_THRESHOLD_PX, PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from './PullToRefresh';
+import { PULL_THRESHOLD_PX } from './pullGesture';
 
 function setup(onRefresh: () => Promise<unknown>) {
   const view = render(

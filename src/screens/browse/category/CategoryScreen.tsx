@@ -186,7 +186,7 @@ export function CategoryScreen({
   } else {
     body = (
       <div class={styles.fill}>
-        <p class={styles.secondary}>{EMPTY_TEXT}</p>
+        <p class={styles.secondary}>{config.emptyTexts[state.selectedChip] ?? EMPTY_TEXT}</p>
       </div>
     );
   }

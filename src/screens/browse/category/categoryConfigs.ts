@@ -1,6 +1,7 @@
 // The two configurations of the Movies and Series tabs.
 import type { JsonMap } from '../../../model/json';
 import type { ServicesList } from '../../../model/myServices';
+import { TITLE_LISTS, titleListAt, type ListTab } from '../../../model/titleLists';
 import { TmdbService } from '../../../tmdb/TmdbService';
 
 export interface CategoryConfig {
@@ -13,27 +14,28 @@ export interface CategoryConfig {
   fetchPage: (chipIndex: number, page: number, forceRefresh: boolean) => Promise<JsonMap>;
   /** Each chip's list on the user's services; a text says why a chip has none. */
   servicesLists: readonly (ServicesList | { readonly unavailable: string })[];
+  /** Each chip's text for a list that came back empty. */
+  emptyTexts: readonly string[];
 }
 
-export const UPCOMING_NOT_STREAMING_TEXT = 'Upcoming titles are not streaming yet.';
+const tabLists = (tab: ListTab) => ({
+  chipLabels: TITLE_LISTS[tab].map((list) => list.label),
+  fetchPage: (chipIndex: number, page: number, forceRefresh: boolean) =>
+    TmdbService.instance.getTitleList(titleListAt(tab, chipIndex).name, { page, forceRefresh }),
+  servicesLists: TITLE_LISTS[tab].map((list) => list.services),
+  emptyTexts: TITLE_LISTS[tab].map((list) => list.emptyText),
+});
 
 export const moviesCategoryConfig: CategoryConfig = {
   title: 'Movies',
   subtitle: 'Popular, top rated and upcoming films',
   mediaType: 'movie',
-  chipLabels: ['Popular', 'Top Rated', 'Upcoming'],
-  fetchPage: (chipIndex, page, forceRefresh) =>
-    TmdbService.instance.getMoviesForTab(chipIndex, { page, forceRefresh }),
-  // TMDb knows no future availability.
-  servicesLists: ['popularMovies', 'topRatedMovies', { unavailable: UPCOMING_NOT_STREAMING_TEXT }],
+  ...tabLists('movies'),
 };
 
 export const seriesCategoryConfig: CategoryConfig = {
   title: 'Series',
   subtitle: 'Popular, top rated and currently airing TV shows',
   mediaType: 'tv',
-  chipLabels: ['Popular', 'Top Rated', 'On Air'],
-  fetchPage: (chipIndex, page, forceRefresh) =>
-    TmdbService.instance.getTvForTab(chipIndex, { page, forceRefresh }),
-  servicesLists: ['popularTv', 'topRatedTv', 'onAirTv'],
+  ...tabLists('series'),
 };

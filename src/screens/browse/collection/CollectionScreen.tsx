@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import { BackdropSizes } from '../../../model/imageUrl';
 import { textOf, type JsonMap } from '../../../model/json';
-import { entryImageUrl, ratingText } from '../../../model/mediaItem';
+import { ratingText } from '../../../model/mediaItem';
 import { useNavigator } from '../../../navigation/navigator';
 import { MAX_SAVED_TITLES, SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
 import { AppBar } from '../../../ui/AppBar/AppBar';
@@ -16,7 +15,7 @@ import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { useLoader } from '../../useLoader';
 import { gridCardOf } from '../shared/gridCards';
-import { loadCollectionPage, missingParts } from './collectionPage';
+import { collectionPictureUrlOf, loadCollectionPage, missingParts } from './collectionPage';
 import { savedAllText } from '../../../model/savedListMessages';
 import pageStyles from '../shared/BrowsePage.module.css';
 import styles from './CollectionScreen.module.css';
@@ -101,7 +100,7 @@ function CollectionContent({ collection, parts, saved, onSaveAll }: CollectionCo
     <div class={pageStyles.list}>
       <div class={styles.backdrop}>
         <NetworkImage
-          src={entryImageUrl(collection, ['backdrop_path', 'poster_path'], BackdropSizes.medium)}
+          src={collectionPictureUrlOf(collection)}
           fallback={<ImageFallback glyph="videoLibrary" />}
           priority="high"
         />

@@ -1,9 +1,15 @@
 // The collection page's data and its "Save all": the parts in release order, and which of them the
 // saved list is missing.
+import { BackdropSizes } from '../../../model/imageUrl';
 import { intOf, type JsonMap } from '../../../model/json';
+import { entryImageUrl } from '../../../model/mediaItem';
 import { collectionPartsOf } from '../../../model/collection';
 import type { SavedMediaItem } from '../../../storage/SavedTitlesStore';
 import { TmdbService } from '../../../tmdb/TmdbService';
+
+/** The collection's backdrop, else its poster. */
+export const collectionPictureUrlOf = (collection: JsonMap) =>
+  entryImageUrl(collection, ['backdrop_path', 'poster_path'], BackdropSizes.medium);
 
 export interface CollectionPage {
   readonly collection: JsonMap;

@@ -1,4 +1,3 @@
-import { textOf } from '../../../model/json';
 import { useNavigator } from '../../../navigation/navigator';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
@@ -8,6 +7,7 @@ import { PosterGridSkeleton } from '../../../ui/PosterGrid/PosterGridSkeleton';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { useLoader } from '../../useLoader';
+import { companyFactsOf } from './companyRules';
 import { HomepageChip } from './HomepageChip';
 import { homepageValue } from './homepageRules';
 import { logoUrlOf } from '../shared/studioDirectory';
@@ -34,7 +34,7 @@ export function CompanyDetailsScreen({ id }: CompanyDetailsScreenProps) {
     body = <RetryMessage message="Could not load company details." onRetry={() => void reload()} />;
   } else {
     const { company, movies } = state.value;
-    const name = textOf(company, 'name') ?? 'Company';
+    const { name, country, headquarters } = companyFactsOf(company);
     body = (
       <div class={styles.list}>
         <h1 class={styles.name}>{name}</h1>
@@ -43,8 +43,8 @@ export function CompanyDetailsScreen({ id }: CompanyDetailsScreenProps) {
             <LogoTile imageUrl={logoUrlOf(company)} name={name} height={96} fallbackGlyph="business" />
           </div>
           <div class={styles.facts}>
-            <Fact label="Country" value={textOf(company, 'origin_country') ?? 'Unknown'} />
-            <Fact label="Headquarters" value={textOf(company, 'headquarters') ?? 'Unknown'} />
+            <Fact label="Country" value={country} />
+            <Fact label="Headquarters" value={headquarters} />
             <div class={styles.chipSlot}>
               <HomepageChip value={homepageValue(company)} showMessage={show} />
             </div>

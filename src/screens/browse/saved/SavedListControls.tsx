@@ -1,15 +1,18 @@
 import '@preact/signals';
-import type { SavedSort, SavedTypeFilter } from '../../../model/savedListView';
+import {
+  SAVED_SORT_LABELS,
+  SAVED_SORTS,
+  type SavedSort,
+  type SavedTypeFilter,
+} from '../../../model/savedListView';
 import { changeSavedListView, savedListView } from '../../../state/savedListViewStore';
 import { classNames } from '../../../ui/classNames';
 import styles from './SavedListControls.module.css';
 
-const SORT_LABELS: readonly [SavedSort, string][] = [
-  ['date_saved', 'Date saved'],
-  ['title', 'Title'],
-  ['release_date', 'Release date'],
-  ['rating', 'Rating'],
-];
+const SORT_LABELS: readonly [SavedSort, string][] = SAVED_SORTS.map((sort) => [
+  sort,
+  SAVED_SORT_LABELS[sort],
+]);
 
 const TYPE_LABELS: readonly [SavedTypeFilter, string][] = [
   ['all', 'All'],

@@ -8,6 +8,7 @@ import {
   castEntriesOf,
   episodeEntriesOf,
   factChipsOf,
+  headerPicturePathOf,
   infoRowsOf,
   keywordNamesOf,
   moneyText,
@@ -23,6 +24,15 @@ import {
 const json = (text: string) => parseJson(text) as JsonMap;
 
 describe('header', () => {
+  it.each<[string, JsonMap, string | undefined]>([
+    ['the backdrop first', { backdrop_path: '/b.jpg', poster_path: '/p.jpg' }, '/b.jpg'],
+    ['the poster for a blank backdrop', { backdrop_path: '  ', poster_path: '/p.jpg' }, '/p.jpg'],
+    ['the poster for a null backdrop', { backdrop_path: null, poster_path: '/p.jpg' }, '/p.jpg'],
+    ['none without either', { backdrop_path: '', poster_path: 7 }, undefined],
+  ])('the picture: %s', (_case, details, path) => {
+    expect(headerPicturePathOf(details)).toBe(path);
+  });
+
   it.each<[string, string, string, string[]]>([
     ['no rating gives 0.0, an empty date hides the year', '{"release_date":""}', 'movie', ['rating 0.0']],
     [

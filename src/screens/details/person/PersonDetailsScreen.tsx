@@ -1,5 +1,6 @@
 import { settings } from '../../../config/settings';
 import { isJsonMap, textOf, type JsonMap } from '../../../model/json';
+import { localDateOf } from '../../../model/localDate';
 import { useNavigator } from '../../../navigation/navigator';
 import { TmdbService } from '../../../tmdb/TmdbService';
 import { AppBar } from '../../../ui/AppBar/AppBar';
@@ -14,7 +15,6 @@ import { PersonCredits } from './PersonCredits';
 import { PersonHeader } from './PersonHeader';
 import { PersonSkeleton } from './PersonSkeleton';
 import {
-  localDateOf,
   mergedCreditsOf,
   personFactsOf,
   personLinksOf,

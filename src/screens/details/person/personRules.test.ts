@@ -8,16 +8,15 @@ import {
   genderTextOf,
   hasBiographyToggle,
   mergedCreditsOf,
-  parseCalendarDate,
   personFactsOf,
   personLinksOf,
   withWebScheme,
-  type CalendarDate,
   creditCardOf,
   profilePhotoUrlOf,
 } from './personRules';
+import { exactCalendarDateOf, type CalendarDate } from '../../../model/localDate';
 
-const day = (text: string): CalendarDate => parseCalendarDate(text)!;
+const day = (text: string): CalendarDate => exactCalendarDateOf(text)!;
 
 describe('the age', () => {
   it.each([
@@ -33,13 +32,6 @@ describe('the age', () => {
   ])('born %s is %i on %s', (birth, end, age) => {
     expect(ageOn(day(birth), day(end))).toBe(age);
   });
-
-  it.each(['1960-6-15', '1960-??-??', '1960', '1960-13-01', '1961-02-29', '1960-04-31', '', 'June 1960'])(
-    '%j is no calendar date',
-    (text) => {
-      expect(parseCalendarDate(text)).toBeUndefined();
-    },
-  );
 
   const today = day('2024-06-14');
   it.each<[string, JsonMap, string]>([

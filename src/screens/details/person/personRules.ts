@@ -14,34 +14,12 @@ import {
 import { dateTextOf, shownTitleLangOf, shownTitleOf } from '../../../model/mediaItem';
 import { titleDisplay } from '../../../state/contentPreferences';
 import { mediaKindOf, type MediaKind } from '../../../model/mediaKind';
+import { exactCalendarDateOf, type CalendarDate } from '../../../model/localDate';
 
 /** Credit cards shown in the row; "Known Credits" still counts them all. */
 export const CREDIT_CARD_LIMIT = 12;
 /** Biographies longer than this many characters can be opened in full. */
 export const BIOGRAPHY_TOGGLE_LENGTH = 300;
-
-export interface CalendarDate {
-  readonly year: number;
-  /** 1 to 12. */
-  readonly month: number;
-  readonly day: number;
-}
-
-/** A date in TMDb's YYYY-MM-DD form that names a real day, else undefined. */
-export function parseCalendarDate(text: string): CalendarDate | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!match) return undefined;
-  const [year, month, day] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
-  // Day 0 of the next month is the last day of this one.
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth) return undefined;
-  return { year, month, day };
-}
-
-/** Today's date on the device's clock, in local time. */
-export function localDateOf(now: Date): CalendarDate {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
 
 /** Whole years from birth to end: one less while the end's month and day come before the birth's. */
 export function ageOn(birth: CalendarDate, end: CalendarDate): number {
@@ -56,10 +34,10 @@ export function ageOn(birth: CalendarDate, end: CalendarDate): number {
 export function birthdayTextOf(person: JsonMap, today: CalendarDate): string {
   const birthday = textOf(person, 'birthday') ?? '';
   if (birthday === '') return '';
-  const birth = parseCalendarDate(birthday);
+  const birth = exactCalendarDateOf(birthday);
   if (!birth) return birthday;
   const deathday = textOf(person, 'deathday') ?? '';
-  const end = deathday === '' ? today : parseCalendarDate(deathday);
+  const end = deathday === '' ? today : exactCalendarDateOf(deathday);
   if (!end) return birthday;
   const age = ageOn(birth, end);
   // A birth date after the end date is a data fault, not an age.

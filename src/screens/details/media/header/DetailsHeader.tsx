@@ -1,7 +1,6 @@
 import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
 import { backdropSources } from '../../../../model/imageUrl';
-import { stringOf } from '../../../../model/json';
 import { MovieWatchedButton } from '../watched/MovieWatchedButton';
 import { SeriesProgressLine } from '../watched/SeriesProgressLine';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
@@ -9,10 +8,16 @@ import { Glyph } from '../../../../ui/Glyph/Glyph';
 import type { GlyphName } from '../../../../ui/Glyph/glyphs';
 import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
-import { OutlineButton } from '../OutlineButton';
 import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
 import { useContentLanguage, useShowOriginalTitles } from '../../../useContentPreferences';
-import { factChipsOf, headerTitlesOf, shownOverviewOf, shownTaglineOf, type FactKind } from '../detailsRules';
+import {
+  factChipsOf,
+  headerPicturePathOf,
+  headerTitlesOf,
+  shownOverviewOf,
+  shownTaglineOf,
+  type FactKind,
+} from '../detailsRules';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
@@ -51,9 +56,7 @@ export function DetailsHeader({
   onShare,
   showMessage,
 }: DetailsHeaderProps) {
-  const picturePath = [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
-    (path) => path !== undefined && path.trim() !== '',
-  );
+  const picturePath = headerPicturePathOf(details);
   const language = useContentLanguage();
   const titles = headerTitlesOf(details, useShowOriginalTitles(), language);
   const tagline = shownTaglineOf(details, language);
@@ -124,7 +127,13 @@ export function DetailsHeader({
               onTap={onToggleSaved}
               class={styles.actionButton}
             />
-            <OutlineButton label="Trailer" glyph="playArrow" onTap={onOpenTrailer} />
+            <AppButton
+              label="Trailer"
+              glyph="playArrow"
+              variant="hairline"
+              onTap={onOpenTrailer}
+              class={styles.actionButton}
+            />
             {mediaType === 'movie' && <MovieWatchedButton id={id} showMessage={showMessage} />}
           </div>
         </div>

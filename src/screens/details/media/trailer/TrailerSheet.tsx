@@ -7,7 +7,6 @@ import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { copyText } from '../../../../platform/clipboard';
 import { openUrl } from '../../../../platform/urlLauncher';
 import { VideoPlayerFrame } from '../../../../platform/VideoPlayerFrame';
-import { OutlineButton } from '../OutlineButton';
 import { launchAddressOf, videoIdOf, watchAddressOf } from './trailerRules';
 import styles from './TrailerSheet.module.css';
 
@@ -77,8 +76,13 @@ export function TrailerSheet({ trailerKey, onClose, showMessage }: TrailerSheetP
         <p class={styles.hint}>If video keeps loading, open it directly in YouTube.</p>
         <div class={styles.actions}>
           <div class={styles.links}>
-            <OutlineButton label="Open YouTube" onTap={openOutside} />
-            <OutlineButton label="Copy Link" onTap={() => void copyLink()} />
+            <AppButton label="Open YouTube" variant="hairline" onTap={openOutside} class={styles.link} />
+            <AppButton
+              label="Copy Link"
+              variant="hairline"
+              onTap={() => void copyLink()}
+              class={styles.link}
+            />
           </div>
           <AppButton label="Close" onTap={onClose} class={styles.close} />
         </div>

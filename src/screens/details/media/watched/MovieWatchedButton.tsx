@@ -2,7 +2,7 @@ import { useComputed } from '@preact/signals';
 import { isEventOf, type WatchTarget } from '../../../../model/watchLog';
 import { watchLog, watchLogMessage, type WatchLogOutcome } from '../../../../state/watchLog';
 import { MenuButton } from '../../../../ui/MenuButton/MenuButton';
-import { OutlineButton } from '../OutlineButton';
+import { AppButton } from '../../../../ui/AppButton/AppButton';
 import styles from './MovieWatchedButton.module.css';
 
 export interface MovieWatchedButtonProps {
@@ -23,7 +23,12 @@ export function MovieWatchedButton({ id, showMessage }: MovieWatchedButtonProps)
   if (!watched.value) {
     return (
       <span class={styles.slot}>
-        <OutlineButton label="Mark watched" glyph="check" onTap={() => tell(log.mark([target]))} />
+        <AppButton
+          label="Mark watched"
+          glyph="check"
+          variant="hairline"
+          onTap={() => tell(log.mark([target]))}
+        />
       </span>
     );
   }
