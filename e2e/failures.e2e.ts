@@ -88,28 +88,6 @@ test.describe('Home when TMDb fails', () => {
     expect(api.some((r) => r.fault === 'rateLimit' && r.status === 429)).toBe(true);
   });
 
-  // Off until its fault is found: on a loaded machine it has seen a third request of the list after
-  // the retry's answer, and the held request not yet logged within the wait.
-  test.fixme('an answer that never comes is given up after 15 seconds and asked again', async ({
-    page,
-    sample,
-  }) => {
-    // The 15 seconds pass on the page's clock (the exact limit is the client's unit tests' to
-    // check); the server holds the answer for longer than the flow can last.
-    await page.clock.install();
-    await sample.fault({ path: '/3/movie/popular', mode: 'delay', delayMs: 120_000, times: 1 });
-    await page.goto('/');
-    await expect(page.getByLabel('Loading home feed')).toBeVisible();
-    await expect.poll(async () => (await attemptsAt(sample, '/3/movie/popular')).length).toBe(1);
-    // Past the limit and the first back-off of 500 ms.
-    await page.clock.runFor(16_000);
-    await expect(homeRow(page, 'Popular').getByRole('listitem').first()).toBeVisible();
-    // The held request is logged once the server sees the page drop it.
-    await expect
-      .poll(async () => (await attemptsAt(sample, '/3/movie/popular')).map((r) => r.status))
-      .toEqual([0, 200]);
-  });
-
   test('pictures that cannot be loaded leave their fallbacks, not a failed screen', async ({
     page,
     sample,
@@ -134,6 +112,32 @@ test.describe('Home when TMDb fails', () => {
     await sample.reset();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('region', { name: 'Trending movies' })).toBeVisible();
+  });
+});
+
+test.describe('a request that is never answered', () => {
+  test('an answer that never comes is given up after 15 seconds and asked again', async ({
+    page,
+    sample,
+  }) => {
+    // The 15 seconds pass on the page's clock (the exact limit is the client's unit tests' to
+    // check); the server holds the answer for longer than the flow can last. On the Movies tab the
+    // app sends the request itself, having set its time limit first: once the page has sent it, the
+    // clock may run. (Home's first requests leave from the page before the app has loaded, so one
+    // sent there says nothing of the app's limit.)
+    await page.clock.install();
+    await sample.fault({ path: '/3/movie/popular', mode: 'delay', delayMs: 120_000, times: 1 });
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/3/movie/popular');
+    await page.goto('/movies');
+    await sent;
+    // Past the limit and the first back-off of 500 ms.
+    await page.clock.runFor(16_000);
+    await expect(page.getByRole('list', { name: 'Popular' }).getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // The held request is logged once the server sees the page drop it.
+    await expect
+      .poll(async () => (await attemptsAt(sample, '/3/movie/popular')).map((r) => r.status))
+      .toEqual([0, 200]);
   });
 });
 

@@ -368,3 +368,98 @@ describe('aborting a request', () => {
     expect(attemptsAt).toEqual([]);
   });
 });
+
+describe('callers asking an address already on its way', () => {
+  /** A service whose every request waits until the test answers it; `sent` lists them in order. */
+  function setUp() {
+    const sent: {
+      href: string;
+      signal: AbortSignal | undefined;
+      answer: (body: string, code?: number) => void;
+    }[] = [];
+    const fetch = vi.fn<FetchFunction>(
+      (href, init) =>
+        new Promise((resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          sent.push({
+            href,
+            signal: init.signal ?? undefined,
+            answer: (body, code = 200) =>
+              resolve(new Response(body, { status: code, headers: { 'content-type': 'application/json' } })),
+          });
+        }),
+    );
+    const service = new TmdbService({
+      client: new ApiClient({ baseUrl: 'https://api.tmdb.test/3', fetch }),
+      apiKey: () => 'K',
+    });
+    const get = (page: number, options: { forceRefresh?: boolean; signal?: AbortSignal } = {}) =>
+      service.getJson('/movie/popular', { policy: 'short', params: { page }, ...options });
+    return { sent, get };
+  }
+
+  it('wait for the one request, and an address that differs sends its own', async () => {
+    const { sent, get } = setUp();
+    const [first, second, other] = [get(1), get(1), get(2)];
+    expect(sent.map((request) => new URL(request.href).searchParams.get('page'))).toEqual(['1', '2']);
+    sent[0]?.answer('{"n":1}');
+    sent[1]?.answer('{"n":2}');
+    const answers = await Promise.all([first, second, other]);
+    expect(answers).toEqual([{ n: 1 }, { n: 1 }, { n: 2 }]);
+    expect(answers[1]).toBe(answers[0]);
+  });
+
+  it('a refresh sends its own request, which callers after it share', async () => {
+    const { sent, get } = setUp();
+    const before = get(1);
+    const refreshed = get(1, { forceRefresh: true });
+    const after = get(1);
+    expect(sent).toHaveLength(2);
+    sent[1]?.answer('{"fresh":true}');
+    sent[0]?.answer('{"fresh":false}');
+    expect(await Promise.all([before, refreshed, after])).toEqual([
+      { fresh: false },
+      { fresh: true },
+      { fresh: true },
+    ]);
+  });
+
+  it('one caller giving up leaves the request to the others; the last one ends it', async () => {
+    const { sent, get } = setUp();
+    const [leaving, staying] = [new AbortController(), new AbortController()];
+    const left = get(1, { signal: leaving.signal });
+    const stayed = get(1, { signal: staying.signal });
+    leaving.abort('closed');
+    await expect(left).rejects.toBe('closed');
+    expect(sent[0]?.signal?.aborted).toBe(false);
+    sent[0]?.answer('{"ok":true}');
+    expect(await stayed).toEqual({ ok: true });
+
+    const [a, b] = [new AbortController(), new AbortController()];
+    const both = [get(2, { signal: a.signal }), get(2, { signal: b.signal })];
+    a.abort('a');
+    b.abort('b');
+    expect(await Promise.allSettled(both)).toEqual([
+      { status: 'rejected', reason: 'a' },
+      { status: 'rejected', reason: 'b' },
+    ]);
+    expect(sent[1]?.signal?.aborted).toBe(true);
+    // Nobody waits for the ended request: the next caller sends anew.
+    void get(2);
+    expect(sent).toHaveLength(3);
+  });
+
+  it('a failure reaches every caller and is not kept: the next caller asks again', async () => {
+    const { sent, get } = setUp();
+    const callers = [get(1), get(1)];
+    sent[0]?.answer('{"status_message":"Invalid API key."}', 401);
+    const outcomes = await Promise.allSettled(callers);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(outcomes.map((outcome) => outcome.status === 'rejected' && outcome.reason)).toEqual([
+      expect.objectContaining({ statusCode: 401 }),
+      expect.objectContaining({ statusCode: 401 }),
+    ]);
+    void get(1);
+    expect(sent).toHaveLength(2);
+  });
+});

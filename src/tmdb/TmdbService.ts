@@ -15,7 +15,7 @@ import {
   type RequestLocale,
 } from './endpoints';
 import type { QueryParams } from './requestAddress';
-import { ResponseCache, buildCacheKey, epochSeconds } from './responseCache';
+import { ResponseCache, buildCacheKey, epochSeconds, type TmdbCachePolicy } from './responseCache';
 import { RateLimitGate, withRetry } from './retry';
 import { TmdbApiException } from './TmdbApiException';
 import type { TitleListName } from '../model/titleLists';
@@ -51,6 +51,14 @@ export interface TmdbServiceOptions {
   readonly locale?: () => RequestLocale;
 }
 
+/** One request on its way, shared by every caller that asked its address meanwhile. */
+interface SharedRequest {
+  readonly answer: Promise<JsonMap>;
+  readonly controller: AbortController;
+  /** The callers still waiting; the last to give up ends the request. */
+  waiters: number;
+}
+
 export class TmdbService extends withEndpointMethods() {
   /** The process-wide service once built; tests put theirs here (src/testing/fakeTmdb). */
   static shared: TmdbService | null = null;
@@ -66,6 +74,7 @@ export class TmdbService extends withEndpointMethods() {
 
   readonly client: ApiClient;
   private readonly cache = new ResponseCache();
+  private readonly inFlight = new Map<string, SharedRequest>();
   private readonly rateLimit: RateLimitGate;
   private readonly apiKey: () => string;
   private readonly now: () => number;
@@ -84,7 +93,11 @@ export class TmdbService extends withEndpointMethods() {
     return (this.locale ?? TmdbService.locale)();
   }
 
-  /** The decoded JSON object at path, from the cache while fresh for policy unless forceRefresh. */
+  /**
+   * The decoded JSON object at path, from the cache while fresh for policy unless forceRefresh. A
+   * caller asking an address already on its way (two screens' first page of the same list) waits
+   * for that request instead of sending its own; a refresh sends its own, which later callers share.
+   */
   async getJson(
     path: string,
     { policy, forceRefresh = false, params = {}, signal }: GetJsonOptions,
@@ -98,9 +111,55 @@ export class TmdbService extends withEndpointMethods() {
       const cached = this.cache.fresh(cacheKey, policy, startedAt);
       if (cached !== undefined) return cached;
     }
-    const data = await this.fetchWithRetry(path, query, signal);
-    this.cache.store(cacheKey, data, startedAt, policy);
-    return data;
+    signal?.throwIfAborted();
+    const onItsWay = forceRefresh ? undefined : this.inFlight.get(cacheKey);
+    return this.wait(cacheKey, onItsWay ?? this.send(cacheKey, path, query, startedAt, policy), signal);
+  }
+
+  /** Starts the request in the caller's own turn, so that it leaves at once; stores its answer. */
+  private send(
+    cacheKey: string,
+    path: string,
+    query: QueryParams,
+    startedAt: number,
+    policy: TmdbCachePolicy,
+  ): SharedRequest {
+    const controller = new AbortController();
+    const answer = this.fetchWithRetry(path, query, controller.signal).then((data) => {
+      this.cache.store(cacheKey, data, startedAt, policy);
+      return data;
+    });
+    const request: SharedRequest = { answer, controller, waiters: 0 };
+    this.inFlight.set(cacheKey, request);
+    const done = () => this.forget(cacheKey, request);
+    answer.then(done, done);
+    return request;
+  }
+
+  /** The shared answer for one caller, or its signal's reason once it gives up waiting. */
+  private wait(cacheKey: string, request: SharedRequest, signal: AbortSignal | undefined): Promise<JsonMap> {
+    request.waiters += 1;
+    return new Promise<JsonMap>((resolve, reject) => {
+      const leave = () => {
+        request.waiters -= 1;
+        if (request.waiters === 0) {
+          // Nobody wants the answer: the transfer and its retries stop, and a later caller starts anew.
+          this.forget(cacheKey, request);
+          request.controller.abort(signal?.reason);
+        }
+        // The reason throwIfAborted gives, so every abort rejects alike.
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+        reject(signal?.reason);
+      };
+      signal?.addEventListener('abort', leave, { once: true });
+      const settled = () => signal?.removeEventListener('abort', leave);
+      request.answer.then(settled, settled);
+      request.answer.then(resolve, reject);
+    });
+  }
+
+  private forget(cacheKey: string, request: SharedRequest): void {
+    if (this.inFlight.get(cacheKey) === request) this.inFlight.delete(cacheKey);
   }
 
   buildCacheKey(path: string, query: QueryParams): string {
