@@ -27,7 +27,7 @@ export interface PagedListState<K> {
   readonly firstPageFailed: boolean;
   /** The last further page failed; the next request for more asks for it again. */
   readonly furtherPageFailed: boolean;
-  /** Further pages loaded without a scroll since the last reset. */
+  /** Further pages loaded without a scroll since the last reset (or the last page asked for). */
   readonly autoPages: number;
 }
 
@@ -43,6 +43,8 @@ export interface PagedListOptions<K> {
   readonly autoLoads?: (key: K) => boolean;
   /** Further pages that may load by themselves after each reset. */
   readonly maxAutoPages?: number;
+  /** The allowance of `maxAutoPages` starts anew with every page asked for, not only at a reset. */
+  readonly autoPagesPerPage?: boolean;
 }
 
 export interface ResetOptions {
@@ -67,7 +69,13 @@ export interface PagedList<K> {
 }
 
 export function createPagedList<K>(initialKey: K, options: PagedListOptions<K>): PagedList<K> {
-  const { fetchPage, arrange = (items) => items, autoLoads = () => false, maxAutoPages = 0 } = options;
+  const {
+    fetchPage,
+    arrange = (items) => items,
+    autoLoads = () => false,
+    maxAutoPages = 0,
+    autoPagesPerPage = false,
+  } = options;
   const state = signal<PagedListState<K>>({
     key: initialKey,
     shownKey: undefined,
@@ -163,7 +171,7 @@ export function createPagedList<K>(initialKey: K, options: PagedListOptions<K>):
       const { key, page: shown, autoPages } = state.peek();
       const page = shown + 1;
       return begin(
-        { isLoadingMore: true, autoPages: auto ? autoPages + 1 : autoPages },
+        { isLoadingMore: true, autoPages: auto ? autoPages + 1 : autoPagesPerPage ? 0 : autoPages },
         async (load) => {
           try {
             const { results, totalPages } = await fetchPage(key, page, { ...load, forceRefresh: false });

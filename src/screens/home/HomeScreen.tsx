@@ -1,7 +1,6 @@
 import { Fragment } from 'preact';
 import { useNavigator } from '../../navigation/navigator';
 import { IconButton } from '../../ui/IconButton/IconButton';
-import { useMemo } from 'preact/hooks';
 import { hiddenTitleKeys } from '../../state/hiddenTitles';
 import { PullToRefresh } from '../../ui/PullToRefresh/PullToRefresh';
 import { useLoaderState } from '../useLoader';
@@ -34,8 +33,8 @@ export function HomeScreen({ feed }: HomeScreenProps) {
     state.status === 'error' || (state.status === 'success' && state.value === null),
     () => void refresh(),
   );
-  // Read again with each load of the feed, pull-to-refresh included.
-  const hidden = useMemo(() => hiddenTitleKeys(), [state]);
+  // A signal read: the rows follow the switch and new marks without a reload.
+  const hidden = hiddenTitleKeys();
 
   let content;
   if (state.status === 'loading') {
@@ -58,7 +57,7 @@ export function HomeScreen({ feed }: HomeScreenProps) {
         {loaded.heroItems.length === 0 && <SettingsCorner />}
         <HeroCarousel items={loaded.heroItems} />
         <div class={styles.sections}>
-          {recent && <RecentOnServicesRow holder={recent} />}
+          {recent && <RecentOnServicesRow holder={recent} hidden={hidden} />}
           <UpNextSlot />
           {homeSectionsOf(loaded).map((section, index) => (
             // The gaps stay in place when a row hides itself.

@@ -10,6 +10,8 @@ const PLACEHOLDER_CARDS = 4;
 
 export interface RecentOnServicesRowProps {
   holder: RecentOnServicesHolder;
+  /** Titles left out ("Hide watched titles"). */
+  hidden?: ReadonlySet<string>;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface RecentOnServicesRowProps {
  * so the rows under it never move when it arrives; nothing at all without services, on failure or
  * when empty.
  */
-export function RecentOnServicesRow({ holder }: RecentOnServicesRowProps) {
+export function RecentOnServicesRow({ holder, hidden }: RecentOnServicesRowProps) {
   const { region, chosen } = useMyServices();
   const providersKey = chosen.join();
   useEffect(() => holder.show(region, chosen), [holder, region, providersKey]);
@@ -44,7 +46,7 @@ export function RecentOnServicesRow({ holder }: RecentOnServicesRowProps) {
   if (state.value.length === 0) return null;
   return (
     <>
-      <HomeSection title={RECENT_ON_SERVICES_TITLE} items={state.value} tallest />
+      <HomeSection title={RECENT_ON_SERVICES_TITLE} items={state.value} tallest hidden={hidden} />
       <span class={styles.gap} />
     </>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { numberOf } from '../../../model/json';
-import { hiddenTitleKeys } from '../../../state/hiddenTitles';
+import { hiddenTitleKeys, isHiddenTitle } from '../../../state/hiddenTitles';
 import { useNavigator } from '../../../navigation/navigator';
 import { UNREADABLE_SERVICES_TEXT } from '../../../state/myServices';
 import { TmdbService } from '../../../tmdb/TmdbService';
@@ -89,16 +89,6 @@ export function CategoryScreen({
   const pager = useCategoryPager(fetchPage, initialChip);
   useContentEditionChange(() => void pager.loadCategoryPage(true));
   const state = pager.state;
-  const scroller = useRef<HTMLElement | null>(null);
-  // Nearing the end asks for the next page; after a failed one, only a scroll asks again (the
-  // placeholders' coming and going would otherwise retry it in a loop).
-  const nearEnd = useNearEnd<HTMLDivElement>(
-    () => {
-      if (!pager.state.nextPageFailed) void pager.loadCategoryPage(false);
-    },
-    NEXT_PAGE_THRESHOLD_PX,
-    state.items,
-  );
   useRetryWhenOnline(state.errorMessage !== undefined, () => void pager.loadCategoryPage(true, true));
   const chipList = config.servicesLists[state.selectedChip];
   const unavailableText = typeof chipList === 'object' ? chipList.unavailable : undefined;
@@ -107,8 +97,29 @@ export function CategoryScreen({
   const toTop = () => {
     if (scroller.current) scroller.current.scrollTop = 0;
   };
-  // Read as the tab opens: the tab is made anew each time it is chosen.
-  const hidden = useMemo(() => hiddenTitleKeys(), []);
+  // A signal read: the grid follows the switch and new marks as they come.
+  const hidden = hiddenTitleKeys();
+  const items =
+    hidden.size === 0
+      ? state.items
+      : state.items.filter((entry) => !isHiddenTitle(hidden, config.mediaType, numberOf(entry, 'id')));
+  const scroller = useRef<HTMLElement | null>(null);
+  /** The user scrolled since the end last came near. */
+  const scrolled = useRef(false);
+  // Nearing the end after a scroll asks for the next page; with no scroll, rows left short (titles
+  // left out, a wide screen) ask for a few pages by themselves. After a failed page, only a scroll
+  // asks again (the placeholders' coming and going would otherwise retry it in a loop).
+  const nearEnd = useNearEnd<HTMLDivElement>(
+    () => {
+      const asked = scrolled.current;
+      scrolled.current = false;
+      if (pager.state.nextPageFailed) return;
+      if (asked) void pager.loadCategoryPage(false);
+      else pager.fillShortRows();
+    },
+    NEXT_PAGE_THRESHOLD_PX,
+    items,
+  );
 
   const selectChip = (index: number) => {
     // A new list starts at its top, not at the offset the old one was scrolled to.
@@ -161,10 +172,6 @@ export function CategoryScreen({
       </div>
     );
   } else if (state.items.length > 0) {
-    const items =
-      hidden.size === 0
-        ? state.items
-        : state.items.filter((entry) => !hidden.has(`${config.mediaType}:${String(numberOf(entry, 'id'))}`));
     body = (
       <PosterGrid
         ariaLabel={config.chipLabels[state.selectedChip] ?? config.title}
@@ -196,6 +203,7 @@ export function CategoryScreen({
       onRefresh={() => pager.loadCategoryPage(true, true)}
       onScroll={(element) => {
         scroller.current = element;
+        scrolled.current = true;
         if (nearEnd.isNear()) void pager.loadCategoryPage(false);
       }}
       class={styles.content}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../model/json';
 import { changesOf } from '../../../testing/changesOf';
-import { FIRST_PAGE_ERROR, createCategoryPager } from './categoryPager';
+import { FIRST_PAGE_ERROR, MAX_FILL_PAGES, createCategoryPager } from './categoryPager';
 
 interface Call {
   chip: number;
@@ -129,6 +129,34 @@ describe('createCategoryPager', () => {
     await settle();
     expect(ids(pager.state.items)).toEqual([2011, 2012]);
     expect(pager.state).toMatchObject({ selectedChip: 2, page: 1, totalPages: 4, isLoadingMore: false });
+  });
+
+  it('fills short rows with at most three pages per page asked for, and never after a failure', async () => {
+    const { pager, calls } = await onFirstPage(20);
+    const fill = async (times: number) => {
+      for (let i = 0; i < times; i++) {
+        pager.fillShortRows();
+        calls.at(-1)!.resolve(answer(0, calls.length, 20));
+        await settle();
+      }
+    };
+    await fill(MAX_FILL_PAGES + 1);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 4]);
+    // A scroll asks for a page of its own, and gives the rows their allowance anew.
+    pager.onScroll(...NEAR_END);
+    calls[4]!.resolve(answer(0, 5, 20));
+    await settle();
+    await fill(MAX_FILL_PAGES + 1);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // A reset too.
+    void pager.loadCategoryPage(true);
+    calls[8]!.resolve(answer(0, 1, 20));
+    await settle();
+    pager.fillShortRows();
+    calls[9]!.reject(new Error('offline'));
+    await settle();
+    pager.fillShortRows();
+    expect(calls).toHaveLength(10);
   });
 
   it('does nothing for the selected chip', async () => {

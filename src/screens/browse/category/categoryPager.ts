@@ -8,6 +8,11 @@ import { listPageOf } from '../shared/gridCards';
 export const FIRST_PAGE_ERROR = 'Unable to load content right now.';
 /** How close to the end of the scroll range (CSS px) the next page is asked for. */
 export const NEXT_PAGE_THRESHOLD_PX = 360;
+/**
+ * Further pages a grid asks for by itself, without a scroll, when the rows shown run short (its
+ * watched titles left out, say): at most this many per page the user has asked for.
+ */
+export const MAX_FILL_PAGES = 3;
 
 export interface CategoryState {
   readonly selectedChip: number;
@@ -29,6 +34,8 @@ export interface CategoryPager {
   /** The first page (reset) or the next one; settles when that load has ended. */
   loadCategoryPage(reset: boolean, forceRefresh?: boolean): Promise<void>;
   selectCategoryChip(index: number): void;
+  /** The next page, as one the grid asks for by itself while its rows run short (see MAX_FILL_PAGES). */
+  fillShortRows(): void;
   /** Called on every change of the scroll offset. */
   onScroll(offset: number, maxOffset: number): void;
   dispose(): void;
@@ -38,6 +45,9 @@ export interface CategoryPager {
 export function createCategoryPager(fetchPage: FetchPage, initialChip = 0): CategoryPager {
   const list = createPagedList<number>(initialChip, {
     fetchPage: async (chip, page, { forceRefresh }) => listPageOf(await fetchPage(chip, page, forceRefresh)),
+    autoLoads: () => true,
+    maxAutoPages: MAX_FILL_PAGES,
+    autoPagesPerPage: true,
   });
   // One object per change of the list, so a redraw can tell nothing changed.
   const state = computed((): CategoryState => {
@@ -68,6 +78,7 @@ export function createCategoryPager(fetchPage: FetchPage, initialChip = 0): Cate
       if (index === list.state.peek().key) return;
       void list.reset(index, { clear: true });
     },
+    fillShortRows: () => void list.loadMore(true),
     onScroll(offset, maxOffset) {
       if (offset >= maxOffset - NEXT_PAGE_THRESHOLD_PX) void list.loadMore();
     },

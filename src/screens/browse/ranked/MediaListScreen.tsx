@@ -5,6 +5,8 @@ import { PosterGrid } from '../../../ui/PosterGrid/PosterGrid';
 import { PosterGridSkeleton } from '../../../ui/PosterGrid/PosterGridSkeleton';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { AppButton } from '../../../ui/AppButton/AppButton';
+import { numberOf } from '../../../model/json';
+import { hiddenTitleKeys, isHiddenTitle } from '../../../state/hiddenTitles';
 import { useLoader } from '../../useLoader';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { MEDIA_LIST_LIMIT, fetchMediaList, type MediaListConfig } from '../shared/awardListConfigs';
@@ -26,6 +28,7 @@ export function MediaListScreen({ title, subtitle, mediaType, mode }: MediaListS
     { showLoadingOnReload: true },
   );
   const retry = () => void reload(true);
+  const hidden = hiddenTitleKeys();
   useRetryWhenOnline(state.status === 'error', retry);
 
   let body;
@@ -41,7 +44,7 @@ export function MediaListScreen({ title, subtitle, mediaType, mode }: MediaListS
       </div>
     );
   } else {
-    const items = state.value;
+    const items = state.value.filter((entry) => !isHiddenTitle(hidden, mediaType, numberOf(entry, 'id')));
     body =
       items.length === 0 ? (
         <p class={styles.empty}>{NO_ITEMS_TEXT}</p>

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../../model/json';
 import { useNavigator } from '../../../../navigation/navigator';
 import { MediaListTile } from '../../../../ui/MediaListTile/MediaListTile';
+import { hiddenTitleKeys, isHiddenTitle } from '../../../../state/hiddenTitles';
 import { relatedEntriesOf } from '../detailsRules';
 import type { MediaKind } from '../../../../model/mediaKind';
 import parts from './sectionParts.module.css';
@@ -13,7 +14,10 @@ export interface RelatedTabProps {
 /** Tab "Related": similar titles, each opening its own page with this page's media type. */
 export function RelatedTab({ details, mediaType }: RelatedTabProps) {
   const navigator = useNavigator();
-  const entries = relatedEntriesOf(details, mediaType);
+  const hidden = hiddenTitleKeys();
+  const entries = relatedEntriesOf(details, mediaType).filter(
+    (entry) => !isHiddenTitle(hidden, mediaType, entry.id),
+  );
   if (entries.length === 0) return <p class={parts.empty}>No related titles available.</p>;
   return (
     <ul class={parts.stack}>
