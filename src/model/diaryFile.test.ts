@@ -1,47 +1,53 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { diaryJson, letterboxdCsv, readDiaryFile, spreadsheetSafe } from './diaryFile';
+import { csvRecords } from './csv';
+import { diaryJson, letterboxdCsv, readDiaryFile } from './diaryFile';
 import type { WatchEvent } from './watchLog';
 
-describe('spreadsheet-safe cells', () => {
-  it.each([
-    ['=HYPERLINK("x")', `'=HYPERLINK("x")`],
-    ['+1', `'+1`],
-    ['-2', `'-2`],
-    ['@SUM(A1)', `'@SUM(A1)`],
-    ['\tTab', `'\tTab`],
-    ['\rReturn', `'\rReturn`],
-    ['Plain', 'Plain'],
-    ['A = B', 'A = B'],
-    ['', ''],
-  ])('%j', (text, safe) => {
-    expect(spreadsheetSafe(text)).toBe(safe);
-  });
-});
-
 describe('the Letterboxd CSV', () => {
-  it('writes one row per movie event, quoting what needs it and keeping formulas inert', () => {
+  const lineOf = (title: string, year = '1999') =>
+    letterboxdCsv([{ id: 550, title, year, watchedOn: '2026-12-20' }]).split('\r\n')[1];
+
+  it.each([
+    ['Fight Club', '550,Fight Club,1999,2026-12-20'],
+    ['Fight, Club', '550,"Fight, Club",1999,2026-12-20'],
+    ['Say "when"', '550,"Say ""when""",1999,2026-12-20'],
+    ['=cmd|"/c calc"!A1', `550,"'=cmd|""/c calc""!A1",1999,2026-12-20`],
+    ['+1', "550,'+1,1999,2026-12-20"],
+    ['@SUM(A1)', "550,'@SUM(A1),1999,2026-12-20"],
+    ['-2', "550,'-2,1999,2026-12-20"],
+    ['\u0001=1', "550,'=1,1999,2026-12-20"],
+    ['Line\nbreak\u0000', '550,"Line\nbreak",1999,2026-12-20'],
+    ['Mission: Impossible - Fallout', '550,Mission: Impossible - Fallout,1999,2026-12-20'],
+  ])('writes the title %j as %j', (title, line) => {
+    expect(lineOf(title)).toBe(line);
+  });
+
+  it('writes the header, then one row per movie event in diary order, a missing year left empty', () => {
     expect(
       letterboxdCsv([
-        { id: 550, title: 'Fight, Club', year: '1999', watchedOn: '2026-12-20' },
-        { id: 551, title: '=cmd|"/c calc"!A1', year: '', watchedOn: '2026-12-21' },
-        { id: 552, title: 'Line\nbreak\u0000', year: '2001', watchedOn: '2026-12-22' },
+        { id: 550, title: 'Fight Club', year: '1999', watchedOn: '2026-12-20' },
+        { id: 550, title: 'Fight Club', year: '1999', watchedOn: '2026-12-21' },
+        { id: 13, title: 'Untitled', year: '', watchedOn: '2026-12-22' },
       ]),
     ).toBe(
       'tmdbID,Title,Year,WatchedDate\r\n' +
-        '550,"Fight, Club",1999,2026-12-20\r\n' +
-        `551,"'=cmd|""/c calc""!A1",,2026-12-21\r\n` +
-        '552,"Line\nbreak",2001,2026-12-22\r\n',
+        '550,Fight Club,1999,2026-12-20\r\n' +
+        '550,Fight Club,1999,2026-12-21\r\n' +
+        '13,Untitled,,2026-12-22\r\n',
     );
   });
 
-  it('never lets a title start a cell with a formula character', () => {
+  it('reads back as four cells a row, none starting like a formula', () => {
     fc.assert(
-      fc.property(fc.string(), (title) => {
-        const line =
-          letterboxdCsv([{ id: 1, title, year: '2000', watchedOn: '2026-01-01' }]).split('\r\n')[1] ?? '';
-        const cell = line.slice(2).replace(/^"/, '');
-        expect(cell).not.toMatch(/^[=+\-@\t\r]/);
+      fc.property(fc.string(), fc.string({ maxLength: 6 }), (title, year) => {
+        const records = [...csvRecords(letterboxdCsv([{ id: 1, title, year, watchedOn: '2026-01-01' }]))];
+        expect(records).toHaveLength(2);
+        const fields = records[1]?.fields ?? [];
+        expect(fields).toHaveLength(4);
+        expect(fields[0]).toBe('1');
+        expect(fields[3]).toBe('2026-01-01');
+        for (const cell of fields) expect(cell).not.toMatch(/^[=+\-@\t\r]/);
       }),
     );
   });

@@ -1,5 +1,6 @@
 // The diary as files: our own JSON (a version and the events as stored), read back with a one-line
 // reason for a refusal, and the CSV of the movie events that Letterboxd's importer reads.
+import { csvCell } from './csv';
 import { localDateText } from './localDate';
 import { watchEventOf, type WatchEvent } from './watchLog';
 
@@ -64,26 +65,10 @@ export interface LetterboxdRow {
   readonly watchedOn: string;
 }
 
-// Control characters other than tab and line breaks have no place in a text file.
-const CONTROL = /(?![\t\r\n])\p{Cc}/gu;
-
-/**
- * A text cell a spreadsheet will not run: one that starts like a formula (=, +, -, @) or with a
- * tab or carriage return gets a leading apostrophe.
- */
-export function spreadsheetSafe(text: string): string {
-  return /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-}
-
-function csvField(raw: string): string {
-  const value = spreadsheetSafe(raw.replace(CONTROL, ''));
-  return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
-}
-
 /** tmdbID,Title,Year,WatchedDate: one row per movie event, in diary order. */
 export function letterboxdCsv(rows: readonly LetterboxdRow[]): string {
   const lines = rows.map((row) =>
-    [String(row.id), csvField(row.title), csvField(row.year), row.watchedOn].join(','),
+    [String(row.id), csvCell(row.title), csvCell(row.year), row.watchedOn].join(','),
   );
   return ['tmdbID,Title,Year,WatchedDate', ...lines].map((line) => `${line}\r\n`).join('');
 }
