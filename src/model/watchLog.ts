@@ -241,15 +241,33 @@ export function airedCountsOf(value: unknown): Map<number, AiredCount> {
   return counts;
 }
 
+/** A series with a watched episode outside the specials that is not finished by the kept counts. */
+export interface SeriesInProgress extends SeriesProgress {
+  readonly id: number;
+  readonly highest: EpisodeRef;
+}
+
+/** The series in progress, watched most recently first. */
+export function seriesInProgressOf(
+  events: readonly WatchEvent[],
+  counts: ReadonlyMap<number, AiredCount>,
+): SeriesInProgress[] {
+  const found: SeriesInProgress[] = [];
+  for (const [id, progress] of seriesProgressOf(events)) {
+    const { highest } = progress;
+    if (highest !== undefined && !isSeriesFinished(progress, counts.get(id)?.aired)) {
+      found.push({ ...progress, id, highest });
+    }
+  }
+  return found.sort((a, b) => b.lastAt - a.lastAt);
+}
+
 /** Whether some series has a watched episode and is not finished by the kept counts. */
 export function hasSeriesInProgress(
   events: readonly WatchEvent[],
   counts: ReadonlyMap<number, AiredCount>,
 ): boolean {
-  for (const [id, progress] of seriesProgressOf(events)) {
-    if (progress.highest !== undefined && !isSeriesFinished(progress, counts.get(id)?.aired)) return true;
-  }
-  return false;
+  return seriesInProgressOf(events, counts).length > 0;
 }
 
 /** What "Hide watched titles" leaves out: "movie:<id>" of watched movies, "tv:<id>" of finished series. */

@@ -12,8 +12,7 @@ import { stringOf, type JsonMap } from '../../model/json';
 import { titleOf } from '../../model/mediaItem';
 import {
   episodeCode,
-  isSeriesFinished,
-  seriesProgressOf,
+  seriesInProgressOf,
   type AiredCount,
   type EpisodeRef,
   type WatchEvent,
@@ -37,14 +36,9 @@ export function upNextSeriesOf(
   events: readonly WatchEvent[],
   airedCounts: ReadonlyMap<number, AiredCount>,
 ): UpNextSeries[] {
-  return [...seriesProgressOf(events)]
-    .filter(
-      ([id, progress]) =>
-        progress.highest !== undefined && !isSeriesFinished(progress, airedCounts.get(id)?.aired),
-    )
-    .sort(([, a], [, b]) => b.lastAt - a.lastAt)
+  return seriesInProgressOf(events, airedCounts)
     .slice(0, UP_NEXT_LIMIT)
-    .map(([id, progress]) => ({ id, highest: progress.highest as EpisodeRef }));
+    .map(({ id, highest }) => ({ id, highest }));
 }
 
 export interface UpNextCard {

@@ -5,7 +5,12 @@ import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../../testi
 import { downloadTextFile, type DownloadFile } from '../../../platform/fileDownload';
 import { pickFile } from '../../../platform/filePick';
 import { NavigatorContext, type Navigator } from '../../../navigation/navigator';
-import { SAVED_MEDIA_ITEMS_KEY, storageEntryName } from '../../../storage/preferenceKeys';
+import {
+  SAVED_MEDIA_ITEMS_KEY,
+  SERIES_EPISODE_COUNTS_KEY,
+  WATCH_LOG_KEY,
+  storageEntryName,
+} from '../../../storage/preferenceKeys';
 import { resetPreferencesStore } from '../../../testing/sharedInstances';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { SavedListMenu } from './SavedListMenu';
@@ -144,6 +149,44 @@ describe('SavedListMenu', () => {
     expect(await screen.findByText('Calendar of 1 release saved.')).toBeTruthy();
     expect(downloads()[0]?.text).toContain('SUMMARY:Soon\r\n');
     expect(downloads()[0]?.type).toBe('text/calendar');
+  });
+
+  it('adds the next episode of every series in progress, saved or not; one that fails is left out', async () => {
+    const future = new Date(Date.now() + 40 * 86_400_000).toISOString().slice(0, 10);
+    const next = (name: string, date = future) => ({
+      name,
+      next_episode_to_air: { air_date: date, season_number: 1, episode_number: 3, name: 'Next' },
+    });
+    const fake = installFakeTmdb({
+      '/tv/7': next('Watching'),
+      '/tv/10': next('Waiting', '2001-01-01'),
+    });
+    const watched = (id: number, episode: number) => ({
+      media_type: 'tv',
+      id,
+      season: 1,
+      episode,
+      watched_on: '2026-12-01',
+    });
+    localStorage.setItem(
+      storageEntryName(WATCH_LOG_KEY),
+      JSON.stringify([watched(7, 2), watched(8, 1), watched(9, 1), watched(10, 1), watched(11, 1)]),
+    );
+    // Series 11 is finished by its kept count: nothing is asked for it.
+    localStorage.setItem(
+      storageEntryName(SERIES_EPISODE_COUNTS_KEY),
+      JSON.stringify({ 11: { aired: 1, checked_on: '2026-12-01' } }),
+    );
+    // Series 8 has no answer: TMDb's 404.
+    const { choose } = setUp(['tv:9'], [{ id: 9, mediaType: 'tv', details: next('Saved') }]);
+    choose('Release calendar');
+    expect(await screen.findByText('Calendar of 2 releases saved.')).toBeTruthy();
+    const text = downloads()[0]?.text ?? '';
+    expect(text).toContain('SUMMARY:Saved S1E3 · Next\r\n');
+    expect(text).toContain('SUMMARY:Watching S1E3 · Next\r\n');
+    const asked = fake.requests.map((url) => url.pathname);
+    expect(asked.filter((path) => path === '/3/tv/8').length).toBeGreaterThan(0);
+    expect(asked.filter((path) => /^\/3\/tv\/(9|11)$/.test(path))).toEqual([]);
   });
 
   it('says so when no saved title has a date ahead', async () => {

@@ -22,6 +22,7 @@ import { useRef, useState } from 'preact/hooks';
 import { ImportSession } from '../../../state/importSession';
 import { MAX_SAVED_TITLES, SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { MenuButton } from '../../../ui/MenuButton/MenuButton';
+import { seriesInProgressTitles } from './calendarSeries';
 import { ImportDialog } from './ImportDialog';
 import { summaryLines } from './importTexts';
 
@@ -39,7 +40,10 @@ const MAX_IMPORT_BYTES = 10 * 1024 * 1024;
 
 const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} titles`);
 
-/** The Saved page's app-bar menu: export the list, import one, download a release calendar. */
+/**
+ * The Saved page's app-bar menu: export the list, import one, download a release calendar (of the
+ * saved titles and the series in progress).
+ */
 export function SavedListMenu({ shown, onImported, showMessage: show }: SavedListMenuProps) {
   const { push } = useNavigator();
   const [session, setSession] = useState<ImportSession | null>(null);
@@ -153,9 +157,9 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
     else if (result === 'copied') show('Link copied to clipboard.');
   };
 
-  const releaseCalendar = () => {
+  const releaseCalendar = async () => {
     const now = new Date();
-    const events = upcomingReleases(shown, now);
+    const events = upcomingReleases([...shown, ...(await seriesInProgressTitles(shown))], now);
     if (events.length === 0) {
       show('No upcoming releases among your saved titles.');
       return;
@@ -179,7 +183,7 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
         items={[
           { label: 'Export list', glyph: 'fileDownload', onSelect: () => void exportList() },
           { label: 'Import list', glyph: 'fileUpload', onSelect: () => void importList() },
-          { label: 'Release calendar', glyph: 'event', onSelect: releaseCalendar },
+          { label: 'Release calendar', glyph: 'event', onSelect: () => void releaseCalendar() },
           { label: 'Share list as link', glyph: 'share', onSelect: () => void shareList() },
           { label: 'Diary', glyph: 'check', onSelect: () => push({ name: 'diary' }) },
         ]}
