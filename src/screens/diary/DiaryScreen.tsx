@@ -18,8 +18,8 @@ import {
   diaryDateText,
   diaryRowOf,
   loadDiaryDetails,
+  unaskedRequests,
   notLoadedText,
-  requestKey,
   requestsOf,
   type DiaryDetails,
   type DiaryRequest,
@@ -49,12 +49,13 @@ export function DiaryScreen() {
     [],
   );
   const answers = state.status === 'success' ? state.value.answers : undefined;
-  // A title marked in another tab, or imported, is fetched; the cache answers the others.
-  const missing = answers !== undefined && requests.some((request) => !answers.has(requestKey(request)));
+  // A title marked in another tab, or imported, is fetched; the cache answers the others. What
+  // failed waits for Retry: asking it again by itself would repeat a failing request without end.
+  const missing = state.status === 'success' && unaskedRequests(requests, state.value).length > 0;
   const failed = state.status === 'success' ? state.value.failedTitles : 0;
   useEffect(() => {
-    if (missing && failed === 0) void reload(false);
-  }, [missing, failed, reload]);
+    if (missing) void reload(false);
+  }, [missing, reload]);
   const months = useMemo(() => diaryMonthsOf(events), [events]);
 
   const remove = (at: number) =>

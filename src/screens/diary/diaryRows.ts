@@ -32,6 +32,16 @@ export interface DiaryDetails {
   readonly answers: ReadonlyMap<string, JsonMap>;
   /** Titles whose details could not be fetched this time. */
   readonly failedTitles: number;
+  /** The `requestKey` of every request that failed this time, seasons included. */
+  readonly failed: ReadonlySet<string>;
+}
+
+/** The requests these events need that the last load neither answered nor saw fail. */
+export function unaskedRequests(requests: readonly DiaryRequest[], details: DiaryDetails): DiaryRequest[] {
+  return requests.filter((request) => {
+    const key = requestKey(request);
+    return !details.answers.has(key) && !details.failed.has(key);
+  });
 }
 
 export async function loadDiaryDetails(
@@ -41,14 +51,18 @@ export async function loadDiaryDetails(
 ): Promise<DiaryDetails> {
   const outcomes = await settleEach(requests, MAX_DETAILS_IN_FLIGHT, fetch, signal);
   const answers = new Map<string, JsonMap>();
+  const failed = new Set<string>();
   let failedTitles = 0;
   requests.forEach((request, at) => {
     const outcome = outcomes[at];
     if (outcome !== undefined && 'value' in outcome) answers.set(requestKey(request), outcome.value);
-    // A season that fails leaves only the episode's name out; its title still shows.
-    else if (request.kind !== 'season') failedTitles++;
+    else {
+      failed.add(requestKey(request));
+      // A season that fails leaves only the episode's name out; its title still shows.
+      if (request.kind !== 'season') failedTitles++;
+    }
   });
-  return { answers, failedTitles };
+  return { answers, failedTitles, failed };
 }
 
 export interface DiaryRowText {
