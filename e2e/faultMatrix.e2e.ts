@@ -775,6 +775,106 @@ const TV_DETAILS_QUERY = {
   language: 'en-US',
 };
 
+// ---- Up Next and the Diary: the diary's own requests ----
+
+const WATCH_LOG_ENTRY = 'teru-deruve:watch_log_v1';
+const UP_NEXT_SERIES = 1399;
+const OTHER_UP_NEXT_SERIES = 1396;
+const upNextName = catalogue.series.get(UP_NEXT_SERIES)!.name;
+const otherUpNextName = catalogue.series.get(OTHER_UP_NEXT_SERIES)!.name;
+const watchedEpisode = (id: number) => ({
+  media_type: 'tv',
+  id,
+  season: 1,
+  episode: 1,
+  watched_on: '2026-12-01',
+});
+const seedDiary = async (page: Page, events: unknown[]) =>
+  void (await page.addInitScript(
+    ([name, value]) => localStorage.setItem(name!, value!),
+    [WATCH_LOG_ENTRY, JSON.stringify(events)],
+  ));
+
+/**
+ * Up Next with two series in progress, the faults on one's details or season: the row shows the
+ * other alone, without a word.
+ */
+function upNextRequest(part: 'series' | 'season'): Row {
+  const cards = (page: Page) => homeRow(page, 'Up Next').getByRole('listitem');
+  return {
+    name: `Home: Up Next's ${part} request`,
+    path: part === 'series' ? `/3/tv/${UP_NEXT_SERIES}` : `/3/tv/${UP_NEXT_SERIES}/season/1`,
+    query:
+      part === 'series'
+        ? TV_DETAILS_QUERY
+        : { append_to_response: 'credits,videos,images', language: 'en-US' },
+    prepare: (page) =>
+      seedDiary(page, [watchedEpisode(OTHER_UP_NEXT_SERIES), watchedEpisode(UP_NEXT_SERIES)]),
+    open: async (page) => void (await page.goto('/')),
+    shown: async (page) => {
+      await expect(cards(page)).toHaveCount(2);
+      await expect(cards(page).first().getByText(upNextName, { exact: true })).toBeVisible();
+      await expect(
+        cards(page)
+          .first()
+          .getByText(/^S1E2 · /),
+      ).toBeVisible();
+    },
+    failed: async (page) => {
+      await expect(homeRow(page, 'Top Rated').getByRole('listitem').first()).toBeVisible();
+      await expect(cards(page)).toHaveCount(1);
+      await expect(cards(page).getByText(otherUpNextName, { exact: true })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    showsTitles: false,
+  };
+}
+
+/** A Diary row's title (a movie) or an episode's season: the row stands with what answered. */
+function diaryRequest(part: 'movie' | 'season'): Row {
+  const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
+  const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'could not be loaded' });
+  const seriesRow = (page: Page) => rows(page).filter({ hasText: `${upNextName} · S1E1` });
+  return {
+    name: `Diary: ${part === 'movie' ? 'a movie' : 'an episode’s season'}`,
+    path: part === 'movie' ? `/3/movie/${movie.id}` : `/3/tv/${UP_NEXT_SERIES}/season/1`,
+    query:
+      part === 'movie'
+        ? MOVIE_DETAILS_QUERY
+        : { append_to_response: 'credits,videos,images', language: 'en-US' },
+    prepare: (page) =>
+      seedDiary(page, [
+        { media_type: 'movie', id: movie.id, watched_on: '2026-12-02' },
+        watchedEpisode(UP_NEXT_SERIES),
+      ]),
+    open: async (page) => void (await page.goto('/diary')),
+    shown: async (page) => {
+      await expect(rows(page)).toHaveCount(2);
+      await expect(seriesRow(page).getByText(/ · S1E1 · Episode 1: /)).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    // A movie that fails is counted in the notice, with Retry; a season that fails leaves only the
+    // episode's name out.
+    failed:
+      part === 'movie'
+        ? async (page) => {
+            await expect(notice(page)).toHaveText(/^1 title in your diary could not be loaded\./);
+            await expect(seriesRow(page)).toHaveCount(1);
+            await expect(rows(page)).toHaveCount(1);
+          }
+        : async (page) => {
+            await expect(rows(page)).toHaveCount(2);
+            await expect(seriesRow(page).getByText(`${upNextName} · S1E1`, { exact: true })).toBeVisible();
+            await expect(notice(page)).toHaveCount(0);
+            await expect(page.getByRole('alert')).toHaveCount(0);
+          },
+    retry:
+      part === 'movie' ? (page) => notice(page).getByRole('button', { name: 'Retry' }).click() : undefined,
+    showsTitles: part === 'movie',
+  };
+}
+
 const ROWS: Row[] = [
   homeRequest('trending movies (carousel)', '/3/trending/movie/day', 'Trending movies'),
   homeRequest('popular movies', '/3/movie/popular', 'Popular'),
@@ -918,6 +1018,10 @@ const ROWS: Row[] = [
   sharedListRequest('movie', movie.id, MOVIE_DETAILS_QUERY),
   sharedListRequest('tv', series.id, TV_DETAILS_QUERY),
   ...SERVICES_ROWS,
+  upNextRequest('series'),
+  upNextRequest('season'),
+  diaryRequest('movie'),
+  diaryRequest('season'),
 ];
 
 // ---- The cells ----
