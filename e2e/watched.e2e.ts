@@ -142,6 +142,61 @@ test.describe('marks and Up Next', () => {
   });
 });
 
+test('a cold start with 20 series in progress: at most 40 requests and 8 in flight, after the feed’s five', async ({
+  page,
+}) => {
+  const inProgress = [...catalogue.series.values()]
+    .filter((series) => {
+      const first = series.seasons.find((season) => season.seasonNumber === 1);
+      return (
+        !series.adult &&
+        first !== undefined &&
+        first.episodeCount >= 3 &&
+        first.episodeAirDates === undefined &&
+        first.airDate !== null &&
+        first.airDate < '2025-01-01'
+      );
+    })
+    .slice(0, 20);
+  expect(inProgress).toHaveLength(20);
+  await seedLog(
+    page,
+    inProgress.map((series) => episode(series.id, 1, 1)),
+  );
+  const asked: string[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  const isUpNext = (path: string) => /^\/3\/tv\/\d+(\/season\/\d+)?$/.test(path);
+  const pathOf = (url: string) => new URL(url).pathname;
+  page.on('request', (request) => {
+    const path = pathOf(request.url());
+    if (!path.startsWith('/3/')) return;
+    asked.push(path);
+    if (isUpNext(path)) mostInFlight = Math.max(mostInFlight, ++inFlight);
+  });
+  const settled = (request: { url: () => string }) => {
+    if (isUpNext(pathOf(request.url()))) inFlight--;
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+
+  await page.goto('/');
+  await expect(upNext(page).getByRole('listitem')).toHaveCount(20);
+  await expect(
+    upNext(page)
+      .getByRole('listitem')
+      .first()
+      .getByText(/^S1E2 · /),
+  ).toBeVisible();
+  expect(asked.slice(0, 5).sort()).toEqual([...HOME_FEED_PATHS].sort());
+  const upNextAsked = asked.filter(isUpNext);
+  expect(upNextAsked.length).toBeGreaterThanOrEqual(20);
+  expect(upNextAsked.length).toBeLessThanOrEqual(40);
+  expect(asked.filter((path) => !isUpNext(path))).toEqual(asked.slice(0, 5));
+  expect(mostInFlight).toBeGreaterThan(1);
+  expect(mostInFlight).toBeLessThanOrEqual(8);
+});
+
 test.describe('Up Next under faults', () => {
   const modes = [
     { status: 500 },
