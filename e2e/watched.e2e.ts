@@ -1,8 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
+import { httpRequest } from '../sample-tmdb/controlClient.ts';
 import { WATCHING_SERIES_ID } from '../sample-tmdb/watchingData.ts';
 import { HOME_FEED_PATHS } from './fixtures/homeFeed';
+import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { openDetails } from './fixtures/pages';
 import { expect, test } from './fixtures/test';
 
@@ -414,4 +416,63 @@ test('"Hide watched titles" leaves a watched movie out of the Movies tab and Hom
   await page.goto('/');
   await expect(popularRow.getByRole('listitem').first()).toBeVisible();
   await expect(popularRow.getByRole('button', { name: card })).toHaveCount(0);
+});
+
+test('"Hide watched titles" also covers award lists, company pages and Related; a Movies tab page left empty asks for the next by itself', async ({
+  page,
+  sample,
+}) => {
+  const answer = async (path: string, query: Record<string, string> = {}) => {
+    const search = new URLSearchParams({ api_key: FLOW_API_KEY, language: 'en-US', ...query });
+    return JSON.parse((await httpRequest(`${sample.url}${path}?${search}`)).text) as {
+      results: { id: number }[];
+      similar?: { results: { id: number }[] };
+    };
+  };
+  const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+  const companyId = catalogue.movies.get(MOVIE)!.companyIds[0]!;
+  const topRated = ids((await answer('/3/movie/top_rated', { page: '1' })).results);
+  const related = ids(
+    (await answer(`/3/movie/${MOVIE}`, { append_to_response: 'similar' })).similar!.results,
+  );
+  const byCompany = ids(
+    (
+      await answer('/3/discover/movie', {
+        with_companies: String(companyId),
+        page: '1',
+        sort_by: 'popularity.desc',
+      })
+    ).results,
+  ).slice(0, 20);
+  const popular = ids((await answer('/3/movie/popular', { page: '1' })).results);
+  // The first of each list watched, and the whole first page of the Movies tab.
+  const watched = new Set([topRated[0]!, related[0]!, byCompany[0]!, ...popular]);
+  await seedLog(
+    page,
+    [...watched].map((id) => ({ media_type: 'movie' as const, id, watched_on: '2026-12-01' })),
+  );
+  await page.addInitScript(() => localStorage.setItem('teru-deruve:hide_watched_titles', '"true"'));
+  const left = (list: number[]) => list.filter((id) => !watched.has(id)).length;
+
+  await page.goto('/awards/best-picture');
+  // The grid draws only the rows in view; each cell tells the size of the whole.
+  await expect(
+    page.getByRole('list', { name: 'Best Picture Picks' }).getByRole('listitem').first(),
+  ).toHaveAttribute('aria-setsize', String(left(topRated.slice(0, 24))));
+  await page.goto(`/company/${companyId}`);
+  await expect(page.getByRole('list', { name: 'Popular Movies' }).getByRole('listitem')).toHaveCount(
+    left(byCompany),
+  );
+  await openDetails(page, `/movie/${MOVIE}`);
+  await page.getByRole('tab', { name: 'Related' }).click();
+  await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(left(related));
+
+  await page.goto('/movies');
+  const grid = page.getByRole('list', { name: 'Popular' }).getByRole('listitem');
+  await expect(grid.first().getByRole('button')).toBeVisible();
+  const pages = (await sample.requests())
+    .filter((request) => request.path === '/3/movie/popular')
+    .map((request) => request.query['page']);
+  // Page 1 is also Home's row, asked under every page opened by address.
+  expect([...new Set(pages)]).toEqual(['1', '2']);
 });

@@ -44,6 +44,7 @@ export const EMPTY_TEXT = 'No items available right now.';
 export const SERVICES_EMPTY_TEXT = 'Nothing on your services in this list.';
 export const NO_SERVICES_TEXT = 'Choose your services in Settings to use this list.';
 export const SERVICES_ATTRIBUTION = 'Availability data by JustWatch';
+export const ALL_WATCHED_TEXT = 'You have watched every title loaded so far.';
 
 interface ServicesChoice {
   /** The user asked for the list on their services. */
@@ -99,10 +100,13 @@ export function CategoryScreen({
   };
   // A signal read: the grid follows the switch and new marks as they come.
   const hidden = hiddenTitleKeys();
-  const items =
-    hidden.size === 0
-      ? state.items
-      : state.items.filter((entry) => !isHiddenTitle(hidden, config.mediaType, numberOf(entry, 'id')));
+  const items = useMemo(
+    () =>
+      hidden.size === 0
+        ? state.items
+        : state.items.filter((entry) => !isHiddenTitle(hidden, config.mediaType, numberOf(entry, 'id'))),
+    [state.items, hidden, config.mediaType],
+  );
   const scroller = useRef<HTMLElement | null>(null);
   /** The user scrolled since the end last came near. */
   const scrolled = useRef(false);
@@ -169,6 +173,16 @@ export function CategoryScreen({
         <Glyph name="wifiOff" size={36} class={styles.secondary} />
         <p class={styles.errorText}>{state.errorMessage}</p>
         <AppButton label="Retry" variant="tonal" onTap={() => void pager.loadCategoryPage(true, true)} />
+      </div>
+    );
+  } else if (state.items.length > 0 && items.length === 0 && !state.isLoadingMore) {
+    // Every title loaded is hidden and the rows asked their few pages: the user asks for more.
+    body = (
+      <div class={styles.fill}>
+        <p class={styles.secondary}>{ALL_WATCHED_TEXT}</p>
+        {state.page < state.totalPages && (
+          <AppButton label="Load more" variant="tonal" onTap={() => void pager.loadCategoryPage(false)} />
+        )}
       </div>
     );
   } else if (state.items.length > 0) {
