@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seriesInProgressOf, watchedTitleKeys, type AiredCount, type WatchEvent } from './watchLog';
+import { seriesInProgressOf } from './diaryView';
+import { watchedTitleKeys, type AiredCount, type WatchEvent } from './watchLog';
 
 const DAY = '2026-12-01';
 const ep = (id: number, season: number, episode: number): WatchEvent => ({

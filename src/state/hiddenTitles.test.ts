@@ -9,7 +9,7 @@ import {
 import { PreferencesStore, sharedPreferencesStore } from '../storage/preferencesStore';
 import { resetPreferencesStore } from '../testing/sharedInstances';
 import { flagSignal } from './flagSignals';
-import { hiddenTitleKeys } from './hiddenTitles';
+import { hiddenTitleKeys, hiddenTitlesChanged } from './hiddenTitles';
 import { watchLog } from './watchLog';
 
 /** The app's store over these stored texts, with a hand on another tab's changes. */
@@ -47,8 +47,13 @@ describe('hiddenTitleKeys', () => {
   it('hides nothing while the switch is off, and follows it both ways', () => {
     deviceWith({ [WATCH_LOG_KEY]: MOVIE });
     const { seen, stop } = watched();
-    flagSignal(HIDE_WATCHED_TITLES_KEY).set(true);
-    flagSignal(HIDE_WATCHED_TITLES_KEY).set(false);
+    // As the Settings row flips it.
+    const flip = (on: boolean) => {
+      flagSignal(HIDE_WATCHED_TITLES_KEY).set(on);
+      hiddenTitlesChanged();
+    };
+    flip(true);
+    flip(false);
     stop();
     expect(seen).toEqual([[], ['movie:550'], []]);
   });

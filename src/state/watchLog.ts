@@ -25,7 +25,7 @@ import {
   watchLogBackupKey,
 } from '../storage/preferenceKeys';
 import { preferencesStore, type PreferencesStore } from '../storage/preferencesStore';
-import { followDiarySignals } from './hiddenTitles';
+import { hiddenTitlesChanged } from './hiddenTitles';
 
 export const DIARY_FULL_MESSAGE = 'Your diary is full (20,000 entries). Export it and remove old entries.';
 export const DIARY_RESTARTED_MESSAGE = 'Your diary could not be read; a new one was started.';
@@ -92,7 +92,7 @@ export function createWatchLog(
       airedCounts.value = airedCountsOf(store.getValue(SERIES_EPISODE_COUNTS_KEY));
     });
   readAll();
-  followDiarySignals(store, { events, airedCounts });
+  hiddenTitlesChanged({ store, events, airedCounts });
   store.subscribeOutsideChanges((key) => {
     if (key === null || key === WATCH_LOG_KEY || key === SERIES_EPISODE_COUNTS_KEY) readAll();
   });

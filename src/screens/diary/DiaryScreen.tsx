@@ -1,7 +1,8 @@
 import { useComputed } from '@preact/signals';
 import { useEffect, useMemo } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
-import { diaryMonthsOf, yearLineOf, type WatchEvent } from '../../model/watchLog';
+import { diaryMonthsOf, yearLineOf } from '../../model/diaryView';
+import type { WatchEvent } from '../../model/watchLog';
 import { useNavigator } from '../../navigation/navigator';
 import { watchLog, watchLogMessage } from '../../state/watchLog';
 import { TmdbService } from '../../tmdb/TmdbService';

@@ -10,14 +10,9 @@ import {
 import { BackdropSizes, imageUrl } from '../../model/imageUrl';
 import { stringOf, type JsonMap } from '../../model/json';
 import { titleOf } from '../../model/mediaItem';
-import {
-  episodeCode,
-  seriesInProgressOf,
-  type AiredCount,
-  type EpisodeRef,
-  type WatchEvent,
-} from '../../model/watchLog';
+import { episodeCode, type AiredCount, type EpisodeRef, type WatchEvent } from '../../model/watchLog';
 import { settleEach } from '../../state/settleEach';
+import { seriesInProgressOf } from '../../model/diaryView';
 
 export const UP_NEXT_LIMIT = 20;
 /** Series resolved at once; each has at most one request in flight, so this bounds the requests. */

@@ -2,7 +2,7 @@
 // details of those not saved are asked as the details page asks them (cached), a few at a time; a
 // series whose request fails is left out of the file, as one without a next episode is.
 import type { CalendarTitle } from '../../../model/releaseCalendar';
-import { seriesInProgressOf } from '../../../model/watchLog';
+import { seriesInProgressOf } from '../../../model/diaryView';
 import { settleEach } from '../../../state/settleEach';
 import { watchLog } from '../../../state/watchLog';
 import { TmdbService } from '../../../tmdb/TmdbService';

@@ -2,7 +2,8 @@ import { useComputed } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { airedEpisodeCountOf } from '../../../../model/episodeRules';
 import type { JsonMap } from '../../../../model/json';
-import { progressText, seriesProgressOf, watchedRegularCount } from '../../../../model/watchLog';
+import { progressText } from '../../../../model/diaryView';
+import { seriesProgressOf, watchedRegularCount } from '../../../../model/watchLog';
 import { watchLog } from '../../../../state/watchLog';
 import styles from './SeriesProgressLine.module.css';
 
