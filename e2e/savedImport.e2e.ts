@@ -148,13 +148,17 @@ test.describe('importing another site’s list', () => {
     const path = testInfo.outputPath('held.csv');
     writeFileSync(path, `${rows.join('\n')}\n`);
     const held: Route[] = [];
+    const isHeld = (url: string) =>
+      new URL(url).pathname.endsWith('/3/search/movie') &&
+      new URL(url).searchParams.get('query')?.startsWith('Held') === true;
     await page.route('**/3/search/movie?*', (route) =>
-      new URL(route.request().url()).searchParams.get('query')?.startsWith('Held') === true
-        ? void held.push(route)
-        : route.fallback(),
+      isHeld(route.request().url()) ? void held.push(route) : route.fallback(),
     );
+    // Only the held searches count: the page left behind at each visit drops requests of its own.
     const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('requestfailed', (request) => {
+      if (isHeld(request.url())) failed.push(request.url());
+    });
 
     for (const close of ['Cancel', 'Escape'] as const) {
       failed.length = 0;
