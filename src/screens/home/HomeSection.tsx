@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
 import { useNavigator } from '../../navigation/navigator';
@@ -16,13 +17,22 @@ export interface HomeSectionProps {
   tallest?: boolean;
   /** "movie:<id>" / "tv:<id>" of titles left out (watched ones, when the user hides them). */
   hidden?: ReadonlySet<string>;
+  /** Drawn after the row, and only with it (a gap below, say). */
+  after?: ComponentChildren;
 }
 
 /** Cards added in each idle turn: a short task even on a slow phone. */
 const CARDS_PER_TURN = 2;
 
 /** A titled row of poster cards; a row without items is not shown at all, title included. */
-export function HomeSection({ title, items, firstCards = 0, tallest = false, hidden }: HomeSectionProps) {
+export function HomeSection({
+  title,
+  items,
+  firstCards = 0,
+  tallest = false,
+  hidden,
+  after,
+}: HomeSectionProps) {
   const navigator = useNavigator();
   const cards = useMemo(
     () =>
@@ -41,25 +51,28 @@ export function HomeSection({ title, items, firstCards = 0, tallest = false, hid
   const shown = useRevealedCount(cards.length, firstCards, CARDS_PER_TURN);
   if (cards.length === 0) return null;
   return (
-    <section class={styles.section} aria-label={title}>
-      <h2 class={styles.title}>{title}</h2>
-      <ul ref={roving.ref} class={tallest ? `${styles.row} ${styles.tallest}` : styles.row}>
-        {cards.slice(0, shown).map((card, index) => {
-          const target = card.target;
-          return (
-            <li key={index} class={styles.cell}>
-              <RailPosterCard
-                title={card.title}
-                titleLang={card.titleLang}
-                imageUrl={card.imageUrl}
-                ratingText={card.ratingText}
-                subtitle={card.subtitle}
-                onTap={target ? () => navigator.push(target) : undefined}
-              />
-            </li>
-          );
-        })}
-      </ul>
-    </section>
+    <>
+      <section class={styles.section} aria-label={title}>
+        <h2 class={styles.title}>{title}</h2>
+        <ul ref={roving.ref} class={tallest ? `${styles.row} ${styles.tallest}` : styles.row}>
+          {cards.slice(0, shown).map((card, index) => {
+            const target = card.target;
+            return (
+              <li key={index} class={styles.cell}>
+                <RailPosterCard
+                  title={card.title}
+                  titleLang={card.titleLang}
+                  imageUrl={card.imageUrl}
+                  ratingText={card.ratingText}
+                  subtitle={card.subtitle}
+                  onTap={target ? () => navigator.push(target) : undefined}
+                />
+              </li>
+            );
+          })}
+        </ul>
+      </section>
+      {after}
+    </>
   );
 }

@@ -44,10 +44,14 @@ export function RecentOnServicesRow({ holder, hidden }: RecentOnServicesRowProps
     );
   }
   if (state.value.length === 0) return null;
+  // The gap goes with the row when every title in it is hidden as watched.
   return (
-    <>
-      <HomeSection title={RECENT_ON_SERVICES_TITLE} items={state.value} tallest hidden={hidden} />
-      <span class={styles.gap} />
-    </>
+    <HomeSection
+      title={RECENT_ON_SERVICES_TITLE}
+      items={state.value}
+      tallest
+      hidden={hidden}
+      after={<span class={styles.gap} />}
+    />
   );
 }
