@@ -1,10 +1,12 @@
-import '@preact/signals';
-import { useEffect, useState } from 'preact/hooks';
+import { useComputed } from '@preact/signals';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../../model/json';
 import { detailsOfKept } from '../../../model/savedMediaMeta';
 import { arrangeSavedTitles } from '../../../model/savedListView';
-import { forgetTitlesExcept, keepTitle, keptTitles } from '../../../state/keptTitles';
-import { savedListView } from '../../../state/savedListViewStore';
+import { watchedTitleKeys } from '../../../model/watchLog';
+import { watchLog } from '../../../state/watchLog';
+import { forgetTitlesExcept, keepTitle, keptTitles, restoreKeptTitle } from '../../../state/keptTitles';
+import { changeSavedListView, savedListView } from '../../../state/savedListViewStore';
 import { useNavigator } from '../../../navigation/navigator';
 import { removeSavedTitles } from '../../../state/savedTitleRemoval';
 import { SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
@@ -14,7 +16,6 @@ import { AppButton } from '../../../ui/AppButton/AppButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { IconButton } from '../../../ui/IconButton/IconButton';
-import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
@@ -33,6 +34,7 @@ import {
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
 import { SavedListMenu } from './SavedListMenu';
 import { SavedListControls } from './SavedListControls';
+import { SavedTitleRow } from './SavedTitleRow';
 import { SwitchChip } from '../../../ui/SwitchChip/SwitchChip';
 import { useMyServices } from '../../useMyServices';
 import { checkingText, notCheckedText, savedKey, type ServicesCheckResult } from './servicesCheck';
@@ -71,11 +73,27 @@ export function SavedScreen() {
     [],
     { showLoadingOnReload: true },
   );
-  const progress = state.status === 'success' ? state.value : null;
+  // Until the first load has settled, the stored list as read at once: the rows the device kept are
+  // drawn in the first frame, not after placeholders.
+  const [preview] = useState(() => {
+    const items = new SavedTitlesStore().savedItemsNow();
+    return items === null ? null : new SavedRowsProgress(items);
+  });
+  const settledOnce = useRef(false);
+  if (state.status !== 'loading') settledOnce.current = true;
+  const progress =
+    state.status === 'success'
+      ? state.value
+      : settledOnce.current || state.status !== 'loading'
+        ? null
+        : preview;
   // Read during render: the page is drawn again with every batch of answers, a fast failure too.
   void progress?.version;
   const kept = keptTitles().value;
   const view = savedListView().value;
+  const diary = watchLog();
+  // Watched: a movie with a diary event, a series finished by its kept episode counts.
+  const watched = useComputed(() => watchedTitleKeys(diary.events.value, diary.airedCounts.value)).value;
   // Each answer that came is kept on the device, so the next visit (or an offline one) draws it at once.
   useEffect(() => {
     if (!progress) return;
@@ -107,6 +125,27 @@ export function SavedScreen() {
     );
   };
 
+  // One title, from its row's menu: the list is drawn again in place, so the view stays where it was.
+  const removeOne = async (item: SavedMediaItem, title: string) => {
+    const key = keyOf(item);
+    const keptTitle = keptTitles().value[key];
+    let removal;
+    try {
+      removal = await removeSavedTitles([{ ...item, title }]);
+    } catch {
+      show('Could not read the saved list.');
+      return;
+    }
+    void reload(false, false);
+    show(
+      removal.message,
+      removal.undoAction(() => {
+        if (keptTitle !== undefined) restoreKeptTitle(key, keptTitle);
+        void reload(false, false);
+      }),
+    );
+  };
+
   const summary = progress?.done === true ? progress.summary() : null;
   const total = progress?.items.length ?? 0;
   // Rows drawn from what the device kept: titles not answered yet, and those whose request got no
@@ -126,7 +165,7 @@ export function SavedScreen() {
   const keptOffline = shown.filter((row) => row.fromKept).length;
   const offline = keptOffline > 0 || (typeof navigator !== 'undefined' && navigator.onLine === false);
   useRetryWhenOnline(keptOffline > 0, () => void reloadSavedRows());
-  const arranged = arrangeSavedTitles(shown, view);
+  const arranged = arrangeSavedTitles(shown, view, (row) => watched.has(keyOf(row)));
   // Every title failing, or every one answering 404 (a misrouted proxy does that), is a failed load:
   // "no longer on TMDb" is believable only beside titles that did answer.
   const failed =
@@ -143,7 +182,7 @@ export function SavedScreen() {
   const checkDone = check.checked === loadedRows.length;
 
   let body;
-  if (state.status === 'loading') {
+  if (state.status === 'loading' && progress === null) {
     body = <SavedSkeleton />;
   } else if (failed || progress === null) {
     body = (
@@ -218,6 +257,13 @@ export function SavedScreen() {
                 onAction={() => setOnServices(false)}
               />
             )}
+            {arranged.length === 0 && shown.length > 0 && (
+              <Notice
+                text="Nothing in this list matches."
+                action="Show all"
+                onAction={() => changeSavedListView({ type: 'all', notWatched: false })}
+              />
+            )}
             {listed.length > 0 && (
               <WindowedList
                 label="Saved titles"
@@ -230,12 +276,14 @@ export function SavedScreen() {
                   const { id, mediaType, details } = row;
                   const subtitle = savedSubtitle(mediaType, details);
                   const names = checking ? servicesOf(row.at) : undefined;
+                  const title = savedTitle(details);
                   return (
-                    <MediaListTile
-                      title={savedTitle(details)}
+                    <SavedTitleRow
+                      title={title}
                       subtitle={onAnyService(names) ? `${subtitle} • ${names.join(', ')}` : subtitle}
                       imageUrl={savedPictureUrl(details)}
-                      onTap={() => push({ name: 'details', id, mediaType })}
+                      onOpen={() => push({ name: 'details', id, mediaType })}
+                      onRemove={() => void removeOne({ id, mediaType }, title)}
                     />
                   );
                 }}
