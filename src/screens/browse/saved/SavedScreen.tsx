@@ -44,8 +44,8 @@ import styles from './SavedScreen.module.css';
 
 const SKELETON_ROWS = 6;
 const keyOf = (item: SavedMediaItem) => `${item.mediaType}:${item.id}`;
-/** A row's height (its thumbnail and insets) and the room between rows, in CSS px. */
-export const SAVED_ROW_HEIGHT_PX = 78;
+/** A row's height (its thumbnail and insets, or a title line and two subtitle lines) and the room between rows, in CSS px. */
+export const SAVED_ROW_HEIGHT_PX = 82;
 const ROW_GAP_PX = 10;
 
 function requestDetails(item: SavedMediaItem, signal: AbortSignal) {
