@@ -10,27 +10,20 @@ import { changeSavedListView, savedListView } from '../../../state/savedListView
 import { useNavigator } from '../../../navigation/navigator';
 import { removeSavedTitles } from '../../../state/savedTitleRemoval';
 import { SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
-import { TmdbService } from '../../../tmdb/TmdbService';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { AppButton } from '../../../ui/AppButton/AppButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { IconButton } from '../../../ui/IconButton/IconButton';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
-import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { WindowedList } from '../../../ui/WindowedList/WindowedList';
 import { useLoader } from '../../useLoader';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
-import {
-  SavedRowsProgress,
-  goneText,
-  loadSavedRows,
-  notLoadedText,
-  savedPictureUrl,
-  savedSubtitle,
-  savedTitle,
-} from './savedRows';
+import { SavedRowsProgress, goneText, loadSavedRows, notLoadedText } from './savedRows';
+import { ListNotice } from '../shared/ListNotice';
+import { TitleSkeletonRow } from '../shared/TitleSkeletonRow';
+import { requestTitleDetails, titleRowOf } from '../shared/titleDetails';
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
 import { SavedListMenu } from './SavedListMenu';
 import { SavedListControls } from './SavedListControls';
@@ -48,13 +41,6 @@ const keyOf = (item: SavedMediaItem) => `${item.mediaType}:${item.id}`;
 export const SAVED_ROW_HEIGHT_PX = 82;
 const ROW_GAP_PX = 10;
 
-function requestDetails(item: SavedMediaItem, signal: AbortSignal) {
-  const service = TmdbService.instance;
-  return item.mediaType === 'tv'
-    ? service.getTvDetails(item.id, { signal })
-    : service.getMovieDetails(item.id, { signal });
-}
-
 /** The titles saved on this device, each with its current name, year, rating and poster. */
 export function SavedScreen() {
   const { push, back } = useNavigator();
@@ -64,7 +50,7 @@ export function SavedScreen() {
     async ({ signal }) => {
       const progress = new SavedRowsProgress(await new SavedTitlesStore().loadSavedItems());
       forgetTitlesExcept(progress.items.map(keyOf));
-      void loadSavedRows(progress.items, (item) => requestDetails(item, signal), {
+      void loadSavedRows(progress.items, (item) => requestTitleDetails(item, signal), {
         signal,
         onSettled: progress.settle,
       }).then(progress.stop);
@@ -224,14 +210,14 @@ export function SavedScreen() {
               </p>
             )}
             {notLoaded > 0 && (
-              <Notice
+              <ListNotice
                 text={notLoadedText(notLoaded)}
                 action="Retry"
                 onAction={() => void reloadSavedRows()}
               />
             )}
             {gone.length > 0 && (
-              <Notice
+              <ListNotice
                 text={goneText(gone.length)}
                 action="Remove"
                 onAction={() => void removeGone(gone, load)}
@@ -248,17 +234,17 @@ export function SavedScreen() {
               </p>
             )}
             {checking && checkDone && check.failed > 0 && (
-              <Notice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
+              <ListNotice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
             )}
             {checking && checkDone && check.failed === 0 && listed.length === 0 && (
-              <Notice
+              <ListNotice
                 text="Nothing on your services in this list."
                 action="Show all"
                 onAction={() => setOnServices(false)}
               />
             )}
             {arranged.length === 0 && shown.length > 0 && (
-              <Notice
+              <ListNotice
                 text="Nothing in this list matches."
                 action="Show all"
                 onAction={() => changeSavedListView({ type: 'all', notWatched: false })}
@@ -272,16 +258,15 @@ export function SavedScreen() {
                 gap={ROW_GAP_PX}
                 renderRow={(index) => {
                   const row = listed[index];
-                  if (row === undefined || row.details === null) return <SkeletonRow />;
+                  if (row === undefined || row.details === null) return <TitleSkeletonRow />;
                   const { id, mediaType, details } = row;
-                  const subtitle = savedSubtitle(mediaType, details);
+                  const { title, subtitle, imageUrl } = titleRowOf(mediaType, details);
                   const names = checking ? servicesOf(row.at) : undefined;
-                  const title = savedTitle(details);
                   return (
                     <SavedTitleRow
                       title={title}
                       subtitle={onAnyService(names) ? `${subtitle} • ${names.join(', ')}` : subtitle}
-                      imageUrl={savedPictureUrl(details)}
+                      imageUrl={imageUrl}
                       onOpen={() => push({ name: 'details', id, mediaType })}
                       onRemove={() => void removeOne({ id, mediaType }, title)}
                     />
@@ -322,43 +307,12 @@ export function SavedScreen() {
 const onAnyService = (result: ServicesCheckResult | undefined): result is readonly string[] =>
   Array.isArray(result) && result.length > 0;
 
-interface NoticeProps {
-  text: string;
-  action: string;
-  onAction: () => void;
-}
-
-/** A line about titles left out of the list, with what can be done about them. */
-function Notice({ text, action, onAction }: NoticeProps) {
-  return (
-    <p class={styles.notice} role="status">
-      <span class={styles.noticeText}>{text}</span>
-      <button type="button" class={styles.textButton} onClick={onAction}>
-        {action}
-      </button>
-    </p>
-  );
-}
-
-/** A row whose answer has not come yet, shaped like one. */
-function SkeletonRow() {
-  return (
-    <div class={styles.skeletonRow} aria-hidden="true">
-      <SkeletonBox width={42} height={62} cornerRadius={8} />
-      <div class={styles.skeletonTexts}>
-        <SkeletonBox width={180} height={14} />
-        <SkeletonBox width={220} height={12} />
-      </div>
-    </div>
-  );
-}
-
 function SavedSkeleton() {
   return (
     <ContentColumn>
       <div class={styles.skeletonList} aria-busy="true" aria-label="Loading saved titles">
         {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-          <SkeletonRow key={i} />
+          <TitleSkeletonRow key={i} />
         ))}
       </div>
     </ContentColumn>
