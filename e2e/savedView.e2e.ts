@@ -225,3 +225,32 @@ test('“Not watched” leaves out watched movies and finished series, and a rel
   await page.getByRole('button', { name: 'Not watched' }).click();
   await expectOrder(page, [watchedMovie, series, unwatchedMovie]);
 });
+
+test('filters that leave nothing say so, and “Show all” brings the list back', async ({ page }) => {
+  await openSaved(page);
+  await page.getByRole('button', { name: 'Series' }).click();
+  await page.getByRole('button', { name: 'Not watched' }).click();
+  await expectOrder(page, [`tv:${show.id}`]);
+  await page.evaluate(
+    ([id]) =>
+      localStorage.setItem(
+        'teru-deruve:watch_log_v1',
+        JSON.stringify([{ media_type: 'tv', id, season: 1, episode: 1, watched_on: '2026-12-01' }]),
+      ),
+    [show.id] as const,
+  );
+  await page.evaluate(
+    ([id]) =>
+      localStorage.setItem(
+        'teru-deruve:series_episode_counts_v1',
+        JSON.stringify({ [id]: { aired: 1, checked_on: '2026-12-01' } }),
+      ),
+    [show.id] as const,
+  );
+  await page.reload();
+  await expect(page.getByText('Nothing in this list matches.')).toBeVisible();
+  await page.getByRole('button', { name: 'Show all' }).click();
+  await expectOrder(page, saved);
+  await expect(page.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Not watched' })).toHaveAttribute('aria-pressed', 'false');
+});
