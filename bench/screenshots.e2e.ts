@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { screensFor } from '../e2e/fixtures/screens';
 import { untilStill } from '../e2e/fixtures/pages';
-import { untilSettled } from '../e2e/fixtures/settled';
+import { untilOnlyHeldOpen } from '../e2e/fixtures/settled';
 import { expect, test } from '../e2e/fixtures/test';
 import { screenshotName, THEMES } from './screenshotNames';
 
@@ -23,8 +23,8 @@ test.describe('screenshots', () => {
         await screen.open(page, sample);
         await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
         // Rows, glyphs and pictures still arriving would differ from one run to the next: a screen is
-        // shot once every request it made is answered and nothing moves.
-        await untilSettled(page);
+        // shot once every request it made is answered (but those it shows held) and nothing moves.
+        await untilOnlyHeldOpen(page, sample);
         await untilStill(page);
         await page.waitForFunction(() => [...document.images].every((image) => image.complete));
         await page.evaluate(() => document.fonts.ready);

@@ -10,7 +10,7 @@ import { httpRequest } from '../sample-tmdb/controlClient.ts';
 import { watchProvidersAnswer } from '../sample-tmdb/extrasData.ts';
 import { FIGHT_COLLECTION_ID } from '../sample-tmdb/collectionData.ts';
 import { recordCell } from './fixtures/faultMatrixTally';
-import { openRequests } from './fixtures/settled';
+import { untilOnlyHeldOpen } from './fixtures/settled';
 import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
 
@@ -1037,12 +1037,7 @@ const isApiRequest = (url: URL) => url.pathname.startsWith('/3/');
  */
 async function eventually(page: Page, sample: SampleFixture, check: () => Promise<void>) {
   await expect(async () => {
-    await baseExpect
-      .poll(async () => openRequests(page, isApiRequest) - (await sample.holding()), {
-        message: 'no answer on its way but those held',
-        timeout: 30_000,
-      })
-      .toBeLessThanOrEqual(0);
+    await untilOnlyHeldOpen(page, sample, isApiRequest, 30_000);
     await page.clock.fastForward(16_000);
     await check();
   }).toPass({ timeout: 45_000, intervals: [100] });

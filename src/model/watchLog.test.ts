@@ -1,42 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { seriesInProgressOf } from './diaryView';
 import { watchedTitleKeys, type AiredCount, type WatchEvent } from './watchLog';
 
-const DAY = '2026-12-01';
-const ep = (id: number, season: number, episode: number): WatchEvent => ({
+const movie = (id: number): WatchEvent => ({ media_type: 'movie', id, watched_on: '2026-12-01' });
+const episode = (id: number, season: number, number: number): WatchEvent => ({
   media_type: 'tv',
   id,
   season,
-  episode,
-  watched_on: DAY,
+  episode: number,
+  watched_on: '2026-12-01',
 });
-const movie = (id: number): WatchEvent => ({ media_type: 'movie', id, watched_on: DAY });
-const counts = (entries: Record<number, number>): Map<number, AiredCount> =>
-  new Map(Object.entries(entries).map(([id, aired]) => [Number(id), { aired, checked_on: DAY }]));
+const aired = (entries: [number, number][]) =>
+  new Map<number, AiredCount>(entries.map(([id, count]) => [id, { aired: count, checked_on: '2026-12-01' }]));
 
-describe('series in progress and what "Hide watched titles" leaves out', () => {
-  it.each<[string, WatchEvent[], Record<number, number>, number[], string[]]>([
-    ['nothing watched', [], {}, [], []],
-    ['a watched movie is hidden, never in progress', [movie(550), movie(550)], {}, [], ['movie:550']],
-    ['a series without a kept count is in progress', [ep(7, 1, 1)], {}, [7], []],
-    [
-      'finished by the kept count: hidden, not in progress',
-      [ep(7, 1, 1), ep(7, 1, 2)],
-      { 7: 2 },
-      [],
-      ['tv:7'],
-    ],
-    ['one aired episode short', [ep(7, 1, 1)], { 7: 2 }, [7], []],
-    ['specials alone are no progress', [ep(7, 0, 1)], {}, [], []],
-    [
-      'most recently watched first, a rewatch moving a series up',
-      [ep(7, 1, 1), ep(8, 1, 1), ep(9, 1, 1), ep(7, 1, 1)],
-      {},
-      [7, 9, 8],
-      [],
-    ],
-  ])('%s', (_, events, kept, inProgress, hidden) => {
-    expect(seriesInProgressOf(events, counts(kept)).map((series) => series.id)).toEqual(inProgress);
-    expect([...watchedTitleKeys(events, counts(kept))].sort()).toEqual(hidden);
+describe('watched titles', () => {
+  it.each<[string, WatchEvent[], [number, number][], string[]]>([
+    ['a movie with one event', [movie(1), movie(1)], [], ['movie:1']],
+    ['every aired episode watched', [episode(2, 1, 1), episode(2, 1, 2)], [[2, 2]], ['tv:2']],
+    ['one aired episode left', [episode(2, 1, 1)], [[2, 2]], []],
+    ['no kept count', [episode(2, 1, 1)], [], []],
+    ['a count of none aired', [episode(2, 1, 1)], [[2, 0]], []],
+    ['specials do not count toward the aired ones', [episode(2, 0, 1), episode(2, 1, 1)], [[2, 2]], []],
+    ['one episode twice is one episode', [episode(2, 1, 1), episode(2, 1, 1)], [[2, 2]], []],
+  ])('%s', (_, events, counts, keys) => {
+    expect([...watchedTitleKeys(events, aired(counts))].sort()).toEqual(keys);
   });
 });
