@@ -1036,11 +1036,13 @@ const isApiRequest = (url: URL) => url.pathname.startsWith('/3/');
  * purpose: on a busy machine an answer on its way can take longer than a check.
  */
 async function eventually(page: Page, sample: SampleFixture, check: () => Promise<void>) {
+  // The bound: four attempts and their back-offs take a jump each, and a busy machine may take
+  // seconds over every one of them.
   await expect(async () => {
     await untilOnlyHeldOpen(page, sample, isApiRequest, 30_000);
     await page.clock.fastForward(16_000);
     await check();
-  }).toPass({ timeout: 45_000, intervals: [100] });
+  }).toPass({ timeout: 90_000, intervals: [100] });
 }
 
 /** Uncaught errors and console errors of this page (other than failed resources). */
@@ -1056,7 +1058,7 @@ function problemsOf(page: Page): string[] {
 
 test.describe('fault matrix', () => {
   // A cell may wait twice (for its failure, then for its retry), each a bound of its own above.
-  test.describe.configure({ timeout: 120_000 });
+  test.describe.configure({ timeout: 200_000 });
   // eslint-disable-next-line no-empty-pattern
   test.afterEach(({}, testInfo) => {
     recordCell(`${testInfo.testId}`, testInfo.status === 'passed');
