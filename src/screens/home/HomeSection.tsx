@@ -55,6 +55,7 @@ export function HomeSection({ title, items, firstCards = 0, tallest = false, hid
                 ratingText={card.ratingText}
                 subtitle={card.subtitle}
                 onTap={target ? () => navigator.push(target) : undefined}
+                onPressStart={target ? () => navigator.prepare?.(target) : undefined}
               />
             </li>
           );
