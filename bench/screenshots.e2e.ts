@@ -2,6 +2,8 @@
 // Run through bench/screenshots.ts, which also compares two such folders.
 import path from 'node:path';
 import { screensFor } from '../e2e/fixtures/screens';
+import { untilStill } from '../e2e/fixtures/pages';
+import { untilOnlyHeldOpen } from '../e2e/fixtures/settled';
 import { expect, test } from '../e2e/fixtures/test';
 import { screenshotName, THEMES } from './screenshotNames';
 
@@ -20,7 +22,10 @@ test.describe('screenshots', () => {
         ] as const);
         await screen.open(page, sample);
         await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-        // Pictures still arriving would differ from one run to the next.
+        // Rows, glyphs and pictures still arriving would differ from one run to the next: a screen is
+        // shot once every request it made is answered (but those it shows held) and nothing moves.
+        await untilOnlyHeldOpen(page, sample);
+        await untilStill(page);
         await page.waitForFunction(() => [...document.images].every((image) => image.complete));
         await page.evaluate(() => document.fonts.ready);
         await page.screenshot({

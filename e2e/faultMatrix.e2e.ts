@@ -10,6 +10,7 @@ import { httpRequest } from '../sample-tmdb/controlClient.ts';
 import { watchProvidersAnswer } from '../sample-tmdb/extrasData.ts';
 import { FIGHT_COLLECTION_ID } from '../sample-tmdb/collectionData.ts';
 import { recordCell } from './fixtures/faultMatrixTally';
+import { untilOnlyHeldOpen } from './fixtures/settled';
 import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
 
@@ -922,12 +923,17 @@ const ROWS: Row[] = [
 
 // ---- The cells ----
 
+const isApiRequest = (url: URL) => url.pathname.startsWith('/3/');
+
 /**
  * Lets the page's clock run ahead in jumps until `check` holds: a request held by the server ends
- * at the app's 15-second limit, and the back-off waits pass, in a few jumps.
+ * at the app's 15-second limit, and the back-off waits pass, in a few jumps. A jump ends every
+ * request open at it, so each waits until the only ones open are those the server holds on
+ * purpose: on a busy machine an answer on its way can take longer than a check.
  */
-async function eventually(page: Page, check: () => Promise<void>) {
+async function eventually(page: Page, sample: SampleFixture, check: () => Promise<void>) {
   await expect(async () => {
+    await untilOnlyHeldOpen(page, sample, isApiRequest, 30_000);
     await page.clock.fastForward(16_000);
     await check();
   }).toPass({ timeout: 45_000, intervals: [100] });
@@ -970,18 +976,18 @@ test.describe('fault matrix', () => {
           await row.open(page);
 
           if (fault.outcome === 'fails') {
-            await eventually(page, () => row.failed(page, fault.kind, fault.rules[0]!.status));
+            await eventually(page, sample, () => row.failed(page, fault.kind, fault.rules[0]!.status));
             if (row.retry) {
               await sample.reset();
               await row.retry(page);
-              await eventually(page, () => row.shown(page));
+              await eventually(page, sample, () => row.shown(page));
             }
           } else if (fault.outcome === 'wrongTypes' && fault.key === 'results') {
-            await eventually(page, () => (row.withoutLists ?? row.shown)(page));
+            await eventually(page, sample, () => (row.withoutLists ?? row.shown)(page));
           } else if (fault.outcome === 'wrongTypes' && fault.key === 'id') {
-            await eventually(page, () => (row.withoutIds ?? row.shown)(page));
+            await eventually(page, sample, () => (row.withoutIds ?? row.shown)(page));
           } else {
-            await eventually(page, () => row.shown(page));
+            await eventually(page, sample, () => row.shown(page));
             if (fault.outcome === 'wrongTypes' && fault.key === 'title' && row.showsTitles) {
               await expect(page.getByText('5', { exact: true }).first()).toBeVisible();
             }

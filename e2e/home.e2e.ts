@@ -231,10 +231,16 @@ test.describe('Home', () => {
   });
 
   test('a mouse wheel pulled past the top reloads too', async ({ page, sample }) => {
+    // The wheel counts as let go once it has rested a moment: on the page's clock, held still while
+    // the four steps are given, that moment cannot fall between them however busy the machine is.
+    await page.clock.install();
     await page.goto('/');
     await expect(row(page, 'Popular')).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.mouse.move(195, 500);
     for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100);
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
     await expect
       .poll(async () => (await apiRequests(sample)).filter((r) => r.path === '/3/movie/top_rated').length)
       .toBe(2);

@@ -54,7 +54,7 @@ test('a title saved from its page is listed with its subtitle', async ({ page, s
   const row = savedRows(page).first();
   await expect(row).toContainText(String(details.title));
   await expect(row).toContainText(['MOVIE', year, `★ ${rating}`].filter(Boolean).join(' • '));
-  await row.getByRole('button').click();
+  await row.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/movie\/550$/);
 });
 

@@ -113,6 +113,29 @@ test.describe('importing another site’s list', () => {
     expect(await apiRequests(sample, '/3/find/')).toHaveLength(0);
   });
 
+  test('a Letterboxd diary: its viewings go into the diary, and a second import adds none', async ({
+    page,
+  }) => {
+    await openSaved(page, []);
+    await importFile(page, `${EXPORTS}/letterboxd-diary.csv`);
+    const shown = dialog(page, 'Letterboxd');
+    await expect(shown.getByText('Imported 2 titles.')).toBeVisible();
+    await expect(shown.getByText('Added 3 viewings to your diary.')).toBeVisible();
+    await shown.getByRole('button', { name: 'Done' }).click();
+
+    await importFile(page, `${EXPORTS}/letterboxd-diary.csv`);
+    await expect(shown.getByText('2 were already saved.')).toBeVisible();
+    await expect(shown.getByText(/to your diary/)).toHaveCount(0);
+    await shown.getByRole('button', { name: 'Done' }).click();
+
+    await page.goto('/diary');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(['March 2025', 'February 2025']);
+    await expect(page.getByRole('region', { name: 'March 2025' }).getByRole('listitem')).toHaveCount(2);
+    await expect(
+      page.getByRole('region', { name: 'February 2025' }).getByText('Night Harbour', { exact: true }),
+    ).toBeVisible();
+  });
+
   test('Cancel, or closing the dialog, stops the waiting requests and keeps what was matched', async ({
     page,
   }, testInfo) => {
@@ -125,13 +148,17 @@ test.describe('importing another site’s list', () => {
     const path = testInfo.outputPath('held.csv');
     writeFileSync(path, `${rows.join('\n')}\n`);
     const held: Route[] = [];
+    const isHeld = (url: string) =>
+      new URL(url).pathname.endsWith('/3/search/movie') &&
+      new URL(url).searchParams.get('query')?.startsWith('Held') === true;
     await page.route('**/3/search/movie?*', (route) =>
-      new URL(route.request().url()).searchParams.get('query')?.startsWith('Held') === true
-        ? void held.push(route)
-        : route.fallback(),
+      isHeld(route.request().url()) ? void held.push(route) : route.fallback(),
     );
+    // Only the held searches count: the page left behind at each visit drops requests of its own.
     const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('requestfailed', (request) => {
+      if (isHeld(request.url())) failed.push(request.url());
+    });
 
     for (const close of ['Cancel', 'Escape'] as const) {
       failed.length = 0;

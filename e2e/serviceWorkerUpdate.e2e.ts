@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
 import { startSampleServer, type SampleServer } from '../sample-tmdb/server.ts';
-import { buildApp } from '../scripts/buildApp.ts';
+import { BUILD_TIMEOUT_MS, buildApp } from '../scripts/buildApp.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
 import { expect, test } from './fixtures/test';
 
@@ -27,8 +27,8 @@ test.describe('a new version', () => {
   const builds: string[] = [];
 
   test.beforeAll(async () => {
-    // Two production builds, side by side: more than a hook's usual time on a busy machine.
-    test.setTimeout(240_000);
+    // Two production builds, side by side.
+    test.setTimeout(2 * BUILD_TIMEOUT_MS);
     sample = await startSampleServer();
     const env = sampleBuildEnv(sample.url);
     for (let i = 0; i < 2; i++) builds.push(mkdtempSync(path.join(tmpdir(), 'teru-e2e-update-')));

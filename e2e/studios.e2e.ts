@@ -40,11 +40,12 @@ test.describe('Studios & Networks', () => {
     page,
     sample,
   }) => {
-    test.slow();
-    await sample.fault({ path: '/3/company/*', status: 500 });
-    await sample.fault({ path: '/3/network/*', status: 500 });
+    // A failure that is not retried: what matters is the page without any answer, not the back-off,
+    // which would hold the flow for seconds of real time per request.
+    await sample.fault({ path: '/3/company/*', status: 404 });
+    await sample.fault({ path: '/3/network/*', status: 404 });
     await page.goto('/studios');
-    await expect(page.getByRole('button', { name: 'FOX' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'FOX' })).toBeVisible();
     for (const name of CURATED) {
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     }

@@ -36,6 +36,8 @@ export interface SampleControl {
   fault(rule: FaultRule): Promise<void>;
   rateLimit(rule: RateLimitRule | null): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
+  /** How many of this scope's requests a delay fault is holding unanswered right now. */
+  holding(): Promise<number>;
   reset(): Promise<void>;
 }
 
@@ -55,6 +57,7 @@ export function sampleControl(baseUrl: string, scope: string): SampleControl {
     rateLimit: async (rule) =>
       void (await (rule ? call('POST', 'rate-limit', rule) : call('DELETE', 'rate-limit'))),
     requests: async () => (await call('GET', 'requests')).requests as LoggedRequest[],
+    holding: async () => Number((await call('GET', 'holding')).holding),
     reset: async () => void (await call('POST', 'reset')),
   };
 }

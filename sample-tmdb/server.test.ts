@@ -145,20 +145,23 @@ describe('faults', () => {
     expect(JSON.parse(reply.text)).toMatchObject({ id: 550 });
   });
 
-  it('logs a delayed request the client gave up on as never answered', async () => {
+  it('counts a delayed request as held while it waits, and logs one the client gave up on as never answered', async () => {
     const { control } = scoped();
+    const other = scoped();
     await control.fault({ path: '/movie/550', mode: 'delay', delayMs: 60_000 });
     const aborted = new AbortController();
     const pending = fetch(`${server.url}${withKey('/3/movie/550')}`, {
       headers: { [SCOPE_HEADER]: control.scope },
       signal: aborted.signal,
     }).catch(() => 'gave up');
-    await new Promise((r) => setTimeout(r, 100));
+    await expect.poll(() => control.holding()).toBe(1);
+    expect(await other.control.holding()).toBe(0);
     aborted.abort();
     expect(await pending).toBe('gave up');
     await expect
       .poll(async () => (await control.requests()).map((r) => [r.status, r.fault]))
       .toEqual([[0, 'delay']]);
+    expect(await control.holding()).toBe(0);
   });
 
   it('fails only the first N attempts', async () => {

@@ -151,6 +151,13 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const pictures = withBackCatalogue(catalogue);
   const book = new FaultBook();
   const timers = new Set<NodeJS.Timeout>();
+  /** Answers held back by a delay fault, by scope: a flow on a fake clock asks before it jumps. */
+  const holding = new Map<string, number>();
+  const hold = (scope: string, by: number) => {
+    const count = (holding.get(scope) ?? 0) + by;
+    if (count > 0) holding.set(scope, count);
+    else holding.delete(scope);
+  };
   let ownOrigin = '';
 
   function normalAnswer(req: IncomingMessage, pathname: string, query: URLSearchParams): Answer {
@@ -261,6 +268,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           return reply(200, { ok: true });
         case 'GET /requests':
           return reply(200, { requests: book.requests(scope) });
+        case 'GET /holding':
+          return reply(200, { holding: holding.get(scope) ?? 0 });
         case 'POST /reset':
           book.reset(scope);
           return reply(200, { ok: true });
@@ -333,14 +342,19 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       return;
     }
     if (rule.mode === 'delay') {
+      hold(scope, 1);
       const timer = setTimeout(() => {
         timers.delete(timer);
+        hold(scope, -1);
         answerNormally('delay');
       }, rule.delayMs ?? DEFAULT_DELAY_MS);
       timers.add(timer);
       res.on('close', () => {
         // The client gave up first (the app does after 15 s): logged as never answered.
-        if (timers.delete(timer)) log(0, 'delay');
+        if (timers.delete(timer)) {
+          hold(scope, -1);
+          log(0, 'delay');
+        }
         clearTimeout(timer);
       });
       return;

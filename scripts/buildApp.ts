@@ -5,7 +5,7 @@ import path from 'node:path';
 export const REPO_ROOT = path.resolve(import.meta.dirname, '..');
 
 /** The longest a flow's own build may take: a few seconds when idle, far more on a busy machine. */
-export const BUILD_TIMEOUT_MS = 180_000;
+export const BUILD_TIMEOUT_MS = 300_000;
 
 /**
  * Runs `vite build --outDir outDir`; resolves when it succeeds, rejects with its output otherwise.

@@ -6,8 +6,11 @@ import { createLoader, type LoadRequest, type LoadState, type Loader } from '../
 
 export interface LoaderHandle<T> {
   state: LoadState<T>;
-  /** Starts a new load (forced unless told otherwise); only the newest load's result is shown. */
-  reload: (forceRefresh?: boolean) => Promise<void>;
+  /**
+   * Starts a new load (forced unless told otherwise); only the newest load's result is shown.
+   * `showLoading` overrides the hook's option for this load (a list redrawn in place keeps its scroll).
+   */
+  reload: (forceRefresh?: boolean, showLoading?: boolean) => Promise<void>;
 }
 
 export interface UseLoaderOptions {
@@ -45,8 +48,8 @@ export function useLoader<T>(
   }, [loader]);
   const state = useLoaderState(loader);
   const reload = useCallback(
-    (forceRefresh = true) =>
-      loader.start({ forceRefresh, showLoading: optionsRef.current.showLoadingOnReload ?? false }),
+    (forceRefresh = true, showLoading = optionsRef.current.showLoadingOnReload ?? false) =>
+      loader.start({ forceRefresh, showLoading }),
     [loader],
   );
   return { state, reload };

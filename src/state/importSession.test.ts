@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { ImportRow } from '../model/importFile';
 import type { JsonMap } from '../model/json';
 import type { SavedListEntry } from '../model/savedListFile';
-import { ImportSession, NO_ANSWER_REASON, type ImportLookups, type ImportState } from './importSession';
+import type { WatchEvent } from '../model/watchLog';
+import {
+  ImportSession,
+  NO_ANSWER_REASON,
+  type ImportDiary,
+  type ImportLookups,
+  type ImportState,
+} from './importSession';
+import { DIARY_FULL_MESSAGE, DIARY_RESTARTED_MESSAGE, type WatchLogOutcome } from './watchLog';
 
 const search = (name: string, year?: number): ImportRow =>
   year === undefined ? { kind: 'search', name } : { kind: 'search', name, year };
@@ -110,6 +118,8 @@ describe('an import session', () => {
       stopped: true,
       capped: false,
       kept: true,
+      diaryAdded: 0,
+      diaryMessage: null,
     });
     expect(target.saved).toEqual([{ id: 10, mediaType: 'movie' }]);
   });
@@ -148,6 +158,8 @@ describe('an import session', () => {
       stopped: false,
       capped: false,
       kept: true,
+      diaryAdded: 0,
+      diaryMessage: null,
     });
     expect(target.saved).toEqual([
       { id: 5, mediaType: 'movie' },
@@ -170,5 +182,72 @@ describe('an import session', () => {
     }).run();
     expect(failed).toEqual({ phase: 'failed' });
     expect(held.pending).toHaveLength(0);
+  });
+
+  it('writes a diary export’s viewings into the diary: rewatches kept, known ones and unreal days left out', async () => {
+    const held = heldLookups();
+    const viewing = (name: string, watchedDate: string): ImportRow => ({
+      kind: 'search',
+      name,
+      year: 1999,
+      watchedDate,
+    });
+    const rows = [
+      viewing('Fight Club', '2024-01-05'),
+      viewing('Fight Club', '2024-03-01'),
+      viewing('Heat', '2024-02-30'),
+      viewing('Unknown', '2024-02-01'),
+      search('Seen, undated', 1999),
+    ];
+    const imported: WatchEvent[][] = [];
+    const diary: ImportDiary = {
+      importEvents: (events) => {
+        imported.push([...events]);
+        // The diary holds the first viewing already.
+        return Promise.resolve({ outcome: 'written', added: events.length - 1 });
+      },
+    };
+    const session = new ImportSession('letterboxd', rows, {
+      lookups: held.lookups,
+      target: memoryTarget(),
+      diary,
+    });
+    const run = session.run();
+    await flush();
+    const answers: Record<string, JsonMap> = {
+      'Fight Club': { results: [{ id: 550, title: 'Fight Club', release_date: '1999-10-15' }] },
+      Heat: { results: [{ id: 949, title: 'Heat', release_date: '1999-12-15' }] },
+      Unknown: { results: [] },
+      'Seen, undated': { results: [{ id: 7, title: 'Seen, undated', release_date: '1999-01-01' }] },
+    };
+    for (const request of held.pending) request.answer(answers[request.name] ?? {});
+    expect(summaryOf(await run)).toMatchObject({ added: 3, diaryAdded: 1, diaryMessage: null });
+    expect(imported).toEqual([
+      [
+        { media_type: 'movie', id: 550, watched_on: '2024-01-05' },
+        { media_type: 'movie', id: 550, watched_on: '2024-03-01' },
+      ],
+    ]);
+  });
+
+  it.each<[WatchLogOutcome, string | null]>([
+    ['full', DIARY_FULL_MESSAGE],
+    ['restarted', DIARY_RESTARTED_MESSAGE],
+  ])('passes on what a %s diary says', async (outcome, message) => {
+    const rows: ImportRow[] = [{ kind: 'search', name: 'Heat', year: 1995, watchedDate: '2024-01-05' }];
+    const lookups: ImportLookups = {
+      searchMovie: () =>
+        Promise.resolve({ results: [{ id: 949, title: 'Heat', release_date: '1995-12-15' }] }),
+      findImdbId: () => Promise.resolve({}),
+    };
+    const diary: ImportDiary = {
+      importEvents: () => Promise.resolve({ outcome, added: outcome === 'full' ? 0 : 1 }),
+    };
+    const state = await new ImportSession('letterboxd', rows, {
+      lookups,
+      target: memoryTarget(),
+      diary,
+    }).run();
+    expect(summaryOf(state)).toMatchObject({ added: 1, diaryMessage: message });
   });
 });

@@ -5,8 +5,10 @@ import type { ImportRow, ImportSource, RowLabel } from '../model/importFile';
 import type { JsonMap } from '../model/json';
 import type { SavedListEntry } from '../model/savedListFile';
 import { pickSearchMatch, readFindAnswer, searchResults } from '../model/titleMatch';
+import { watchEventOf, type WatchEvent } from '../model/watchLog';
 import { SavedTitlesStore, type SavedAddition } from '../storage/SavedTitlesStore';
 import { TmdbService } from '../tmdb/TmdbService';
+import { watchLog, watchLogMessage, type WatchLogOutcome } from './watchLog';
 
 /**
  * Requests in flight at once, as for the Saved page's details: more only meets TMDb's rate limit
@@ -26,6 +28,11 @@ export interface ImportTarget {
   addSavedItems(items: readonly SavedListEntry[]): Promise<SavedAddition>;
 }
 
+/** Where the watched dates of a diary export go. */
+export interface ImportDiary {
+  importEvents(events: readonly WatchEvent[]): Promise<{ outcome: WatchLogOutcome; added: number }>;
+}
+
 export interface NotMatchedRow extends RowLabel {
   readonly reason?: string;
 }
@@ -42,6 +49,10 @@ export interface ImportSummary {
   readonly capped: boolean;
   /** The device stored the additions (when not, they last for this visit only). */
   readonly kept: boolean;
+  /** Watched dates of a diary export written into the diary (none already there). */
+  readonly diaryAdded: number;
+  /** What the diary said of them (full, or started anew), if anything. */
+  readonly diaryMessage: string | null;
 }
 
 export type ImportState =
@@ -56,11 +67,14 @@ const tmdbLookups = (service: TmdbService): ImportLookups => ({
   findImdbId: (imdbId, signal) => service.findByImdbId(imdbId, { signal }),
 });
 
-type Outcome = { readonly entry: SavedListEntry } | { readonly other: true } | NotMatchedRow;
+type Outcome =
+  { readonly entry: SavedListEntry; readonly watchedOn?: string } | { readonly other: true } | NotMatchedRow;
 
 export interface ImportSessionOptions {
   readonly lookups?: ImportLookups;
   readonly target?: ImportTarget;
+  /** The app's diary by default, opened only when the file holds watched dates. */
+  readonly diary?: ImportDiary;
   readonly limit?: number;
 }
 
@@ -69,6 +83,7 @@ export class ImportSession {
   private readonly controller = new AbortController();
   private readonly lookups: ImportLookups;
   private readonly target: ImportTarget;
+  private readonly diary: (() => ImportDiary) | undefined;
   private readonly limit: number;
   private started = false;
 
@@ -79,6 +94,8 @@ export class ImportSession {
   ) {
     this.lookups = options.lookups ?? tmdbLookups(TmdbService.instance);
     this.target = options.target ?? new SavedTitlesStore();
+    const { diary } = options;
+    this.diary = diary === undefined ? undefined : () => diary;
     this.limit = Math.max(1, options.limit ?? MAX_IMPORT_IN_FLIGHT);
     this.current.value = { phase: 'matching', done: 0, total: rows.length };
   }
@@ -137,7 +154,8 @@ export class ImportSession {
         case 'search': {
           const answer = await this.lookups.searchMovie(row.name, row.year, signal);
           const entry = pickSearchMatch(searchResults(answer), row.name, row.year);
-          return entry === null ? label : { entry };
+          if (entry === null) return label;
+          return row.watchedDate === undefined ? { entry } : { entry, watchedOn: row.watchedDate };
         }
         case 'find': {
           const found = readFindAnswer(await this.lookups.findImdbId(row.imdbId, signal));
@@ -154,11 +172,19 @@ export class ImportSession {
     const matched: SavedListEntry[] = [];
     const seen = new Set<string>();
     const notMatched: NotMatchedRow[] = [];
+    const watched: WatchEvent[] = [];
     let otherKinds = 0;
     for (const outcome of outcomes) {
       if (outcome === undefined) continue;
       if ('other' in outcome) otherKinds++;
       else if ('entry' in outcome) {
+        const { entry, watchedOn } = outcome;
+        // A diary export dates each viewing; a date that is no real day is left out of the diary.
+        const event =
+          watchedOn === undefined || entry.mediaType !== 'movie'
+            ? null
+            : watchEventOf({ media_type: 'movie', id: entry.id, watched_on: watchedOn });
+        if (event !== null) watched.push(event);
         const key = `${outcome.entry.mediaType}:${outcome.entry.id}`;
         if (!seen.has(key)) {
           seen.add(key);
@@ -176,12 +202,22 @@ export class ImportSession {
           ? { added: 0, capped: false, kept: true }
           : await this.target.addSavedItems(matched);
       const stopped = outcomes.includes(undefined);
+      const diary = await this.writeDiary(watched);
       return {
         phase: 'done',
-        summary: { added, alreadySaved, notMatched, otherKinds, stopped, capped, kept },
+        summary: { added, alreadySaved, notMatched, otherKinds, stopped, capped, kept, ...diary },
       };
     } catch {
       return { phase: 'failed' };
     }
+  }
+
+  /** The viewings into the diary, without those it holds (same film and date). */
+  private async writeDiary(
+    events: readonly WatchEvent[],
+  ): Promise<Pick<ImportSummary, 'diaryAdded' | 'diaryMessage'>> {
+    if (events.length === 0) return { diaryAdded: 0, diaryMessage: null };
+    const { outcome, added } = await (this.diary?.() ?? watchLog()).importEvents(events);
+    return { diaryAdded: added, diaryMessage: watchLogMessage(outcome) };
   }
 }

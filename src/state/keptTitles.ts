@@ -6,6 +6,7 @@ import {
   keptTitleFromDetails,
   readKeptTitles,
   sameKeptTitle,
+  type KeptTitle,
   type KeptTitles,
 } from '../model/savedMediaMeta';
 import { readJsonTextPreference, writeJsonTextPreference } from '../storage/jsonTextPreference';
@@ -39,6 +40,12 @@ export function keepTitle(key: string, details: JsonMap): void {
   const all = current();
   if (sameKeptTitle(all[key], title)) return;
   publish({ ...all, [key]: title });
+}
+
+/** Puts back what was kept of a title (a removal undone), so it draws at once, offline too. */
+export function restoreKeptTitle(key: string, title: KeptTitle): void {
+  const all = current();
+  if (!sameKeptTitle(all[key], title)) publish({ ...all, [key]: title });
 }
 
 /** Forgets every kept title whose key is not among `keys` (titles no longer saved). */

@@ -6,23 +6,29 @@ export type Settled<R> = { readonly value: R } | { readonly error: unknown };
 /**
  * Runs `run` for every item, at most `limit` at once, each starting when a slot frees; resolves with
  * each item's outcome in item order (undefined: never started, because the signal was aborted).
+ * `onSettled` hears of each outcome as it comes (its item's place, what came), until aborted.
  */
 export async function settleEach<T, R>(
   items: readonly T[],
   limit: number,
   run: (item: T) => Promise<R>,
   signal?: AbortSignal,
+  onSettled?: (at: number, outcome: Settled<R>) => void,
 ): Promise<(Settled<R> | undefined)[]> {
   const outcomes = new Array<Settled<R> | undefined>(items.length);
   let next = 0;
+  const stopped = () => signal?.aborted === true;
   const worker = async () => {
-    while (next < items.length && signal?.aborted !== true) {
+    while (next < items.length && !stopped()) {
       const at = next++;
+      let outcome: Settled<R>;
       try {
-        outcomes[at] = { value: await run(items[at] as T) };
+        outcome = { value: await run(items[at] as T) };
       } catch (error) {
-        outcomes[at] = { error };
+        outcome = { error };
       }
+      outcomes[at] = outcome;
+      if (!stopped()) onSettled?.(at, outcome);
     }
   };
   await Promise.all(Array.from({ length: Math.min(Math.max(1, limit), items.length) }, worker));

@@ -51,6 +51,7 @@ describe('SavedTitlesStore', () => {
       { id: 550, mediaType: 'movie' },
       { id: 1399, mediaType: 'tv' },
     ]);
+    expect(saved.savedItemsNow()).toEqual(await saved.loadSavedItems());
     expect(preferences.getStringList(SAVED_MEDIA_ITEMS_KEY)).toEqual(stored);
   });
 
@@ -91,6 +92,7 @@ describe('SavedTitlesStore', () => {
   it('fails reads of a stored value that is not a list of texts, and writes nothing for them', async () => {
     const { saved, written } = storeWith({ not: 'a list' });
     await expect(saved.loadSavedItems()).rejects.toBeInstanceOf(PreferencesError);
+    expect(saved.savedItemsNow()).toBeNull();
     await expect(saved.isSaved(550, 'movie')).rejects.toBeInstanceOf(PreferencesError);
     await expect(saved.addSavedItems([{ id: 1, mediaType: 'tv' }])).rejects.toBeInstanceOf(PreferencesError);
     expect(written()).toEqual({ not: 'a list' });

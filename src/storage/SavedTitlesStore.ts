@@ -83,6 +83,15 @@ export class SavedTitlesStore {
     return this.entries().flatMap((entry) => parseSavedEntry(entry) ?? []);
   }
 
+  /** The saved titles read at once, for a page's first frame; null when the list cannot be read. */
+  savedItemsNow(): SavedMediaItem[] | null {
+    try {
+      return this.entries().flatMap((entry) => parseSavedEntry(entry) ?? []);
+    } catch {
+      return null;
+    }
+  }
+
   async isSaved(id: number, mediaType: string): Promise<boolean> {
     const items = await this.loadSavedItems();
     return items.some((item) => item.id === id && item.mediaType === mediaType);

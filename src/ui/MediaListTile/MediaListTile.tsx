@@ -16,6 +16,8 @@ export interface MediaListTileProps {
   onTap?: (() => void) | undefined;
   /** A trailing chevron (the related-titles list of the details page). */
   showChevron?: boolean;
+  /** The title on one line, cut with an ellipsis: for rows of one fixed height. */
+  oneLineTitle?: boolean;
 }
 
 /** A list row: thumbnail, title, two-line subtitle and an optional chevron, in a panel. */
@@ -28,6 +30,7 @@ export function MediaListTile({
   imageUrl,
   onTap,
   showChevron = false,
+  oneLineTitle = false,
 }: MediaListTileProps) {
   return (
     <SurfacePanel onTap={onTap} class={styles.tile}>
@@ -39,7 +42,7 @@ export function MediaListTile({
           />
         </span>
         <span class={styles.texts}>
-          <span class={styles.title} dir="auto" lang={titleLang}>
+          <span class={oneLineTitle ? styles.oneLineTitle : styles.title} dir="auto" lang={titleLang}>
             {title}
           </span>
           {kindLine ? <span class={styles.kindLine}>{kindLine}</span> : null}

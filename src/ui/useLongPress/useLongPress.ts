@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 
 /** How long a press must be held before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -73,4 +74,38 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
       event.stopPropagation();
     },
   };
+}
+
+/** Room a short menu needs under its row, in CSS px; a row lower in the view opens its menu above. */
+const MENU_ROOM_PX = 160;
+
+export interface LongPressMenu<T extends HTMLElement> {
+  /** Give to the row's MenuButton, with onOpenChange and placement. */
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  readonly placement: 'below' | 'above';
+  /** The row, measured when the menu opens. */
+  readonly rowRef: RefObject<T | null>;
+  /** Spread on the row: a long press, right click or the context-menu key opens the menu. */
+  readonly handlers: LongPressHandlers;
+}
+
+/** The state of a row's menu that its button, a long press and the context-menu key all open. */
+export function useLongPressMenu<T extends HTMLElement>(): LongPressMenu<T> {
+  const rowRef = useRef<T>(null);
+  const [shown, setShown] = useState<{ open: boolean; placement: 'below' | 'above' }>({
+    open: false,
+    placement: 'below',
+  });
+  const onOpenChange = (open: boolean) => {
+    if (!open) {
+      setShown((was) => ({ ...was, open: false }));
+      return;
+    }
+    const box = rowRef.current?.getBoundingClientRect();
+    const low = box !== undefined && box.bottom + MENU_ROOM_PX > window.innerHeight;
+    setShown({ open: true, placement: low ? 'above' : 'below' });
+  };
+  const handlers = useLongPress(() => onOpenChange(true));
+  return { ...shown, onOpenChange, rowRef, handlers };
 }

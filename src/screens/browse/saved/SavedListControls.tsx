@@ -20,7 +20,10 @@ const TYPE_LABELS: readonly [SavedTypeFilter, string][] = [
   ['tv', 'Series'],
 ];
 
-/** The row under the app bar: the sort and the type chips, kept on the device. Nothing is asked of TMDb. */
+/**
+ * The row under the app bar: the sort, the type chips and "Not watched" (by the diary), kept on the
+ * device. Nothing is asked of TMDb.
+ */
 export function SavedListControls() {
   const view = savedListView().value;
   return (
@@ -52,6 +55,14 @@ export function SavedListControls() {
           </button>
         ))}
       </div>
+      <button
+        type="button"
+        class={classNames(styles.chip, view.notWatched && styles.chosen)}
+        aria-pressed={view.notWatched}
+        onClick={() => changeSavedListView({ notWatched: !view.notWatched })}
+      >
+        Not watched
+      </button>
     </div>
   );
 }

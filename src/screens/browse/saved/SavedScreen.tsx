@@ -1,38 +1,33 @@
-import '@preact/signals';
-import { useEffect, useState } from 'preact/hooks';
+import { useComputed } from '@preact/signals';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../../model/json';
 import { detailsOfKept } from '../../../model/savedMediaMeta';
 import { arrangeSavedTitles } from '../../../model/savedListView';
-import { forgetTitlesExcept, keepTitle, keptTitles } from '../../../state/keptTitles';
-import { savedListView } from '../../../state/savedListViewStore';
+import { watchedTitleKeys } from '../../../model/watchLog';
+import { watchLog } from '../../../state/watchLog';
+import { forgetTitlesExcept, keepTitle, keptTitles, restoreKeptTitle } from '../../../state/keptTitles';
+import { changeSavedListView, savedListView } from '../../../state/savedListViewStore';
 import { useNavigator } from '../../../navigation/navigator';
 import { removeSavedTitles } from '../../../state/savedTitleRemoval';
 import { SavedTitlesStore, type SavedMediaItem } from '../../../storage/SavedTitlesStore';
-import { TmdbService } from '../../../tmdb/TmdbService';
 import { AppBar } from '../../../ui/AppBar/AppBar';
 import { AppButton } from '../../../ui/AppButton/AppButton';
 import { ContentColumn } from '../../../ui/ContentColumn/ContentColumn';
 import { Glyph } from '../../../ui/Glyph/Glyph';
 import { IconButton } from '../../../ui/IconButton/IconButton';
-import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
-import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { WindowedList } from '../../../ui/WindowedList/WindowedList';
 import { useLoader } from '../../useLoader';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
-import {
-  SavedRowsProgress,
-  goneText,
-  loadSavedRows,
-  notLoadedText,
-  savedPictureUrl,
-  savedSubtitle,
-  savedTitle,
-} from './savedRows';
+import { SavedRowsProgress, goneText, loadSavedRows, notLoadedText } from './savedRows';
+import { ListNotice } from '../shared/ListNotice';
+import { TitleSkeletonRow } from '../shared/TitleSkeletonRow';
+import { requestTitleDetails, titleRowOf } from '../shared/titleDetails';
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
 import { SavedListMenu } from './SavedListMenu';
 import { SavedListControls } from './SavedListControls';
+import { SavedTitleRow } from './SavedTitleRow';
 import { SwitchChip } from '../../../ui/SwitchChip/SwitchChip';
 import { useMyServices } from '../../useMyServices';
 import { checkingText, notCheckedText, savedKey, type ServicesCheckResult } from './servicesCheck';
@@ -42,16 +37,9 @@ import styles from './SavedScreen.module.css';
 
 const SKELETON_ROWS = 6;
 const keyOf = (item: SavedMediaItem) => `${item.mediaType}:${item.id}`;
-/** A row's height (its thumbnail and insets) and the room between rows, in CSS px. */
-export const SAVED_ROW_HEIGHT_PX = 78;
+/** A row's height (its thumbnail and insets, or a title line and two subtitle lines) and the room between rows, in CSS px. */
+export const SAVED_ROW_HEIGHT_PX = 82;
 const ROW_GAP_PX = 10;
-
-function requestDetails(item: SavedMediaItem, signal: AbortSignal) {
-  const service = TmdbService.instance;
-  return item.mediaType === 'tv'
-    ? service.getTvDetails(item.id, { signal })
-    : service.getMovieDetails(item.id, { signal });
-}
 
 /** The titles saved on this device, each with its current name, year, rating and poster. */
 export function SavedScreen() {
@@ -62,7 +50,7 @@ export function SavedScreen() {
     async ({ signal }) => {
       const progress = new SavedRowsProgress(await new SavedTitlesStore().loadSavedItems());
       forgetTitlesExcept(progress.items.map(keyOf));
-      void loadSavedRows(progress.items, (item) => requestDetails(item, signal), {
+      void loadSavedRows(progress.items, (item) => requestTitleDetails(item, signal), {
         signal,
         onSettled: progress.settle,
       }).then(progress.stop);
@@ -71,11 +59,27 @@ export function SavedScreen() {
     [],
     { showLoadingOnReload: true },
   );
-  const progress = state.status === 'success' ? state.value : null;
+  // Until the first load has settled, the stored list as read at once: the rows the device kept are
+  // drawn in the first frame, not after placeholders.
+  const [preview] = useState(() => {
+    const items = new SavedTitlesStore().savedItemsNow();
+    return items === null ? null : new SavedRowsProgress(items);
+  });
+  const settledOnce = useRef(false);
+  if (state.status !== 'loading') settledOnce.current = true;
+  const progress =
+    state.status === 'success'
+      ? state.value
+      : settledOnce.current || state.status !== 'loading'
+        ? null
+        : preview;
   // Read during render: the page is drawn again with every batch of answers, a fast failure too.
   void progress?.version;
   const kept = keptTitles().value;
   const view = savedListView().value;
+  const diary = watchLog();
+  // Watched: a movie with a diary event, a series finished by its kept episode counts.
+  const watched = useComputed(() => watchedTitleKeys(diary.events.value, diary.airedCounts.value)).value;
   // Each answer that came is kept on the device, so the next visit (or an offline one) draws it at once.
   useEffect(() => {
     if (!progress) return;
@@ -107,6 +111,27 @@ export function SavedScreen() {
     );
   };
 
+  // One title, from its row's menu: the list is drawn again in place, so the view stays where it was.
+  const removeOne = async (item: SavedMediaItem, title: string) => {
+    const key = keyOf(item);
+    const keptTitle = keptTitles().value[key];
+    let removal;
+    try {
+      removal = await removeSavedTitles([{ ...item, title }]);
+    } catch {
+      show('Could not read the saved list.');
+      return;
+    }
+    void reload(false, false);
+    show(
+      removal.message,
+      removal.undoAction(() => {
+        if (keptTitle !== undefined) restoreKeptTitle(key, keptTitle);
+        void reload(false, false);
+      }),
+    );
+  };
+
   const summary = progress?.done === true ? progress.summary() : null;
   const total = progress?.items.length ?? 0;
   // Rows drawn from what the device kept: titles not answered yet, and those whose request got no
@@ -126,7 +151,7 @@ export function SavedScreen() {
   const keptOffline = shown.filter((row) => row.fromKept).length;
   const offline = keptOffline > 0 || (typeof navigator !== 'undefined' && navigator.onLine === false);
   useRetryWhenOnline(keptOffline > 0, () => void reloadSavedRows());
-  const arranged = arrangeSavedTitles(shown, view);
+  const arranged = arrangeSavedTitles(shown, view, (row) => watched.has(keyOf(row)));
   // Every title failing, or every one answering 404 (a misrouted proxy does that), is a failed load:
   // "no longer on TMDb" is believable only beside titles that did answer.
   const failed =
@@ -143,7 +168,7 @@ export function SavedScreen() {
   const checkDone = check.checked === loadedRows.length;
 
   let body;
-  if (state.status === 'loading') {
+  if (state.status === 'loading' && progress === null) {
     body = <SavedSkeleton />;
   } else if (failed || progress === null) {
     body = (
@@ -185,14 +210,14 @@ export function SavedScreen() {
               </p>
             )}
             {notLoaded > 0 && (
-              <Notice
+              <ListNotice
                 text={notLoadedText(notLoaded)}
                 action="Retry"
                 onAction={() => void reloadSavedRows()}
               />
             )}
             {gone.length > 0 && (
-              <Notice
+              <ListNotice
                 text={goneText(gone.length)}
                 action="Remove"
                 onAction={() => void removeGone(gone, load)}
@@ -209,13 +234,20 @@ export function SavedScreen() {
               </p>
             )}
             {checking && checkDone && check.failed > 0 && (
-              <Notice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
+              <ListNotice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
             )}
             {checking && checkDone && check.failed === 0 && listed.length === 0 && (
-              <Notice
+              <ListNotice
                 text="Nothing on your services in this list."
                 action="Show all"
                 onAction={() => setOnServices(false)}
+              />
+            )}
+            {arranged.length === 0 && shown.length > 0 && (
+              <ListNotice
+                text="Nothing in this list matches."
+                action="Show all"
+                onAction={() => changeSavedListView({ type: 'all', notWatched: false })}
               />
             )}
             {listed.length > 0 && (
@@ -226,16 +258,17 @@ export function SavedScreen() {
                 gap={ROW_GAP_PX}
                 renderRow={(index) => {
                   const row = listed[index];
-                  if (row === undefined || row.details === null) return <SkeletonRow />;
+                  if (row === undefined || row.details === null) return <TitleSkeletonRow />;
                   const { id, mediaType, details } = row;
-                  const subtitle = savedSubtitle(mediaType, details);
+                  const { title, subtitle, imageUrl } = titleRowOf(mediaType, details);
                   const names = checking ? servicesOf(row.at) : undefined;
                   return (
-                    <MediaListTile
-                      title={savedTitle(details)}
+                    <SavedTitleRow
+                      title={title}
                       subtitle={onAnyService(names) ? `${subtitle} • ${names.join(', ')}` : subtitle}
-                      imageUrl={savedPictureUrl(details)}
-                      onTap={() => push({ name: 'details', id, mediaType })}
+                      imageUrl={imageUrl}
+                      onOpen={() => push({ name: 'details', id, mediaType })}
+                      onRemove={() => void removeOne({ id, mediaType }, title)}
                     />
                   );
                 }}
@@ -274,43 +307,12 @@ export function SavedScreen() {
 const onAnyService = (result: ServicesCheckResult | undefined): result is readonly string[] =>
   Array.isArray(result) && result.length > 0;
 
-interface NoticeProps {
-  text: string;
-  action: string;
-  onAction: () => void;
-}
-
-/** A line about titles left out of the list, with what can be done about them. */
-function Notice({ text, action, onAction }: NoticeProps) {
-  return (
-    <p class={styles.notice} role="status">
-      <span class={styles.noticeText}>{text}</span>
-      <button type="button" class={styles.textButton} onClick={onAction}>
-        {action}
-      </button>
-    </p>
-  );
-}
-
-/** A row whose answer has not come yet, shaped like one. */
-function SkeletonRow() {
-  return (
-    <div class={styles.skeletonRow} aria-hidden="true">
-      <SkeletonBox width={42} height={62} cornerRadius={8} />
-      <div class={styles.skeletonTexts}>
-        <SkeletonBox width={180} height={14} />
-        <SkeletonBox width={220} height={12} />
-      </div>
-    </div>
-  );
-}
-
 function SavedSkeleton() {
   return (
     <ContentColumn>
       <div class={styles.skeletonList} aria-busy="true" aria-label="Loading saved titles">
         {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-          <SkeletonRow key={i} />
+          <TitleSkeletonRow key={i} />
         ))}
       </div>
     </ContentColumn>

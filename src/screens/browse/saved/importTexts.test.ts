@@ -10,6 +10,8 @@ const summary = (added: number, notMatched: number, more: Partial<ImportSummary>
   stopped: false,
   capped: false,
   kept: true,
+  diaryAdded: 0,
+  diaryMessage: null,
   ...more,
 });
 
@@ -42,6 +44,14 @@ describe('import texts', () => {
         'Your saved list is full (5,000 titles). The rest were left out.',
         'This device did not keep them.',
       ],
+    ],
+    [summary(3, 0, { diaryAdded: 1 }), ['Imported 3 titles.', 'Added 1 viewing to your diary.']],
+    [summary(3, 0, { diaryAdded: 1200 }), ['Imported 3 titles.', 'Added 1,200 viewings to your diary.']],
+    [
+      summary(3, 0, {
+        diaryMessage: 'Your diary is full (20,000 entries). Export it and remove old entries.',
+      }),
+      ['Imported 3 titles.', 'Your diary is full (20,000 entries). Export it and remove old entries.'],
     ],
   ])('sums up %o', (given, lines) => {
     expect(summaryLines(given)).toEqual(lines);

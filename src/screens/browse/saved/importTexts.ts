@@ -12,7 +12,8 @@ export function matchingText(done: number, total: number): string {
 
 /** "Imported 982 titles; 18 could not be matched.", then the lines of what else happened. */
 export function summaryLines(summary: ImportSummary): string[] {
-  const { added, alreadySaved, notMatched, otherKinds, stopped, capped, kept } = summary;
+  const { added, alreadySaved, notMatched, otherKinds, stopped, capped, kept, diaryAdded, diaryMessage } =
+    summary;
   const titles = added === 1 ? '1 title' : `${count(added)} titles`;
   const lines = [
     notMatched.length === 0
@@ -26,6 +27,9 @@ export function summaryLines(summary: ImportSummary): string[] {
   if (capped) lines.push(`${savedListFullText(MAX_SAVED_TITLES)} The rest were left out.`);
   // Titles the device did not keep are gone at the next visit.
   if (!kept && added > 0) lines.push(`This device did not keep ${added === 1 ? 'it' : 'them'}.`);
+  if (diaryAdded > 0)
+    lines.push(`Added ${diaryAdded === 1 ? '1 viewing' : `${count(diaryAdded)} viewings`} to your diary.`);
+  if (diaryMessage !== null) lines.push(diaryMessage);
   return lines;
 }
 

@@ -1,50 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { expectNeverThrows } from '../../../testing/hostileJson';
 import type { JsonMap } from '../../../model/json';
 import type { SavedMediaItem } from '../../../storage/SavedTitlesStore';
 import { TmdbApiException } from '../../../tmdb/TmdbApiException';
-import {
-  goneText,
-  loadSavedRows,
-  notLoadedText,
-  savedPictureUrl,
-  savedSubtitle,
-  savedTitle,
-} from './savedRows';
-
-describe('savedSubtitle', () => {
-  it.each<[string, string, JsonMap, string]>([
-    ['no date, a rating', 'movie', { vote_average: 7.1 }, 'MOVIE • ★ 7.1'],
-    ['no rating', 'movie', { release_date: '1999-10-15' }, 'MOVIE • 1999 • ★ 0.0'],
-    ['a null rating', 'movie', { release_date: '1999-10-15', vote_average: null }, 'MOVIE • 1999 • ★ 0.0'],
-    ['a series date', 'tv', { first_air_date: '2008-01-20', vote_average: 8.93 }, 'TV • 2008 • ★ 8.9'],
-    [
-      'release date first',
-      'movie',
-      { release_date: '2001', first_air_date: '1990-01-01' },
-      'MOVIE • 2001 • ★ 0.0',
-    ],
-    ['a short date whole', 'movie', { release_date: '199', vote_average: 5 }, 'MOVIE • 199 • ★ 5.0'],
-    ['an empty date stays', 'movie', { release_date: '', first_air_date: '1990-01-01' }, 'MOVIE • ★ 0.0'],
-    ['a rating as text', 'tv', { vote_average: '7.5' }, 'TV • ★ 0.0'],
-  ])('%s', (_, mediaType, details, subtitle) => {
-    expect(savedSubtitle(mediaType, details)).toBe(subtitle);
-  });
-});
-
-describe('row title and picture', () => {
-  it.each<[JsonMap, string]>([
-    [{ title: 'A', name: 'B' }, 'A'],
-    [{ name: 'B' }, 'B'],
-    [{}, 'Untitled'],
-  ])('%j is titled %s', (details, title) => expect(savedTitle(details)).toBe(title));
-
-  it.each<[JsonMap, RegExp]>([
-    [{ poster_path: '/p.jpg', backdrop_path: '/b.jpg' }, /\/w154\/p\.jpg$/],
-    [{ poster_path: null, backdrop_path: '/b.jpg' }, /\/w154\/b\.jpg$/],
-    [{}, /No\+Image/],
-  ])('%j shows %s', (details, address) => expect(savedPictureUrl(details)).toMatch(address));
-});
+import { goneText, loadSavedRows, notLoadedText } from './savedRows';
 
 describe('the notice lines', () => {
   it.each([
@@ -138,13 +96,4 @@ describe('loadSavedRows', () => {
       gone: [],
     });
   });
-});
-
-describe('the Saved rows given random answers', () => {
-  // Nulls, wrong types, missing keys, huge numbers and deep nesting: every reader still answers.
-  it.each<[string, (answer: JsonMap) => unknown]>([
-    ['savedSubtitle', (a) => [savedSubtitle('movie', a), savedSubtitle('tv', a)]],
-    ['savedTitle', savedTitle],
-    ['savedPictureUrl', savedPictureUrl],
-  ])('%s never throws', (_name, read) => expectNeverThrows(read));
 });

@@ -1,17 +1,8 @@
 // The Saved page's data: every saved title's details, fetched a few at a time, and what each row
 // shows. A title whose details fail is left out of the rows but counted, so the page can say so.
 import { signal } from '@preact/signals-core';
-import {
-  dateTextOf,
-  entryImageUrl,
-  ratingOf,
-  ratingText,
-  shownTitleOf,
-  yearOf,
-} from '../../../model/mediaItem';
-import { titleDisplay } from '../../../state/contentPreferences';
 import type { JsonMap } from '../../../model/json';
-import { PosterSizes } from '../../../model/imageUrl';
+import { settleTitles, type SettleTitlesOptions, type SettledTitle } from '../shared/titleDetails';
 import type { SavedMediaItem } from '../../../storage/SavedTitlesStore';
 import { TmdbApiException } from '../../../tmdb/TmdbApiException';
 
@@ -30,49 +21,18 @@ export interface SavedRows {
   readonly gone: readonly SavedMediaItem[];
 }
 
-/**
- * Details requests in flight at once. With hundreds of saved titles, sending all at once meets
- * TMDb's rate limit head-on and the retries meet it again; a few at a time spreads them out.
- */
-export const MAX_DETAILS_IN_FLIGHT = 8;
-
 export type DetailsRequest = (item: SavedMediaItem) => Promise<JsonMap>;
 
-export interface LoadSavedRowsOptions {
-  readonly limit?: number;
-  /** When aborted, requests not yet started are never sent. */
-  readonly signal?: AbortSignal;
-  /** Told of each title as its answer arrives (its place in the stored order, what came). */
-  readonly onSettled?: (at: number, outcome: SettledOutcome) => void;
-}
-
-export type SettledOutcome = { readonly details: JsonMap } | { readonly error: unknown };
-type Outcome = SettledOutcome | undefined;
+export type LoadSavedRowsOptions = SettleTitlesOptions;
+export type SettledOutcome = SettledTitle;
 
 /** The saved titles' details, at most `limit` requests at a time; each settles before its slot frees. */
 export async function loadSavedRows(
   items: readonly SavedMediaItem[],
   request: DetailsRequest,
-  { limit = MAX_DETAILS_IN_FLIGHT, signal, onSettled }: LoadSavedRowsOptions = {},
+  options: LoadSavedRowsOptions = {},
 ): Promise<SavedRows> {
-  const outcomes: Outcome[] = new Array<Outcome>(items.length);
-  let next = 0;
-  const stopped = () => signal?.aborted === true;
-  const worker = async () => {
-    for (let item = items[next]; item !== undefined && !stopped(); item = items[next]) {
-      const at = next++;
-      let outcome: SettledOutcome;
-      try {
-        outcome = { details: await request(item) };
-      } catch (error) {
-        outcome = { error };
-      }
-      outcomes[at] = outcome;
-      if (!stopped()) onSettled?.(at, outcome);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(Math.max(1, limit), items.length) }, worker));
-
+  const outcomes = await settleTitles(items, request, options);
   const rows: SavedRow[] = [];
   const gone: SavedMediaItem[] = [];
   let failedCount = 0;
@@ -191,22 +151,6 @@ function failureOf(error: unknown): 'gone' | 'offline' | 'failed' {
 
 function isGoneFromTmdb(error: unknown): boolean {
   return error instanceof TmdbApiException && error.type === 'notFound';
-}
-
-/** MOVIE • 2024 • ★ 7.1, leaving out an empty year. */
-export function savedSubtitle(mediaType: string, details: JsonMap): string {
-  return [mediaType.toUpperCase(), yearOf(dateTextOf(details, '')), `★ ${ratingText(ratingOf(details))}`]
-    .filter((part) => part !== '')
-    .join(' • ');
-}
-
-export function savedTitle(details: JsonMap): string {
-  return shownTitleOf(details, titleDisplay().originalTitle);
-}
-
-/** The poster, else the backdrop, at w154; the placeholder when neither is there. */
-export function savedPictureUrl(details: JsonMap): string {
-  return entryImageUrl(details, ['poster_path', 'backdrop_path'], PosterSizes.small);
 }
 
 export function notLoadedText(count: number): string {

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../model/json';
 import { namesOnYourServices } from '../../../model/myServices';
 import { regionOffersOf } from '../../../model/watchProviders';
 import type { SavedMediaItem } from '../../../storage/SavedTitlesStore';
-import { MAX_DETAILS_IN_FLIGHT } from './savedRows';
+import { TITLE_DETAILS_IN_FLIGHT } from '../shared/titleDetails';
 
 /** A title's result: the names of the user's services carrying it (none: not on them), or failed. */
 export type ServicesCheckResult = readonly string[] | 'failed';
@@ -27,7 +27,7 @@ export const savedKey = (item: SavedMediaItem) => `${item.mediaType}:${item.id}`
 export async function checkOnServices(
   items: readonly SavedMediaItem[],
   request: OffersRequest,
-  { region, chosen, limit = MAX_DETAILS_IN_FLIGHT, signal, onResult }: ServicesCheckOptions,
+  { region, chosen, limit = TITLE_DETAILS_IN_FLIGHT, signal, onResult }: ServicesCheckOptions,
 ): Promise<void> {
   let next = 0;
   const stopped = () => signal?.aborted === true;

@@ -2,8 +2,17 @@
 // title's outcome kept in the list's order.
 import { PosterSizes } from '../../../model/imageUrl';
 import type { JsonMap } from '../../../model/json';
-import { dateTextOf, entryImageUrl, ratingOf, ratingText, titleOf, yearOf } from '../../../model/mediaItem';
+import {
+  dateTextOf,
+  entryImageUrl,
+  ratingOf,
+  ratingText,
+  shownTitleOf,
+  yearOf,
+} from '../../../model/mediaItem';
 import type { MediaKind } from '../../../model/mediaKind';
+import { titleDisplay } from '../../../state/contentPreferences';
+import { settleEach, type Settled } from '../../../state/settleEach';
 import { TmdbService } from '../../../tmdb/TmdbService';
 
 export interface TitleRef {
@@ -21,35 +30,42 @@ export function requestTitleDetails(title: TitleRef, signal?: AbortSignal): Prom
     : service.getMovieDetails(title.id, { signal });
 }
 
-/** What one title's request gave; undefined when it was never sent (the load was aborted). */
-export type TitleOutcome = { readonly details: JsonMap } | { readonly error: unknown } | undefined;
+/** What one title's request gave. */
+export type SettledTitle = { readonly details: JsonMap } | { readonly error: unknown };
+/** Undefined when the request was never sent (the load was aborted). */
+export type TitleOutcome = SettledTitle | undefined;
 
-/** Runs `request` for every title, at most `limit` at a time; requests not started when aborted are never sent. */
-export async function settleTitles(
-  titles: readonly TitleRef[],
-  request: (title: TitleRef) => Promise<JsonMap>,
-  { limit = TITLE_DETAILS_IN_FLIGHT, signal }: { limit?: number; signal?: AbortSignal } = {},
+export interface SettleTitlesOptions {
+  readonly limit?: number;
+  /** When aborted, requests not yet started are never sent. */
+  readonly signal?: AbortSignal | undefined;
+  /** Told of each title as its answer arrives (its place in the list, what came). */
+  readonly onSettled?: ((at: number, outcome: SettledTitle) => void) | undefined;
+}
+
+const settledTitleOf = (outcome: Settled<JsonMap>): SettledTitle =>
+  'value' in outcome ? { details: outcome.value } : { error: outcome.error };
+
+/** Runs `request` for every title, at most `limit` at a time, each outcome in the titles' order. */
+export async function settleTitles<T extends TitleRef>(
+  titles: readonly T[],
+  request: (title: T) => Promise<JsonMap>,
+  { limit = TITLE_DETAILS_IN_FLIGHT, signal, onSettled }: SettleTitlesOptions = {},
 ): Promise<TitleOutcome[]> {
-  const outcomes = new Array<TitleOutcome>(titles.length);
-  let next = 0;
-  const worker = async () => {
-    for (let title = titles[next]; title !== undefined && signal?.aborted !== true; title = titles[next]) {
-      const at = next++;
-      try {
-        outcomes[at] = { details: await request(title) };
-      } catch (error) {
-        outcomes[at] = { error };
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(Math.max(1, limit), titles.length) }, worker));
-  return outcomes;
+  const outcomes = await settleEach(
+    titles,
+    limit,
+    request,
+    signal,
+    onSettled && ((at, outcome) => onSettled(at, settledTitleOf(outcome))),
+  );
+  return Array.from(outcomes, (outcome) => outcome && settledTitleOf(outcome));
 }
 
 /** The texts and picture of a title's row: MOVIE • 2024 • ★ 7.1, leaving out an empty year. */
 export function titleRowOf(mediaType: string, details: JsonMap) {
   return {
-    title: titleOf(details),
+    title: shownTitleOf(details, titleDisplay().originalTitle),
     subtitle: [mediaType.toUpperCase(), yearOf(dateTextOf(details, '')), `★ ${ratingText(ratingOf(details))}`]
       .filter((part) => part !== '')
       .join(' • '),

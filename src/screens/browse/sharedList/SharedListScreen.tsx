@@ -11,6 +11,8 @@ import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { useLoader } from '../../useLoader';
+import { ListNotice } from '../shared/ListNotice';
+import { TitleSkeletonRow } from '../shared/TitleSkeletonRow';
 import { requestTitleDetails, settleTitles, titleRowOf, type TitleRef } from '../shared/titleDetails';
 import pageStyles from '../shared/BrowsePage.module.css';
 import styles from './SharedListScreen.module.css';
@@ -75,14 +77,11 @@ export function SharedListScreen({ fragment }: SharedListScreenProps) {
           />
         </div>
         {failed > 0 && (
-          <p class={styles.notice} role="status">
-            <span>
-              {failed === 1 ? '1 title could not be loaded.' : `${failed} titles could not be loaded.`}
-            </span>
-            <button type="button" class={styles.textButton} onClick={() => void reload(false)}>
-              Retry
-            </button>
-          </p>
+          <ListNotice
+            text={failed === 1 ? '1 title could not be loaded.' : `${failed} titles could not be loaded.`}
+            action="Retry"
+            onAction={() => void reload(false)}
+          />
         )}
         <ul class={styles.rows} aria-label="Shared titles">
           {titles.map((title, at) => {
@@ -125,13 +124,7 @@ function SharedSkeleton() {
     <div class={styles.list} aria-busy="true" aria-label="Loading shared titles">
       <SkeletonBox width={120} height={44} cornerRadius={999} />
       {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-        <div key={i} class={styles.skeletonRow}>
-          <SkeletonBox width={42} height={62} cornerRadius={8} />
-          <div class={styles.skeletonTexts}>
-            <SkeletonBox width={180} height={14} />
-            <SkeletonBox width={220} height={12} />
-          </div>
-        </div>
+        <TitleSkeletonRow key={i} />
       ))}
     </div>
   );

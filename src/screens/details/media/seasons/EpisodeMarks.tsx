@@ -114,6 +114,7 @@ export interface EpisodeMenuProps {
   showMessage: (message: string) => void;
   open: boolean;
   onOpenChange: (open: boolean) => void;
+  placement?: 'below' | 'above';
 }
 
 /** The episode's menu: "Watched up to here" marks every aired episode before it and itself. */
@@ -140,6 +141,7 @@ export function EpisodeMenu(props: EpisodeMenuProps) {
       ariaLabel={`More for ${episodeCode(episode.season, episode.episode)}`}
       open={props.open}
       onOpenChange={props.onOpenChange}
+      placement={props.placement}
       items={[
         {
           label: 'Watched up to here',

@@ -5,7 +5,7 @@ import { objectList, type JsonMap } from '../../../../model/json';
 import { episodeKey, isLater } from '../../../../model/watchLog';
 import { watchLog } from '../../../../state/watchLog';
 import { useSnackBar } from '../../../../ui/SnackBar/useSnackBar';
-import { useLongPress } from '../../../../ui/useLongPress/useLongPress';
+import { useLongPressMenu } from '../../../../ui/useLongPress/useLongPress';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
 import { Glyph } from '../../../../ui/Glyph/Glyph';
 import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
@@ -100,8 +100,7 @@ function EpisodeRow({
   season: JsonMap;
   context: SeasonContext;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  const longPress = useLongPress(() => setMenuOpen(true));
+  const menu = useLongPressMenu<HTMLLIElement>();
   const hideUnwatched = hideUnwatchedEpisodes().flag.value;
   const [revealed, setRevealed] = useState(false);
   const { marks } = context;
@@ -110,7 +109,7 @@ function EpisodeRow({
   const covered = hideUnwatched && !watched && later && !revealed;
   const loadSeason = (seasonNumber: number) => context.seasonRequests.load(seasonNumber);
   return (
-    <li {...(facts === undefined ? {} : longPress)}>
+    <li ref={menu.rowRef} {...(facts === undefined ? {} : menu.handlers)}>
       <SurfacePanel padding={10}>
         <span class={styles.episodeRow}>
           <span class={styles.episodeBadge}>
@@ -155,8 +154,9 @@ function EpisodeRow({
                 marks={marks}
                 today={context.today}
                 showMessage={context.showMessage}
-                open={menuOpen}
-                onOpenChange={setMenuOpen}
+                open={menu.open}
+                onOpenChange={menu.onOpenChange}
+                placement={menu.placement}
               />
             </>
           )}
