@@ -2,9 +2,10 @@
 // 4× CPU slowdown, 390 × 844: from the tap to the frame in which the page's title is painted in
 // view, then the one in which its title and first picture are both in view and not covered, the
 // page's slide over. The app is warm: Home loaded and idle for 2 s. With motion and reduced motion.
-// Usage: tsx bench/tapToDetails.mjs [--baseline <git ref>]... [--runs 5]   (part of npm run bench)
+// Usage: tsx bench/tapToDetails.ts [--baseline <git ref>]... [--runs 5]   (part of npm run bench)
 import { BASELINES, runsOption } from './baselines.ts';
 import { judgeBuilds, newPhoneContext, measureInterleaved, startBenchApps } from './benchApp.ts';
+import type { Browser } from '@playwright/test';
 import { throttleCpu } from './frameMeter.ts';
 
 const RUNS = runsOption(5);
@@ -47,7 +48,18 @@ const WATCH_SCRIPT = `(() => {
 })()`;
 
 /** One tap in a fresh context: the title's and the whole page's times after the tap, in ms. */
-async function measure(browser, appUrl, reducedMotion) {
+interface TapTimes {
+  /** Milliseconds from the tap to the frame that paints the title. */
+  readonly title: number;
+  /** To the frame with the title and the first picture, the slide over. */
+  readonly whole: number;
+}
+
+async function measure(
+  browser: Browser,
+  appUrl: string,
+  reducedMotion: 'reduce' | 'no-preference',
+): Promise<TapTimes> {
   const context = await newPhoneContext(browser, { reducedMotion });
   try {
     const page = await context.newPage();
@@ -60,6 +72,7 @@ async function measure(browser, appUrl, reducedMotion) {
     await page.evaluate(WATCH_SCRIPT);
     await throttleCpu(session, 4);
     const box = await card.boundingBox();
+    if (!box) throw new Error('the card has no box');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
     // Asked from here: a wait inside the page would itself take frames from the page it measures.
     const deadline = Date.now() + 60_000;
@@ -67,7 +80,7 @@ async function measure(browser, appUrl, reducedMotion) {
       if (Date.now() > deadline) throw new Error('the details page never showed its title and picture');
       await page.waitForTimeout(100);
     }
-    const seen = await page.evaluate('window.__tapWatch');
+    const seen = await page.evaluate<{ tap: number; title: number; whole: number }>('window.__tapWatch');
     await throttleCpu(session, 1);
     return { title: seen.title - seen.tap, whole: seen.whole - seen.tap };
   } finally {
@@ -83,11 +96,12 @@ try {
   }));
   console.log(`A tap on a Home card to its details page, CPU 4× slower, 390 × 844, median of ${RUNS}:`);
   const met = judgeBuilds(results, (build, m, judge) => {
-    const checks = [];
-    for (const { way, of } of [
+    const checks: boolean[] = [];
+    const ways: { way: string; of: (run: { motion: TapTimes; reduced: TapTimes }) => TapTimes }[] = [
       { way: 'with motion', of: (r) => r.motion },
       { way: 'reduced motion', of: (r) => r.reduced },
-    ]) {
+    ];
+    for (const { way, of } of ways) {
       checks.push(
         judge(
           `title painted, ${way}`,

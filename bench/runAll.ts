@@ -3,15 +3,16 @@
 // when any of them fails. The first view's size is this tree's alone.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { REPO_ROOT } from '../scripts/buildApp.ts';
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = REPO_ROOT;
 const args = process.argv.slice(2);
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-const steps = [
+const steps: [string, string[]][] = [
   [process.execPath, ['bench/firstViewSize.mjs']],
   [tsx, ['bench/categoryScroll.mjs', ...args]],
   [tsx, ['bench/savedScroll.mjs', ...args]],
-  [tsx, ['bench/tapToDetails.mjs', ...args]],
+  [tsx, ['bench/tapToDetails.ts', ...args]],
   [tsx, ['bench/pageLoad.ts', ...args]],
 ];
 let failed = 0;
