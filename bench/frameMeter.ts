@@ -107,11 +107,15 @@ export async function smoothScroll(
   });
 }
 
-/** A figure and its goal, printed in one aligned line; false when the goal is missed. */
-export function report(name: string, value: number, unit: string, limit: number): boolean {
+/**
+ * A figure and its goal, printed in one aligned line; false when the goal is missed. A figure not
+ * `judged` (a baseline's, printed beside this tree's) is shown with the goal but never misses it.
+ */
+export function report(name: string, value: number, unit: string, limit: number, judged = true): boolean {
   const ok = value <= limit;
+  const verdict = judged ? (ok ? ' ok' : ' MISSED') : '';
   console.log(
-    `${value.toFixed(1).padStart(8)} ${unit.padEnd(3)} ${name} (goal ≤ ${limit} ${unit}) ${ok ? 'ok' : 'MISSED'}`,
+    `${value.toFixed(1).padStart(8)} ${unit.padEnd(3)} ${name} (goal ≤ ${limit} ${unit})${verdict}`,
   );
-  return ok;
+  return ok || !judged;
 }

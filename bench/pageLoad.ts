@@ -7,7 +7,7 @@
 // node_modules) and measured in the same run, interleaved, against the same sample server, so
 // that the two sets of figures share the machine's load.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -18,16 +18,18 @@ import { startSampleServer } from '../sample-tmdb/server.ts';
 import { REPO_ROOT } from '../scripts/buildApp.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
 import { chromiumPath } from '../scripts/chromiumPath.ts';
+import {
+  BASELINES,
+  CURRENT_BUILD,
+  baselineName,
+  checkout,
+  median,
+  repeatedOption,
+  runsOption,
+} from './baselines.ts';
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
-const RUNS = Number(option('--runs') ?? 3);
-const repeated = (name: string) => args.flatMap((arg, i) => (args[i - 1] === name ? [arg] : []));
-const BASELINES = repeated('--baseline');
-const SKIP = new Set(repeated('--skip'));
+const RUNS = runsOption(3);
+const SKIP = new Set(repeatedOption('--skip'));
 const METHODS = ['simulate', 'devtools'] as const;
 const CHROME_FLAGS = [
   '--headless=new',
@@ -63,28 +65,13 @@ function viteBuild(root: string, outDir: string, env: Record<string, string>): P
   });
 }
 
-/** A copy of the project at ref, sharing this checkout's node_modules. */
-function checkout(ref: string, into: string): void {
-  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
-    cwd: REPO_ROOT,
-    maxBuffer: 1 << 30,
-  });
-  execFileSync('tar', ['-x', '-C', into], { input: archive });
-  symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(into, 'node_modules'), 'dir');
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const percentile = (values: number[], p: number) => {
   if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 };
 
-const CURRENT = 'after (this tree)';
+const CURRENT = CURRENT_BUILD;
 
 interface LighthouseFigures {
   score: number;
@@ -252,7 +239,7 @@ async function main(): Promise<void> {
       checkout(baseline, tree);
       const dir = path.join(scratch, `baseline-${i}`);
       await viteBuild(tree, dir, env);
-      builds.push({ name: `before (${baseline})`, dir });
+      builds.push({ name: baselineName(baseline), dir });
     }
     const dir = path.join(scratch, 'current');
     await viteBuild(REPO_ROOT, dir, env);

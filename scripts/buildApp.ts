@@ -15,15 +15,17 @@ export const BUILD_TIMEOUT_MS = 300_000;
 export function buildApp(
   outDir: string,
   env: Record<string, string>,
-  options: { quiet?: boolean; signal?: AbortSignal } = {},
+  options: { quiet?: boolean; signal?: AbortSignal; root?: string } = {},
 ): Promise<void> {
+  // Another copy of the project (a benchmark's baseline) builds with its own sources.
+  const root = options.root ?? REPO_ROOT;
   return new Promise((resolve, reject) => {
-    const vite = path.join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+    const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
     const child = spawn(
       process.execPath,
       [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
       {
-        cwd: REPO_ROOT,
+        cwd: root,
         env: { ...process.env, ...env },
         stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
         signal: options.signal,

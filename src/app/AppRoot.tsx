@@ -2,7 +2,7 @@ import type { HomeFeedHolder } from '../screens/home/homeFeed';
 import { lazyComponent } from './lazyComponent';
 import { PageStack } from './PageStack';
 import { RootShell } from './RootShell';
-import { RoutePage } from './RoutePage';
+import { RoutePage, preparePage, startPage } from './RoutePage';
 import { StorageNotice } from './StorageNotice';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -25,6 +25,8 @@ export function AppRoot({ homeFeed }: AppRootProps) {
       <PageStack
         base={<RootShell homeFeed={homeFeed} />}
         renderPage={(route) => <RoutePage route={route} />}
+        preparePage={preparePage}
+        startPage={startPage}
       />
       <StorageNotice />
       <UpdatePrompt />

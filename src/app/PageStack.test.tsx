@@ -4,14 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../navigation/navigator';
 import { pagesInState, pagesState } from '../navigation/pageHistory';
 import { routeToUrl, type Route } from '../navigation/routes';
-import { PageStack } from './PageStack';
+import { PageStack, type PageStackProps } from './PageStack';
 
 const movie: Route = { name: 'details', id: 550, mediaType: 'movie' };
 const person: Route = { name: 'person', id: 287, shownName: 'Brad', shownPictureUrl: 'https://img/p.jpg' };
 
 function Opener({ label, route }: { label: string; route: Route }) {
-  const { push } = useNavigator();
-  return <button onClick={() => push(route)}>{label}</button>;
+  const { push, prepare } = useNavigator();
+  return (
+    <button onPointerDown={() => prepare?.(route)} onClick={() => push(route)}>
+      {label}
+    </button>
+  );
 }
 
 /** A page with its own state, to see whether it survives being covered. */
@@ -33,9 +37,10 @@ function Page({ route }: { route: Route }) {
   );
 }
 
-function renderStack() {
+function renderStack(hooks: Pick<PageStackProps, 'preparePage' | 'startPage'> = {}) {
   return render(
     <PageStack
+      {...hooks}
       base={
         <div>
           <p>Shell</p>
@@ -134,5 +139,33 @@ describe('PageStack with browser history', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(screen.getByRole('button', { name: 'Open movie' })).toBeTruthy();
+  });
+
+  it('starts a page as it is pushed, before it is drawn, and ends that start when the page closes', async () => {
+    const drawnAtStart: boolean[] = [];
+    const closed = vi.fn();
+    const preparePage = vi.fn();
+    const startPage = vi.fn((route: Route) => {
+      drawnAtStart.push(screen.queryByText(`Page ${routeToUrl(route)}`) !== null);
+      return route.name === 'details' ? closed : undefined;
+    });
+    renderStack({ preparePage, startPage });
+    const opener = screen.getByRole('button', { name: 'Open movie' });
+    fireEvent.pointerDown(opener);
+    expect(preparePage).toHaveBeenCalledWith(movie);
+    expect(startPage).not.toHaveBeenCalled();
+
+    fireEvent.click(opener);
+    fireEvent.click(screen.getByRole('button', { name: 'Open person' }));
+    expect(startPage.mock.calls).toEqual([[movie], [person]]);
+    expect(drawnAtStart).toEqual([false, false]);
+
+    // Closing the page above leaves the movie's request alone; closing the movie ends it.
+    history.back();
+    await waitFor(() => expect(screen.queryByText('Page /person/287 as Brad')).toBeNull());
+    expect(closed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Page /movie/550')).toBeNull());
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

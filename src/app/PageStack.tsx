@@ -20,6 +20,13 @@ export interface PageStackProps {
   /** The bottom of the stack (the shell); it stays mounted for the life of the app. */
   base: ComponentChildren;
   renderPage: (route: Route) => ComponentChildren;
+  /** A press that may open `route` has begun (the navigator's `prepare`). */
+  preparePage?: (route: Route) => void;
+  /**
+   * Runs as `route` is pushed, before its page is drawn; the function it returns runs when that
+   * page closes.
+   */
+  startPage?: (route: Route) => (() => void) | undefined;
 }
 
 /** The address written for the shell: its tab's own form ("/movies/popular" is "/movies"), else Home. */
@@ -88,7 +95,7 @@ function startPageTransition(
  * The page stack above the shell, mirrored in browser history. Pages beneath the top one stay
  * mounted (hidden and inert) so they keep their state and scroll positions.
  */
-export function PageStack({ base, renderPage }: PageStackProps) {
+export function PageStack({ base, renderPage, preparePage, startPage }: PageStackProps) {
   const lastKey = useRef(0);
   const newKey = () => ++lastKey.current;
   const [entries, setEntries] = useState<StackEntry[]>(() => openHistory(newKey));
@@ -97,6 +104,10 @@ export function PageStack({ base, renderPage }: PageStackProps) {
   // Read before the page beneath turns inert, which takes focus away from it.
   const focusAtPush = useRef<Element | null>(null);
   const transitionRendered = useRef<(() => void) | null>(null);
+  const pageHooks = useRef({ preparePage, startPage });
+  pageHooks.current = { preparePage, startPage };
+  // What each pushed page's start left to do when it closes, by entry key.
+  const onClose = useRef(new Map<number, () => void>());
 
   useEffect(
     () =>
@@ -119,7 +130,11 @@ export function PageStack({ base, renderPage }: PageStackProps) {
     () => ({
       push(route) {
         focusAtPush.current = document.activeElement;
-        const next = [...entriesRef.current, { key: newKey(), route }];
+        const entry = { key: newKey(), route };
+        // Before the transition, which holds the change back until the old view is captured.
+        const close = pageHooks.current.startPage?.(route);
+        if (close) onClose.current.set(entry.key, close);
+        const next = [...entriesRef.current, entry];
         entriesRef.current = next;
         pushEntry(pagesState(next.map((entry) => entry.route)), routeToUrl(route));
         startPageTransition('open', () => setEntries(next), transitionRendered);
@@ -127,6 +142,9 @@ export function PageStack({ base, renderPage }: PageStackProps) {
       back() {
         // History drives the stack: the step back that follows closes the page.
         if (entriesRef.current.length > 0) stepBack();
+      },
+      prepare(route) {
+        pageHooks.current.preparePage?.(route);
       },
     }),
     [],
@@ -150,7 +168,11 @@ export function PageStack({ base, renderPage }: PageStackProps) {
       const returnTo = focusBeneath.current.get(closed[0] ?? 0);
       if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus({ preventScroll: true });
     }
-    for (const key of closed) focusBeneath.current.delete(key);
+    for (const key of closed) {
+      focusBeneath.current.delete(key);
+      onClose.current.get(key)?.();
+      onClose.current.delete(key);
+    }
   }, [topKey]);
 
   useLayoutEffect(() => {

@@ -1,6 +1,9 @@
-// Which screen each route opens. Every pushed page's code is fetched when it is first opened.
+// Which screen each route opens. Every pushed page's code is fetched when it is first opened, or
+// from the press that is about to open it.
+import type { JsonMap } from '../model/json';
 import type { Route } from '../navigation/routes';
 import { useNavigator } from '../navigation/navigator';
+import { loadDetails } from '../screens/details/media/detailsRequest';
 import { lazyComponent } from './lazyComponent';
 
 const MediaDetailsPage = lazyComponent(() =>
@@ -52,6 +55,30 @@ const SearchPage = lazyComponent(() =>
   }),
 );
 
+/** Fetches the code of the page a route opens: a press that may open it has begun. */
+export function preparePage(route: Route): void {
+  if (route.name === 'details') MediaDetailsPage.preload();
+}
+
+/** The details requests sent as their pages were pushed, by the pushed route. */
+const answersOnTheirWay = new WeakMap<Route, Promise<JsonMap>>();
+
+/**
+ * Starts what a page being pushed needs, in the tap's own turn: its code and, for a title, the
+ * details request, which so travels beside the code instead of after it. The page takes that
+ * answer; the function returned runs when the page closes, and stops a request nobody waits for.
+ */
+export function startPage(route: Route): (() => void) | undefined {
+  preparePage(route);
+  if (route.name !== 'details') return undefined;
+  const controller = new AbortController();
+  const answer = loadDetails(route.id, route.mediaType, { forceRefresh: false, signal: controller.signal });
+  // The page shows a failure once it takes the answer; a page closed first has nothing to show.
+  answer.catch(() => {});
+  answersOnTheirWay.set(route, answer);
+  return () => controller.abort();
+}
+
 export interface RoutePageProps {
   route: Route;
 }
@@ -59,7 +86,14 @@ export interface RoutePageProps {
 export function RoutePage({ route }: RoutePageProps) {
   switch (route.name) {
     case 'details':
-      return <MediaDetailsPage id={route.id} mediaType={route.mediaType} season={route.season} />;
+      return (
+        <MediaDetailsPage
+          id={route.id}
+          mediaType={route.mediaType}
+          season={route.season}
+          answerOnItsWay={answersOnTheirWay.get(route)}
+        />
+      );
     case 'person':
       return (
         <PersonDetailsPage

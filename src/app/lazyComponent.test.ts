@@ -28,4 +28,28 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Arrived')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches ahead on preload, once, so that the first draw shows the component itself', async () => {
+    const load = vi.fn(() => Promise.resolve(() => h('p', null, 'Arrived')));
+    const Lazy = lazyComponent(load);
+    Lazy.preload();
+    Lazy.preload();
+    await load.mock.results[0]?.value;
+    render(h(Lazy, {}));
+    expect(screen.getByText('Arrived')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload to the first draw, which fetches again', async () => {
+    const load = vi
+      .fn<() => Promise<() => VNode>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => h('p', null, 'Arrived'));
+    const Lazy = lazyComponent(load);
+    Lazy.preload();
+    await expect(load.mock.results[0]?.value).rejects.toThrow('offline');
+    render(h(Lazy, {}));
+    expect(await screen.findByText('Arrived')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

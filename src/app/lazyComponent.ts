@@ -2,12 +2,18 @@ import { h, type ComponentType, type FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import styles from './lazyComponent.module.css';
 
+/** A lazy component, whose code can also be asked for ahead of its first draw. */
+export type LazyComponent<P extends object> = FunctionComponent<P> & {
+  /** Starts fetching the code; a failure is left to the first draw, which fetches again and shows it. */
+  preload: () => void;
+};
+
 /**
- * A component whose code is fetched when it is first drawn. Until it arrives a blank surface in
+ * A component whose code is fetched when it is first drawn, or earlier through `preload`. Until it arrives a blank surface in
  * the page colour stands in; a failed fetch throws into the surrounding error boundary, and the
  * next attempt fetches again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -48,5 +54,8 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       });
     return h(loaded, props);
   }
-  return Lazy;
+  const preload = () => {
+    if (loaded === null) fetchOnce().catch(() => {});
+  };
+  return Object.assign(Lazy, { preload });
 }

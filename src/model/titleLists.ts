@@ -1,7 +1,7 @@
 // The lists of the Movies and Series tabs, in chip order: one row per list holds everything that
 // names it (chip label, address word, the TmdbService list that loads it, its empty text) and its
 // form on the user's services, so that a list is added or changed in one place.
-import type { ServicesList } from './myServices';
+import type { ServicesList } from './servicesDiscover';
 
 export type ListTab = 'movies' | 'series';
 

@@ -173,19 +173,6 @@ export function airedCountsOf(value: unknown): Map<number, AiredCount> {
   return counts;
 }
 
-/** Whether some series has a watched episode and is not finished by the kept counts. */
-export function hasSeriesInProgress(
-  events: readonly WatchEvent[],
-  counts: ReadonlyMap<number, AiredCount>,
-): boolean {
-  // A loop of its own rather than the list above: Home's first view asks this, and the list's sort
-  // is not worth the bytes there.
-  for (const [id, progress] of seriesProgressOf(events)) {
-    if (progress.highest !== undefined && !isSeriesFinished(progress, counts.get(id)?.aired)) return true;
-  }
-  return false;
-}
-
 /** What "Hide watched titles" leaves out: "movie:<id>" of watched movies, "tv:<id>" of finished series. */
 export function watchedTitleKeys(
   events: readonly WatchEvent[],

@@ -8,6 +8,8 @@ export interface Navigator {
   push: (route: Route) => void;
   /** Closes the top page, as the back gesture does. */
   back: () => void;
+  /** A press that may push `route` has begun: the page's code can start on its way. */
+  prepare?: (route: Route) => void;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

@@ -2,10 +2,10 @@
 // tabs, details and Saved. One region serves the whole app, the where-to-watch panel included.
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { withServiceChosen, type ServicesByRegion } from '../model/myServices';
-import { chooseWatchRegion } from '../model/watchRegion';
 import { loadMyServices, saveMyServices } from '../storage/myServicesStore';
 import { WATCH_REGION_KEY } from '../storage/preferenceKeys';
-import { readTextPreference, writeTextPreference } from '../storage/textPreference';
+import { writeTextPreference } from '../storage/textPreference';
+import { storedWatchRegion } from './chosenServices';
 
 export interface MyServicesState {
   readonly region: ReadonlySignal<string>;
@@ -20,14 +20,9 @@ export interface MyServicesState {
   takeUnreadableNotice(): boolean;
 }
 
-function browserLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
-}
-
 function createMyServicesState(): MyServicesState {
   const loaded = loadMyServices();
-  const region = signal(chooseWatchRegion(readTextPreference(WATCH_REGION_KEY), browserLanguages()));
+  const region = signal(storedWatchRegion());
   const byRegion = signal<ServicesByRegion>(loaded.byRegion);
   const unreadable = signal(loaded.unreadable);
   let noticePending = loaded.unreadable;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingService } from '../testing/recordingService';
-import type { ServicesList } from '../model/myServices';
+import type { ServicesList } from '../model/servicesDiscover';
 import type { TmdbService } from './TmdbService';
 
 const APPENDED_MOVIE =

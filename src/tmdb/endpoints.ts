@@ -3,7 +3,12 @@
 // of each entry.
 import type { JsonMap } from '../model/json';
 import type { MediaKind } from '../model/mediaKind';
-import { isTvList, servicesDiscoverParams, type ServicesList, type ServicesQuery } from '../model/myServices';
+import {
+  isTvList,
+  servicesDiscoverParams,
+  type ServicesList,
+  type ServicesQuery,
+} from '../model/servicesDiscover';
 import type { QueryParams } from './requestAddress';
 import type { TmdbCachePolicy } from './responseCache';
 

@@ -91,6 +91,7 @@ export function HeroCarousel({ items }: HeroCarouselProps) {
                   aria-label={page.title}
                   data-roving-item=""
                   onClick={() => navigator.push(target)}
+                  onPointerDown={() => navigator.prepare?.(target)}
                 >
                   {picture}
                 </button>

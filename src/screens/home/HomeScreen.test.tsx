@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../model/json';
 import { NavigatorContext, type Navigator } from '../../navigation/navigator';
 import { installFakeTmdb, jsonResponse, uninstallFakeTmdb, type FixtureAnswer } from '../../testing/fakeTmdb';
 import { createLoader } from '../../state/loader';
+import { preferencesStore } from '../../storage/preferencesStore';
+import {
+  HIDE_WATCHED_TITLES_KEY,
+  MY_SERVICES_KEY,
+  SERVICES_PROMPT_DISMISSED_KEY,
+  WATCH_LOG_KEY,
+} from '../../storage/preferenceKeys';
+import { resetMyServicesState } from '../../testing/sharedInstances';
 import { createHomeFeedHolder, type HomeFeed, type HomeFeedHolder } from './homeFeed';
 import { HomeScreen } from './HomeScreen';
+
+const RECENT = 'Recently released on your services';
 
 const HOME_PATHS = [
   '/trending/movie/day',
@@ -200,5 +210,62 @@ describe('HomeScreen', () => {
 
     await act(() => holder.refreshHomeFeed());
     await waitFor(() => expect(currentHeroTitle().map((title) => title.textContent)).toEqual(['Hero 1']));
+  });
+});
+
+describe('HomeScreen parts that come after the feed', () => {
+  // Their code, imported ahead: its first import outlasts the time a query waits.
+  beforeAll(() => import('./homeExtras'));
+  afterEach(() => {
+    localStorage.clear();
+    resetMyServicesState();
+  });
+
+  /** Home drawn with the feed already in; `first` names the regions of its first frame. */
+  async function drawWith(entries: Record<string, string>) {
+    resetMyServicesState();
+    for (const [key, text] of Object.entries(entries)) void preferencesStore().setText(key, text);
+    installFakeTmdb({ ...fullFeed, '/discover/movie': page(movies('On Service', 2)) });
+    const holder = createHomeFeedHolder();
+    await waitFor(() => expect(holder.state.status).toBe('success'));
+    show(holder);
+    return { first: screen.queryAllByRole('region').map((region) => region.getAttribute('aria-label')) };
+  }
+
+  it.each([
+    ['their row, with services', { [MY_SERVICES_KEY]: '{"US":[8001]}' }, RECENT, 'Your services'],
+    ['the first-run card, without', {}, 'Your services', RECENT],
+  ])('holds the place of %s, from the first frame', async (_, entries, held, absent) => {
+    const { first } = await drawWith(entries);
+    expect(first).toContain('Popular');
+    expect(first).toContain(held);
+    expect(first).not.toContain(absent);
+    // The real part takes the place: the row's cards, or the card's buttons.
+    await waitFor(() => {
+      const part = screen.getByRole('region', { name: held });
+      expect(within(part).queryAllByRole('button').length).toBeGreaterThan(0);
+      expect(part.getAttribute('aria-busy')).toBeNull();
+    });
+  });
+
+  it('holds nothing once the first-run card is put away', async () => {
+    const { first } = await drawWith({ [SERVICES_PROMPT_DISMISSED_KEY]: '"true"' });
+    expect(first).toContain('Popular');
+    expect(first).not.toContain('Your services');
+    expect(first).not.toContain(RECENT);
+  });
+
+  it('with a diary, shows the feed only with watched titles left out and Up Next in its place', async () => {
+    const log = [
+      { media_type: 'movie', id: 100, watched_on: '2026-12-01' },
+      { media_type: 'tv', id: 7, season: 1, episode: 1, watched_on: '2026-12-02' },
+    ];
+    await drawWith({ [HIDE_WATCHED_TITLES_KEY]: '"true"', [WATCH_LOG_KEY]: JSON.stringify(log) });
+    // No frame shows the watched title: the feed waits for the rule that leaves it out.
+    expect(screen.queryByText('Popular 1')).toBeNull();
+    const popular = await screen.findByRole('region', { name: 'Popular' });
+    expect(screen.getByRole('region', { name: 'Up Next' })).toBeTruthy();
+    expect(within(popular).queryByText('Popular 1')).toBeNull();
+    expect(within(popular).getByText('Popular 2')).toBeTruthy();
   });
 });

@@ -66,6 +66,7 @@ export function HomeSection({
                   ratingText={card.ratingText}
                   subtitle={card.subtitle}
                   onTap={target ? () => navigator.push(target) : undefined}
+                  onPressStart={target ? () => navigator.prepare?.(target) : undefined}
                 />
               </li>
             );

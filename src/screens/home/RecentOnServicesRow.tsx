@@ -1,12 +1,9 @@
 import { useEffect } from 'preact/hooks';
-import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { useMyServices } from '../useMyServices';
 import { HomeSection } from './HomeSection';
-import { RECENT_ON_SERVICES_TITLE, type RecentOnServicesHolder } from './recentOnServices';
-import sectionStyles from './HomeSection.module.css';
+import type { RecentOnServicesHolder } from './recentOnServices';
+import { RECENT_ON_SERVICES_TITLE, RecentOnServicesPlaceholder } from './RecentOnServicesPlaceholder';
 import styles from './RecentOnServicesRow.module.css';
-
-const PLACEHOLDER_CARDS = 4;
 
 export interface RecentOnServicesRowProps {
   holder: RecentOnServicesHolder;
@@ -26,23 +23,7 @@ export function RecentOnServicesRow({ holder, hidden }: RecentOnServicesRowProps
 
   const state = holder.state;
   if (state === undefined || state.status === 'error') return null;
-  if (state.status === 'loading') {
-    return (
-      <>
-        <section class={sectionStyles.section} aria-label={RECENT_ON_SERVICES_TITLE} aria-busy="true">
-          <h2 class={sectionStyles.title}>{RECENT_ON_SERVICES_TITLE}</h2>
-          <div class={`${sectionStyles.row} ${sectionStyles.tallest}`} aria-hidden="true">
-            {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
-              <div key={i} class={sectionStyles.cell}>
-                <SkeletonBox width={152} height={217} cornerRadius={18} />
-              </div>
-            ))}
-          </div>
-        </section>
-        <span class={styles.gap} />
-      </>
-    );
-  }
+  if (state.status === 'loading') return <RecentOnServicesPlaceholder />;
   if (state.value.length === 0) return null;
   // The gap goes with the row when every title in it is hidden as watched.
   return (

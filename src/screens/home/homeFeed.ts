@@ -4,9 +4,8 @@ import type { JsonMap } from '../../model/json';
 import { TmdbService } from '../../tmdb/TmdbService';
 import { followContentEdition } from '../../state/contentPreferences';
 import { createLoader, type Loader } from '../../state/loader';
-import { myServicesState } from '../../state/myServices';
 import { homeFeedOf, type HomeFeed } from './homeRules';
-import { startRecentOnServices, type RecentOnServicesHolder } from './recentOnServices';
+import type { RecentOnServicesHolder } from './recentOnServices';
 
 export type { HomeFeed } from './homeRules';
 
@@ -49,8 +48,11 @@ export async function loadHomeFeed(source: HomeFeedSource, forceRefresh: boolean
 export interface HomeFeedHolder extends Loader<HomeFeed | null> {
   /** Replaces the current load by a forced one; completes (never rejects) when that load completes. */
   refreshHomeFeed(): Promise<void>;
-  /** The row of the user's services, which loads apart from the feed (none in some tests). */
-  readonly recentOnServices?: RecentOnServicesHolder;
+  /**
+   * The row of the user's services, which loads apart from the feed; Home's later code gives it
+   * once it has come, after the feed's requests.
+   */
+  recentOnServices?: RecentOnServicesHolder;
 }
 
 /** Starts the first load (cache allowed) at once and keeps the newest load's result. */
@@ -58,19 +60,16 @@ export function createHomeFeedHolder(source: HomeFeedSource = defaultSource()): 
   // Results of replaced loads are dropped; they may still have filled the response cache.
   const loader = createLoader<HomeFeed | null>(({ forceRefresh }) => loadHomeFeed(source, forceRefresh));
   void loader.start();
-  // Only now, so the feed's five requests leave first.
-  const recentOnServices = startRecentOnServices(() => TmdbService.instance);
   // A feed in the old language is not kept: Home shows the new one's loading until it is there.
   followContentEdition(() => void loader.start({ showLoading: true }));
-  return Object.assign(loader, {
+  const holder: HomeFeedHolder = Object.assign(loader, {
     refreshHomeFeed: () => {
       const done = loader.start({ forceRefresh: true });
-      const services = myServicesState();
-      recentOnServices.show(services.region.value, services.chosen.value, true);
+      holder.recentOnServices?.refresh();
       return done;
     },
-    recentOnServices,
   });
+  return holder;
 }
 
 function defaultSource(): HomeFeedSource {

@@ -8,8 +8,6 @@ import { myServicesState } from '../../state/myServices';
 import type { TmdbService } from '../../tmdb/TmdbService';
 import { resultsOf, ROW_ITEMS_KEPT } from './homeRules';
 
-export const RECENT_ON_SERVICES_TITLE = 'Recently released on your services';
-
 export type RecentOnServicesSource = Pick<TmdbService, 'discoverOnServices'>;
 
 export interface RecentOnServicesHolder {
@@ -20,6 +18,8 @@ export interface RecentOnServicesHolder {
   readonly state: LoadState<readonly JsonMap[]> | undefined;
   /** Asks again when the region or the services differ from the last ask, or when forced. */
   show(region: string, providers: readonly number[], forceRefresh?: boolean): void;
+  /** Asks the last ask again past the cache (Home pulled to refresh); nothing while none was made. */
+  refresh(): void;
 }
 
 export function createRecentOnServicesHolder(
@@ -65,10 +65,13 @@ export function createRecentOnServicesHolder(
       asked.value = { region, providers };
       void current.start({ forceRefresh, showLoading: !same });
     },
+    refresh() {
+      if (asked.peek() !== undefined) void loaderFor().start({ forceRefresh: true, showLoading: false });
+    },
   };
 }
 
-/** The row for the services chosen at start-up, asked for at once (call after the feed's requests). */
+/** The row for the services chosen now, asked for at once (call after the feed's requests). */
 export function startRecentOnServices(source: () => RecentOnServicesSource): RecentOnServicesHolder {
   const holder = createRecentOnServicesHolder(source);
   const services = myServicesState();

@@ -15,6 +15,8 @@ export interface PosterCardContent {
   subtitle: string;
   /** Absent: the card is inert. */
   onTap?: (() => void) | undefined;
+  /** A press on the card has begun (see Tappable). */
+  onPressStart?: (() => void) | undefined;
   /** Short words about the user's own relation to the title ("Saved"), shown on the poster. */
   marks?: readonly string[] | undefined;
 }
@@ -32,10 +34,15 @@ export function PosterCardBase({
   ratingText,
   subtitle,
   onTap,
+  onPressStart,
   marks = [],
 }: PosterCardBaseProps) {
   return (
-    <Tappable onTap={onTap} class={classNames(styles.card, look === 'rail' ? styles.rail : styles.grid)}>
+    <Tappable
+      onTap={onTap}
+      onPressStart={onPressStart}
+      class={classNames(styles.card, look === 'rail' ? styles.rail : styles.grid)}
+    >
       <span class={styles.picture}>
         <NetworkImage src={imageUrl} fallback={<ImageFallback glyph="brokenImage" />} />
         {marks.length > 0 && (

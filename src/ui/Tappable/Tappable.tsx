@@ -6,6 +6,8 @@ import { classNames } from '../classNames';
 export interface TappableProps {
   /** When absent the element is inert: no button, no ripple, no reaction to taps. */
   onTap?: (() => void) | undefined;
+  /** A press has begun (it may still turn into a scroll): time to fetch what the tap would need. */
+  onPressStart?: (() => void) | undefined;
   class?: string | undefined;
   style?: CSSProperties | undefined;
   /** Accessible name when the visible text is not enough. */
@@ -14,7 +16,14 @@ export interface TappableProps {
 }
 
 /** The root of every tappable card: a real button with the ink ripple, or a plain box. */
-export function Tappable({ onTap, class: className, style, ariaLabel, children }: TappableProps) {
+export function Tappable({
+  onTap,
+  onPressStart,
+  class: className,
+  style,
+  ariaLabel,
+  children,
+}: TappableProps) {
   const classes = classNames(styles.root, className);
   if (!onTap) {
     return (
@@ -30,6 +39,7 @@ export function Tappable({ onTap, class: className, style, ariaLabel, children }
       style={style}
       aria-label={ariaLabel}
       onClick={onTap}
+      onPointerDown={onPressStart}
     >
       {children}
       <InkRipple />

@@ -1,6 +1,6 @@
 // The two configurations of the Movies and Series tabs.
 import type { JsonMap } from '../../../model/json';
-import type { ServicesList } from '../../../model/myServices';
+import type { ServicesList } from '../../../model/servicesDiscover';
 import { TITLE_LISTS, titleListAt, type ListTab } from '../../../model/titleLists';
 import { TmdbService } from '../../../tmdb/TmdbService';
 

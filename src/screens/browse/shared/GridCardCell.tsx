@@ -23,6 +23,7 @@ export function GridCardCell({ entry, mediaType }: GridCardCellProps) {
       ratingText={ratingText(card.rating)}
       subtitle={card.subtitle}
       onTap={target ? () => navigator.push(target) : undefined}
+      onPressStart={target ? () => navigator.prepare?.(target) : undefined}
     />
   );
 }

@@ -1,21 +1,20 @@
-import { useCallback, useState } from 'preact/hooks';
+import { useCallback, useRef, useState } from 'preact/hooks';
 import { settings } from '../../../config/settings';
 import { isJsonMap, type JsonMap } from '../../../model/json';
 import { titleOf } from '../../../model/mediaItem';
 import type { MediaKind } from '../../../model/mediaKind';
 import { useNavigator } from '../../../navigation/navigator';
 import { TmdbApiException } from '../../../tmdb/TmdbApiException';
-import { TmdbService } from '../../../tmdb/TmdbService';
 import { shareText } from '../../../platform/shareSheet';
 import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../../ui/SegmentedTabs/SegmentedTabs';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../../ui/IconButton/IconButton';
-import type { LoadRequest } from '../../../state/loader';
 import { useLoader } from '../../useLoader';
 import { ScrolledTitleBar, useScrolledPast } from '../shared/ScrolledTitleBar';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { CastTab } from './sections/CastTab';
+import { loadDetails } from './detailsRequest';
 import { DetailsErrorView } from './DetailsErrorView';
 import { DetailsHeader } from './header/DetailsHeader';
 import { DetailsSkeleton } from './DetailsSkeleton';
@@ -35,22 +34,26 @@ export interface MediaDetailsScreenProps {
   mediaType: MediaKind;
   /** A series opened at one of its seasons (/tv/1399?season=2). */
   season?: number | undefined;
+  /** The details request that the tap opening the page sent, taken instead of a first request. */
+  answerOnItsWay?: Promise<JsonMap> | undefined;
 }
 
 export const DETAILS_TABS = ['Details', 'Related', 'Cast', 'Reviews'] as const;
 
-/** The details request of a title. */
-export function loadDetails(id: number, mediaType: MediaKind, request: LoadRequest): Promise<JsonMap> {
-  const service = TmdbService.instance;
-  return mediaType === 'tv' ? service.getTvDetails(id, request) : service.getMovieDetails(id, request);
-}
-
 /** The full page of one movie or series: header, four tabs, trailer, saving and sharing. */
-export function MediaDetailsScreen({ id, mediaType, season }: MediaDetailsScreenProps) {
+export function MediaDetailsScreen({ id, mediaType, season, answerOnItsWay }: MediaDetailsScreenProps) {
   const navigator = useNavigator();
-  const { state, reload } = useLoader((request) => loadDetails(id, mediaType, request), [id, mediaType], {
-    showLoadingOnReload: true,
-  });
+  const sent = useRef(answerOnItsWay);
+  const { state, reload } = useLoader(
+    (request) => {
+      // Only the first load: a refresh, or a load in another language, asks anew.
+      const early = sent.current;
+      sent.current = undefined;
+      return early !== undefined && !request.forceRefresh ? early : loadDetails(id, mediaType, request);
+    },
+    [id, mediaType],
+    { showLoadingOnReload: true },
+  );
   const [selectedTab, setSelectedTab] = useState(0);
   const seasonRequests = useSeasonRequests(id);
   const saved = useSavedState(id, mediaType);

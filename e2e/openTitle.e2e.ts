@@ -1,0 +1,41 @@
+import { SAMPLE_API_KEY } from '../sample-tmdb/api.ts';
+import { expect, test } from './fixtures/test';
+import { untilSettled } from './fixtures/settled';
+
+/** The details page's own code, the chunk a tap on a title waits for. */
+const DETAILS_CODE = /\/assets\/MediaDetailsScreen-[\w-]+\.js$/;
+
+test('a tap on a poster sends its one details request beside the page code, and the page shows it', async ({
+  page,
+  sample,
+}) => {
+  // Read outside the test's scope, so that its request log holds only the app's requests.
+  const answer = await fetch(`${sample.url}/3/movie/popular?api_key=${SAMPLE_API_KEY}&page=1&language=en-US`);
+  const [first] = ((await answer.json()) as { results: Array<{ id: number; title: string }> }).results;
+  const detailsPath = `/3/movie/${String(first!.id)}`;
+
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'Popular', exact: true }).getByRole('button').first();
+  await expect(card).toBeVisible();
+
+  // The page code is held until the title's request has left: a request that waited for the code
+  // would never leave, and the page would never show.
+  const detailsAsked = page.waitForRequest((request) => new URL(request.url()).pathname === detailsPath);
+  await page.route(DETAILS_CODE, async (route) => {
+    await detailsAsked;
+    await route.continue();
+  });
+  const codeAsked = page.waitForRequest(DETAILS_CODE);
+
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The code is on its way from the press, before the tap has ended.
+  await codeAsked;
+  await page.mouse.up();
+
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(first!.title);
+  await untilSettled(page);
+  const asked = (await sample.requests()).filter((request) => request.path === detailsPath);
+  expect(asked).toHaveLength(1);
+});

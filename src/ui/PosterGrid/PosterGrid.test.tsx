@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PosterGrid } from './PosterGrid';
+
+const VIEW_HEIGHT = 844;
+
+/** A phone-sized scroll container around the grid, with the layout that jsdom lacks. */
+function drawGrid(count: number) {
+  let scrollTop = 0;
+  const built: number[] = [];
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const scroller = this.getAttribute('data-testid') === 'scroller';
+    const top = scroller ? 0 : -scrollTop;
+    return new DOMRect(0, top, 390, scroller ? VIEW_HEIGHT : 100_000);
+  });
+  render(
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <PosterGrid
+        count={count}
+        ariaLabel="Titles"
+        renderCell={(index) => {
+          built.push(index);
+          return <p>Title {index}</p>;
+        }}
+      />
+    </div>,
+  );
+  const scrollTo = (top: number) => {
+    scrollTop = top;
+    fireEvent.scroll(screen.getByTestId('scroller'));
+  };
+  return { built, scrollTo };
+}
+
+const cellOf = (index: number) => screen.getByText(`Title ${index}`).parentElement;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PosterGrid', () => {
+  it('keeps the cells that stay in the window as they are when it scrolls, building only the new ones', () => {
+    const { built, scrollTo } = drawGrid(100);
+    // Two columns of 190 × 328 cells, 10 apart: the view and a screen below it hold rows 0 to 5.
+    expect(screen.getAllByRole('listitem')).toHaveLength(12);
+    const stayingIndexes = [6, 7, 8, 9, 10, 11];
+    const staying = stayingIndexes.map((index) => [cellOf(index), cellOf(index)?.firstChild]);
+    built.length = 0;
+
+    scrollTo(2000);
+    const items = screen.getAllByRole('listitem');
+    expect(items[0]?.getAttribute('aria-posinset')).toBe('7');
+    expect(items.at(-1)?.getAttribute('aria-posinset')).toBe('22');
+    // The same nodes, not copies of them: a scroll moves rows instead of building them again.
+    stayingIndexes.forEach((index, i) => {
+      expect(cellOf(index)).toBe(staying[i]?.[0]);
+      expect(cellOf(index)?.firstChild).toBe(staying[i]?.[1]);
+    });
+    expect(built).toEqual([12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
+  });
+});
