@@ -2,7 +2,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { downloadTextFile } from '../../../platform/fileDownload';
 import { shareText } from '../../../platform/shareSheet';
 import { SHARED_LIST_LIMIT, sharedListLink } from '../../../model/sharedListLink';
-import { pickFile } from '../../../platform/filePick';
+import { pickTextFile } from '../../../platform/filePick';
 import {
   releaseCalendarFileName,
   releaseCalendarText,
@@ -36,7 +36,7 @@ export interface SavedListMenuProps {
 }
 
 /** A file larger than this is no saved list; it is refused before being read. */
-const MAX_IMPORT_BYTES = 10 * 1024 * 1024;
+const MAX_IMPORT_MB = 10;
 
 const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} titles`);
 
@@ -79,20 +79,17 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
   };
 
   const importList = async () => {
-    const file = await pickFile('.json,.csv,application/json,text/csv');
-    if (file === null) return;
-    if (file.size > MAX_IMPORT_BYTES) {
-      show(importRefusalMessage('it is larger than 10 MB'));
+    const picked = await pickTextFile('.json,.csv,application/json,text/csv', MAX_IMPORT_MB * 1024 * 1024);
+    if (picked === null) return;
+    if (!picked.ok) {
+      show(
+        picked.reason === 'tooLarge'
+          ? importRefusalMessage(`it is larger than ${MAX_IMPORT_MB} MB`)
+          : 'Could not read the file.',
+      );
       return;
     }
-    let text;
-    try {
-      text = await file.text();
-    } catch {
-      show('Could not read the file.');
-      return;
-    }
-    const reading = readImportFile(text);
+    const reading = readImportFile(picked.text);
     if (!reading.ok) {
       show(importRefusalMessage(reading.reason));
       return;
