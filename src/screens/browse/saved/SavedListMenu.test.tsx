@@ -11,6 +11,7 @@ import {
   WATCH_LOG_KEY,
   storageEntryName,
 } from '../../../storage/preferenceKeys';
+import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { resetPreferencesStore } from '../../../testing/sharedInstances';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { SavedListMenu } from './SavedListMenu';
@@ -55,7 +56,11 @@ const pickFileAs = (picked: TextFilePick) => vi.mocked(pickTextFile).mockResolve
 const chooseFile = (text: string) => pickFileAs({ ok: true, text });
 
 beforeEach(() => vi.clearAllMocks());
-afterEach(() => uninstallFakeTmdb());
+afterEach(() => {
+  uninstallFakeTmdb();
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(navigator, 'share');
+});
 
 describe('SavedListMenu', () => {
   it('exports every stored entry as JSON and CSV, with titles the page has', async () => {
@@ -75,6 +80,24 @@ describe('SavedListMenu', () => {
       ],
     });
     expect(csv?.text).toBe('tmdbID,Title,Year,type\r\n550,Fight Club,1999,movie\r\n1399,,,tv\r\n');
+  });
+
+  it.each([
+    ['Export list', 'empty', 'No saved titles to export.'],
+    ['Share list as link', 'empty', 'No saved titles to share.'],
+    ['Export list', 'unreadable', 'Could not read the saved list.'],
+    ['Share list as link', 'unreadable', 'Could not read the saved list.'],
+  ] as const)('%s with a list that is %s says so and sends nothing', async (label, list, message) => {
+    const { choose } = setUp([]);
+    if (list === 'unreadable')
+      vi.spyOn(SavedTitlesStore.prototype, 'loadSavedItems').mockRejectedValue(new Error('no storage'));
+    const share = vi.fn();
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    choose(label);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(downloadTextFile).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+    expect(copyText).not.toHaveBeenCalled();
   });
 
   it('imports a file after the stored entries and asks the page to reload', async () => {

@@ -50,18 +50,23 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
   // The session whose dialog is open; one closed early tells its outcome in the snack bar instead.
   const shownSession = useRef<ImportSession | null>(null);
 
-  const exportList = async () => {
+  /** The stored entries; null once the snack bar has said why there are none to use. */
+  const loadStoredList = async (emptyText: string) => {
     let stored;
     try {
       stored = await new SavedTitlesStore().loadSavedItems();
     } catch {
       show('Could not read the saved list.');
-      return;
+      return null;
     }
-    if (stored.length === 0) {
-      show('No saved titles to export.');
-      return;
-    }
+    if (stored.length > 0) return stored;
+    show(emptyText);
+    return null;
+  };
+
+  const exportList = async () => {
+    const stored = await loadStoredList('No saved titles to export.');
+    if (stored === null) return;
     const entries = exportedEntries(stored, shown);
     const today = new Date();
     const written =
@@ -131,17 +136,8 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
   };
 
   const shareList = async () => {
-    let stored;
-    try {
-      stored = await new SavedTitlesStore().loadSavedItems();
-    } catch {
-      show('Could not read the saved list.');
-      return;
-    }
-    if (stored.length === 0) {
-      show('No saved titles to share.');
-      return;
-    }
+    const stored = await loadStoredList('No saved titles to share.');
+    if (stored === null) return;
     const link = sharedListLink(location.origin, stored);
     let result;
     try {
