@@ -2,8 +2,8 @@
 // the page is read, while the app's script is still on its way (src/tmdb/earlyRequests.ts adopts
 // their answers), and preloads the first carousel picture as soon as its address is known.
 //
-// Inline scripts are written here and nowhere else, so that a content security policy can take
-// their hashes in this one place.
+// The content security policy takes the hashes of the inline scripts the finished page holds
+// (cspPlugin.ts), this one and the first frame's (firstFramePlugin.ts) alike.
 import type { Plugin } from 'vite';
 import { MAIN_REGIONS, PRIMARY_TRANSLATIONS } from '../src/model/contentLanguage.ts';
 import { DEFAULT_WATCH_REGION } from '../src/model/watchRegion.ts';
