@@ -108,7 +108,9 @@ test.describe('Home when TMDb fails', () => {
     await sample.fault({ path: '/3/trending/movie/day', status: 503, times: 1 });
     await sample.fault({ path: '/3/trending/movie/day', mode: 'drop' });
     await page.goto('/');
-    await expect(page.getByText(NO_INTERNET)).toBeVisible({ timeout: 15_000 });
+    // Four attempts and their real back-offs (3.5 s in all) after the page's load: a machine with
+    // every core over-booked four times took more than 15 s for them.
+    await expect(page.getByText(NO_INTERNET)).toBeVisible({ timeout: 45_000 });
     await sample.reset();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('region', { name: 'Trending movies' })).toBeVisible();
