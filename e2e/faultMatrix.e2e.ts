@@ -1029,18 +1029,23 @@ const ROWS: Row[] = [
 
 const isApiRequest = (url: URL) => url.pathname.startsWith('/3/');
 
+/** Past every back-off, short of the app's 15-second limit. */
+const JUMP_MS = 14_000;
+
 /**
  * Lets the page's clock run ahead in jumps until `check` holds: a request held by the server ends
- * at the app's 15-second limit, and the back-off waits pass, in a few jumps. A jump ends every
- * request open at it, so each waits until the only ones open are those the server holds on
- * purpose: on a busy machine an answer on its way can take longer than a check.
+ * at the app's 15-second limit in two jumps, and each back-off wait passes in one. A jump must not
+ * end an answer on its way, so each waits until the only requests open are those the server holds
+ * on purpose. Nor an answer the browser has had but the page has not yet read (a busy machine
+ * starves the page for seconds after the network is done): a jump is shorter than the limit, so
+ * a request the limit ends has stayed open over two jumps and the round of real time between them.
  */
 async function eventually(page: Page, sample: SampleFixture, check: () => Promise<void>) {
-  // The bound: four attempts and their back-offs take a jump each, and a busy machine may take
-  // twenty seconds over every one of them (seen with every core four times over-booked).
+  // The bound: four attempts, their time-outs and back-offs take up to eight jumps, and a busy
+  // machine may take twenty seconds over some of them (seen with every core four times over-booked).
   await expect(async () => {
     await untilOnlyHeldOpen(page, sample, isApiRequest, 30_000);
-    await page.clock.fastForward(16_000);
+    await page.clock.fastForward(JUMP_MS);
     await check();
   }).toPass({ timeout: 150_000, intervals: [100] });
 }
