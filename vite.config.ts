@@ -5,6 +5,7 @@ import { appEnvPlugin } from './build/appEnvPlugin.ts';
 import { readBuildSettings } from './build/buildSettings.ts';
 import { cspPlugin } from './build/cspPlugin.ts';
 import { earlyRequestsPlugin } from './build/earlyRequestsPlugin.ts';
+import { firstFramePlugin } from './build/firstFramePlugin.ts';
 import { firstViewPlugin } from './build/firstViewPlugin.ts';
 import { preconnectPlugin } from './build/preconnectPlugin.ts';
 import { appShellWorker } from './build/serviceWorkerSettings.ts';
@@ -24,6 +25,10 @@ export default defineConfig({
       apiKey: apiKeyInFile(envFile),
     })),
     firstViewPlugin(),
+    firstFramePlugin({
+      withFrame: () => apiKeyInFile(envFile) !== '',
+      sourcePlugins: () => [appEnvPlugin(envFile)],
+    }),
     VitePWA(appShellWorker([buildSettings.TMDB_IMAGE_ORIGIN, buildSettings.PLACEHOLDER_IMAGE_ORIGIN])),
     // Runs after every other plugin has finished index.html, so its hashes are the shipped ones.
     cspPlugin({

@@ -94,7 +94,7 @@ describe('early Home requests', () => {
   });
 
   it('start from the page on Home and preload the first carousel picture', async () => {
-    const fetch = vi.fn((url: string) =>
+    const fetch = vi.fn((url: string, _init?: RequestInit) =>
       json(
         url.includes('/trending/movie/')
           ? { results: [{ backdrop_path: '/b1.jpg', poster_path: '/p1.jpg' }] }
@@ -105,6 +105,8 @@ describe('early Home requests', () => {
     await runScript(earlyRequestsScript(SETTINGS));
 
     expect(fetch.mock.calls.map(([url]) => url)).toEqual(homeFeedUrls(SETTINGS));
+    // Trending names the carousel's picture: it has the link first.
+    expect(fetch.mock.calls.map(([, init]) => init?.priority)).toEqual(['high', 'low', 'low', 'low', 'low']);
     expect(Object.keys(Reflect.get(window, EARLY_REQUESTS_PROPERTY) as object)).toEqual(
       homeFeedUrls(SETTINGS),
     );

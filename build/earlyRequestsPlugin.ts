@@ -2,8 +2,8 @@
 // the page is read, while the app's script is still on its way (src/tmdb/earlyRequests.ts adopts
 // their answers), and preloads the first carousel picture as soon as its address is known.
 //
-// Inline scripts are written here and nowhere else, so that a content security policy can take
-// their hashes in this one place.
+// The content security policy takes the hashes of the inline scripts the finished page holds
+// (cspPlugin.ts), this one and the first frame's (firstFramePlugin.ts) alike.
 import type { Plugin } from 'vite';
 import { MAIN_REGIONS, PRIMARY_TRANSLATIONS } from '../src/model/contentLanguage.ts';
 import { DEFAULT_WATCH_REGION } from '../src/model/watchRegion.ts';
@@ -98,7 +98,9 @@ export function earlyRequestsScript(settings: EarlyRequestSettings): string {
   // gets a handler, so a failure nobody adopted is not reported as an unhandled rejection; each
   // request can be cancelled, so the app's time limit ends it as it ends the app's own. The
   // language and region come from the same rules as the app's, so that each address is the app's.
-  return `(function(){if(location.pathname!=='/'||!window.fetch||!window.AbortController)return;${localeScript()}var u=${stems},q=${regional},t=window.${EARLY_REQUESTS_PROPERTY}={},i,c,a;for(i=0;i<u.length;i++){u[i]+=L+(q[i]?'&region='+R:'');c=new AbortController();a=fetch(u[i],{headers:{Accept:'application/json'},signal:c.signal});a.catch(function(){});t[u[i]]={answer:a,abort:c.abort.bind(c)};}t[u[0]].answer.then(function(r){return r.ok?r.clone().json():null;}).then(function(b){var e=b&&b.results&&b.results[0],p=e&&(e.backdrop_path!=null?e.backdrop_path:e.poster_path);if(typeof p!=='string'||p===''||/^https?:/.test(p))return;var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=${large}+p;l.setAttribute('imagesrcset',${srcset});l.setAttribute('imagesizes','100vw');l.setAttribute('fetchpriority','high');document.head.appendChild(l);}).catch(function(){});})();`;
+  // Trending, which names the carousel's picture (the page's largest paint), has the link first;
+  // the rows' answers are drawn only with it, so they ask at low priority.
+  return `(function(){if(location.pathname!=='/'||!window.fetch||!window.AbortController)return;${localeScript()}var u=${stems},q=${regional},t=window.${EARLY_REQUESTS_PROPERTY}={},i,c,a;for(i=0;i<u.length;i++){u[i]+=L+(q[i]?'&region='+R:'');c=new AbortController();a=fetch(u[i],{headers:{Accept:'application/json'},signal:c.signal,priority:i?'low':'high'});a.catch(function(){});t[u[i]]={answer:a,abort:c.abort.bind(c)};}t[u[0]].answer.then(function(r){return r.ok?r.clone().json():null;}).then(function(b){var e=b&&b.results&&b.results[0],p=e&&(e.backdrop_path!=null?e.backdrop_path:e.poster_path);if(typeof p!=='string'||p===''||/^https?:/.test(p))return;var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=${large}+p;l.setAttribute('imagesrcset',${srcset});l.setAttribute('imagesizes','100vw');l.setAttribute('fetchpriority','high');document.head.appendChild(l);}).catch(function(){});})();`;
 }
 
 /**

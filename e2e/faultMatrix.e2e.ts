@@ -1037,12 +1037,12 @@ const isApiRequest = (url: URL) => url.pathname.startsWith('/3/');
  */
 async function eventually(page: Page, sample: SampleFixture, check: () => Promise<void>) {
   // The bound: four attempts and their back-offs take a jump each, and a busy machine may take
-  // seconds over every one of them.
+  // twenty seconds over every one of them (seen with every core four times over-booked).
   await expect(async () => {
     await untilOnlyHeldOpen(page, sample, isApiRequest, 30_000);
     await page.clock.fastForward(16_000);
     await check();
-  }).toPass({ timeout: 90_000, intervals: [100] });
+  }).toPass({ timeout: 150_000, intervals: [100] });
 }
 
 /** Uncaught errors and console errors of this page (other than failed resources). */
@@ -1058,7 +1058,7 @@ function problemsOf(page: Page): string[] {
 
 test.describe('fault matrix', () => {
   // A cell may wait twice (for its failure, then for its retry), each a bound of its own above.
-  test.describe.configure({ timeout: 200_000 });
+  test.describe.configure({ timeout: 240_000 });
   // eslint-disable-next-line no-empty-pattern
   test.afterEach(({}, testInfo) => {
     recordCell(`${testInfo.testId}`, testInfo.status === 'passed');

@@ -39,3 +39,20 @@ test('a tap on a poster sends its one details request beside the page code, and 
   const asked = (await sample.requests()).filter((request) => request.path === detailsPath);
   expect(asked).toHaveLength(1);
 });
+
+test('a details address opened directly sends its one request beside the page code', async ({
+  page,
+  sample,
+}) => {
+  // The page code is held until the title's request has left, as for a tap.
+  const detailsAsked = page.waitForRequest((request) => new URL(request.url()).pathname === '/3/movie/550');
+  await page.route(DETAILS_CODE, async (route) => {
+    await detailsAsked;
+    await route.continue();
+  });
+  await page.goto('/movie/550');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Return to Lagos');
+  await untilSettled(page);
+  const asked = (await sample.requests()).filter((request) => request.path === '/3/movie/550');
+  expect(asked).toHaveLength(1);
+});

@@ -170,9 +170,13 @@ for (const exposeRetryAfter of [true, false]) {
     const entries = [...movies.map((id) => `movie:${id}`), ...series.map((id) => `tv:${id}`)];
     expect(entries).toHaveLength(300);
     await seedSaved(page, entries);
-    // Pictures load beside the answers as rows come in, which keeps the pace under 40 a second.
-    await sample.rateLimit({ perSecond: 20, exposeRetryAfter });
+    // The limit is first one a second, which the first requests, sent together, are sure to
+    // pass, so that refusals come on a machine of any speed; then it is 20 a second. Pictures load
+    // beside the answers as rows come in, which keeps the pace under 40 a second.
+    await sample.rateLimit({ perSecond: 1, exposeRetryAfter });
     await page.goto('/saved');
+    await expect.poll(async () => (await detailsRequests(sample)).some((r) => r.status === 429)).toBe(true);
+    await sample.rateLimit({ perSecond: 20, exposeRetryAfter });
     // Only the rows near the view are built; every answer has come once no placeholder is left.
     await expect.poll(() => listedCount(page), { timeout: 90_000 }).toBe(300);
     await expect

@@ -168,4 +168,22 @@ describe('PageStack with browser history', () => {
     await waitFor(() => expect(screen.queryByText('Page /movie/550')).toBeNull());
     expect(closed).toHaveBeenCalledTimes(1);
   });
+
+  it('starts the page an address opens before drawing it, and ends that start when it closes', async () => {
+    history.replaceState(null, '', '/movie/550');
+    const drawnAtStart: boolean[] = [];
+    const closed = vi.fn();
+    const startPage = vi.fn((route: Route) => {
+      drawnAtStart.push(screen.queryByText(`Page ${routeToUrl(route)}`) !== null);
+      return closed;
+    });
+    renderStack({ startPage });
+    expect(startPage.mock.calls).toEqual([[movie]]);
+    expect(drawnAtStart).toEqual([false]);
+    expect(screen.getByText('Page /movie/550')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Page /movie/550')).toBeNull());
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
 });

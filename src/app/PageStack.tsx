@@ -98,7 +98,18 @@ function startPageTransition(
 export function PageStack({ base, renderPage, preparePage, startPage }: PageStackProps) {
   const lastKey = useRef(0);
   const newKey = () => ++lastKey.current;
-  const [entries, setEntries] = useState<StackEntry[]>(() => openHistory(newKey));
+  // What each page's start left to do when it closes, by entry key.
+  const onClose = useRef(new Map<number, () => void>());
+  const [entries, setEntries] = useState<StackEntry[]>(() => {
+    const opened = openHistory(newKey);
+    // The pages the app opens on start as pushed ones do: their code and requests leave now,
+    // not once the page's code has arrived to ask for them.
+    for (const { key, route } of opened) {
+      const close = startPage?.(route);
+      if (close) onClose.current.set(key, close);
+    }
+    return opened;
+  });
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   // Read before the page beneath turns inert, which takes focus away from it.
@@ -106,8 +117,6 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
   const transitionRendered = useRef<(() => void) | null>(null);
   const pageHooks = useRef({ preparePage, startPage });
   pageHooks.current = { preparePage, startPage };
-  // What each pushed page's start left to do when it closes, by entry key.
-  const onClose = useRef(new Map<number, () => void>());
 
   useEffect(
     () =>

@@ -26,3 +26,23 @@ export function pickFile(accept: string): Promise<PickedFile | null> {
     input.click();
   });
 }
+
+/** A chosen text file: its text, or why it was not read. */
+export type TextFilePick =
+  | { readonly ok: true; readonly text: string }
+  | { readonly ok: false; readonly reason: 'tooLarge' | 'unreadable' };
+
+/**
+ * Lets the user choose a file and reads it as text; null when the choice is cancelled. A file
+ * larger than maxBytes is refused before anything is read, so a wrong pick cannot fill the memory.
+ */
+export async function pickTextFile(accept: string, maxBytes: number): Promise<TextFilePick | null> {
+  const file = await pickFile(accept);
+  if (file === null) return null;
+  if (file.size > maxBytes) return { ok: false, reason: 'tooLarge' };
+  try {
+    return { ok: true, text: await file.text() };
+  } catch {
+    return { ok: false, reason: 'unreadable' };
+  }
+}

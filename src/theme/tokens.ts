@@ -40,6 +40,9 @@ export const FIXED_COLORS = {
   /** The accent's stand-in for controls on light fills (search filter switch and slider), where
    *  the accent itself reads at 1.2:1. */
   deepTeal: '#00777f',
+  /** Texts and glyphs drawn in the accent (text buttons, links), in the light theme: the accent
+   *  reads at 1.2:1 on light fills, this deep teal of its hue at 4.9:1 or more. */
+  accentOnLight: 'rgb(0 119 127)',
   /** The light theme's unfilled slider and switch track: 3.2:1 against the sheet (8A 9B AA read 2.7:1). */
   inactiveTrackLight: '#7b8c9b',
   /** The hairline button's outline and label, on the fixed dark surfaces it sits on (the details
@@ -86,7 +89,8 @@ export const DETAILS_COLORS = {
  * The person page's fixed colours (picture fallbacks, credit cards, the brand colours of its
  * links); emitted as --person-<kebab name>. On the light page the accent, the bright blue and the
  * yellow fade to 1.2:1, 2.6:1 and 1.3:1, so there the links take the *OnLight shades of the same
- * hues, which reach 3:1 for a glyph (the website's, 4.9:1, also serves the text button).
+ * hues, which reach 3:1 for a glyph (the website's is the shared --color-accent-on-light, whose
+ * 4.9:1 also serves the text button).
  */
 export const PERSON_COLORS = {
   pictureFallback: 'rgb(24 38 52)',
@@ -97,7 +101,6 @@ export const PERSON_COLORS = {
   instagram: 'rgb(225 48 108)',
   facebook: 'rgb(66 103 178)',
   imdb: 'rgb(255 215 0)',
-  accentOnLight: 'rgb(0 119 127)',
   twitterOnLight: 'rgb(26 140 216)',
   imdbOnLight: 'rgb(138 106 0)',
 } as const;

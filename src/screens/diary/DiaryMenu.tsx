@@ -9,7 +9,7 @@ import {
   readDiaryFile,
 } from '../../model/diaryFile';
 import { downloadTextFile } from '../../platform/fileDownload';
-import { pickFile } from '../../platform/filePick';
+import { pickTextFile } from '../../platform/filePick';
 import { watchLog, watchLogMessage } from '../../state/watchLog';
 import { MenuButton } from '../../ui/MenuButton/MenuButton';
 
@@ -20,7 +20,7 @@ export interface DiaryMenuProps {
 }
 
 /** A file larger than this is no diary; it is refused before being read. */
-const MAX_IMPORT_BYTES = 20 * 1024 * 1024;
+const MAX_IMPORT_MB = 20;
 
 const entriesText = (count: number) => (count === 1 ? '1 entry' : `${count} entries`);
 
@@ -66,20 +66,17 @@ export function DiaryMenu({ answers, showMessage: show }: DiaryMenuProps) {
   };
 
   const importDiary = async () => {
-    const file = await pickFile('.json,application/json');
-    if (file === null) return;
-    if (file.size > MAX_IMPORT_BYTES) {
-      show(diaryRefusalMessage('it is larger than 20 MB'));
+    const picked = await pickTextFile('.json,application/json', MAX_IMPORT_MB * 1024 * 1024);
+    if (picked === null) return;
+    if (!picked.ok) {
+      show(
+        picked.reason === 'tooLarge'
+          ? diaryRefusalMessage(`it is larger than ${MAX_IMPORT_MB} MB`)
+          : 'Could not read the file.',
+      );
       return;
     }
-    let text;
-    try {
-      text = await file.text();
-    } catch {
-      show('Could not read the file.');
-      return;
-    }
-    const reading = readDiaryFile(text);
+    const reading = readDiaryFile(picked.text);
     if (!reading.ok) {
       show(diaryRefusalMessage(reading.reason));
       return;

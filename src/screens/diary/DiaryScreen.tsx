@@ -9,10 +9,11 @@ import { TmdbService } from '../../tmdb/TmdbService';
 import { AppBar } from '../../ui/AppBar/AppBar';
 import { ContentColumn } from '../../ui/ContentColumn/ContentColumn';
 import { MediaListTile } from '../../ui/MediaListTile/MediaListTile';
+import { ListNotice } from '../../ui/ListNotice/ListNotice';
 import { MenuButton } from '../../ui/MenuButton/MenuButton';
-import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../ui/SnackBar/useSnackBar';
 import { ThemeToggleButton } from '../../ui/ThemeToggleButton/ThemeToggleButton';
+import { TitleSkeletonRow } from '../../ui/TitleSkeletonRow/TitleSkeletonRow';
 import { useLoader } from '../useLoader';
 import { DiaryMenu } from './DiaryMenu';
 import {
@@ -75,12 +76,7 @@ export function DiaryScreen() {
       <>
         <p class={styles.yearLine}>{yearLineOf(events, new Date().getFullYear())}</p>
         {failed > 0 && (
-          <p class={styles.notice} role="status">
-            <span class={styles.noticeText}>{notLoadedText(failed)}</span>
-            <button type="button" class={styles.textButton} onClick={() => void reload(false)}>
-              Retry
-            </button>
-          </p>
+          <ListNotice text={notLoadedText(failed)} actionLabel="Retry" onAction={() => void reload(false)} />
         )}
         {months.map((month) => (
           <section key={month.heading} aria-label={month.heading} class={styles.month}>
@@ -161,13 +157,8 @@ function DiarySkeleton() {
   return (
     <div class={styles.skeleton} aria-busy="true" aria-label="Loading diary">
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i} class={styles.skeletonRow}>
-          <SkeletonBox width={42} height={62} cornerRadius={8} />
-          <div class={styles.skeletonTexts}>
-            <SkeletonBox width={180} height={14} />
-            <SkeletonBox width={120} height={12} />
-          </div>
-        </div>
+        // A date under the title: a shorter subtitle than the browse lists' rows.
+        <TitleSkeletonRow key={i} secondBarWidth={120} />
       ))}
     </div>
   );

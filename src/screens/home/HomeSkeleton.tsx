@@ -9,27 +9,31 @@ export interface HomeSkeletonProps {
   extraRow?: boolean;
 }
 
-/** Home's loading state, shaped like the carousel and the rows. */
+/**
+ * Home's loading state, shaped like the carousel and the rows. Its boxes are sized by classes: the
+ * build writes this frame into the page itself (build/firstFramePlugin.ts), where style attributes
+ * are refused.
+ */
 export function HomeSkeleton({ extraRow = false }: HomeSkeletonProps) {
   return (
     <div class={styles.skeleton} role="status" aria-busy="true" aria-label="Loading home feed">
       <div class={styles.hero}>
-        <SkeletonBox width="fill" height="fill" cornerRadius={0} />
+        <SkeletonBox class={styles.heroBox} />
       </div>
       <div class={styles.sections}>
         {Array.from({ length: ROW_PLACEHOLDERS + (extraRow ? 1 : 0) }, (_, row) => (
           <div key={row} class={styles.section}>
-            <SkeletonBox width={120} height={24} />
+            <SkeletonBox class={styles.rowTitle} />
             <div class={styles.row}>
               {Array.from({ length: CARD_PLACEHOLDERS }, (_, card) => (
                 <div key={card} class={styles.card}>
-                  <SkeletonBox width={152} height={220} cornerRadius={18} />
+                  <SkeletonBox class={styles.poster} />
                   <span class={styles.gap10} />
-                  <SkeletonBox width={130} height={14} />
+                  <SkeletonBox class={styles.titleLine} />
                   <span class={styles.gap8} />
-                  <SkeletonBox width={70} height={12} />
+                  <SkeletonBox class={styles.yearLine} />
                   <span class={styles.gap6} />
-                  <SkeletonBox width={80} height={12} />
+                  <SkeletonBox class={styles.ratingLine} />
                 </div>
               ))}
             </div>

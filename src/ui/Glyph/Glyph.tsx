@@ -22,7 +22,8 @@ export type GlyphProps = GlyphCommonProps &
   );
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-const SPRITE_ID = 'glyph-sprite';
+export const SPRITE_ID = 'glyph-sprite';
+export const symbolIdOf = (name: GlyphName) => `glyph-${name}`;
 
 function pageSprite(): Element {
   const sprite = document.getElementById(SPRITE_ID);
@@ -47,13 +48,14 @@ function addSymbol(id: string, svg: string): void {
 let moreGlyphs: Promise<typeof MORE_GLYPHS> | undefined;
 
 /**
- * The id of the glyph's <symbol> in the page's one hidden sprite, added at its first use. Each
+ * The id of the glyph's <symbol> in the page's one hidden sprite, added at its first use (the
+ * built page carries the first view's symbols already: see GlyphSprite.tsx). Each
  * glyph's markup is parsed once per page; every further copy is a cheap <use> of it, so a screen
  * full of cards with stars does not parse a star per card. Glyphs outside the first view's set
  * arrive with their file a moment later; a <use> draws its symbol as soon as the symbol exists.
  */
 export function glyphSymbolId(name: GlyphName): string {
-  const id = `glyph-${name}`;
+  const id = symbolIdOf(name);
   if (typeof document === 'undefined' || document.getElementById(id)) return id;
   if (name in FIRST_GLYPHS) {
     addSymbol(id, FIRST_GLYPHS[name as keyof typeof FIRST_GLYPHS]);

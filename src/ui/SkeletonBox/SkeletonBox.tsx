@@ -7,13 +7,17 @@ export type SkeletonShape = 'rectangle' | 'circle';
 /** Pixels, or 'fill': the parent's whole width or height. */
 export type SkeletonLength = number | 'fill';
 
-export interface SkeletonBoxProps {
-  width: SkeletonLength;
-  height: SkeletonLength;
+/**
+ * Sizes given as props, or none: a box sized wholly by its class (size and corner radius), which
+ * markup written ahead of the app can carry, since the page's policy refuses style attributes.
+ */
+export type SkeletonBoxProps = {
   shape?: SkeletonShape;
-  cornerRadius?: number;
   class?: string;
-}
+} & (
+  | { width: SkeletonLength; height: SkeletonLength; cornerRadius?: number }
+  | { width?: never; height?: never; cornerRadius?: never }
+);
 
 /**
  * The corner radius of a box: the given one, else half the width for a circle (a pill when it
@@ -39,12 +43,15 @@ export function SkeletonBox({
   cornerRadius,
   class: className,
 }: SkeletonBoxProps) {
-  const radius = skeletonRadius(shape, width, cornerRadius);
-  const style: CSSProperties = {
-    width: length(width),
-    height: length(height),
-    borderRadius: Number.isFinite(radius) ? `${radius}px` : '9999px',
-  };
+  let style: CSSProperties | undefined;
+  if (width !== undefined && height !== undefined) {
+    const radius = skeletonRadius(shape, width, cornerRadius);
+    style = {
+      width: length(width),
+      height: length(height),
+      borderRadius: Number.isFinite(radius) ? `${radius}px` : '9999px',
+    };
+  }
   return (
     <span class={classNames(styles.box, className)} style={style} aria-hidden="true" data-skeleton="">
       <span class={styles.shine} />

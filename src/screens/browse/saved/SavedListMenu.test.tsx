@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyText } from '../../../platform/clipboard';
 import { installFakeTmdb, jsonResponse, uninstallFakeTmdb } from '../../../testing/fakeTmdb';
 import { downloadTextFile, type DownloadFile } from '../../../platform/fileDownload';
-import { pickFile } from '../../../platform/filePick';
+import { pickTextFile, type TextFilePick } from '../../../platform/filePick';
 import { NavigatorContext, type Navigator } from '../../../navigation/navigator';
 import {
   SAVED_MEDIA_ITEMS_KEY,
@@ -11,12 +11,13 @@ import {
   WATCH_LOG_KEY,
   storageEntryName,
 } from '../../../storage/preferenceKeys';
+import { SavedTitlesStore } from '../../../storage/SavedTitlesStore';
 import { resetPreferencesStore } from '../../../testing/sharedInstances';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { SavedListMenu } from './SavedListMenu';
 
 vi.mock('../../../platform/fileDownload', () => ({ downloadTextFile: vi.fn(() => true) }));
-vi.mock('../../../platform/filePick', () => ({ pickFile: vi.fn() }));
+vi.mock('../../../platform/filePick', () => ({ pickTextFile: vi.fn() }));
 vi.mock('../../../platform/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
 
 const STORED = storageEntryName(SAVED_MEDIA_ITEMS_KEY);
@@ -51,13 +52,15 @@ function setUp(entries: string[], shown: Parameters<typeof SavedListMenu>[0]['sh
   return { onImported, choose, navigator };
 }
 
-const chooseFile = (text: string) =>
-  vi
-    .mocked(pickFile)
-    .mockResolvedValue({ name: 'list', size: text.length, text: () => Promise.resolve(text) });
+const pickFileAs = (picked: TextFilePick) => vi.mocked(pickTextFile).mockResolvedValue(picked);
+const chooseFile = (text: string) => pickFileAs({ ok: true, text });
 
 beforeEach(() => vi.clearAllMocks());
-afterEach(() => uninstallFakeTmdb());
+afterEach(() => {
+  uninstallFakeTmdb();
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(navigator, 'share');
+});
 
 describe('SavedListMenu', () => {
   it('exports every stored entry as JSON and CSV, with titles the page has', async () => {
@@ -77,6 +80,24 @@ describe('SavedListMenu', () => {
       ],
     });
     expect(csv?.text).toBe('tmdbID,Title,Year,type\r\n550,Fight Club,1999,movie\r\n1399,,,tv\r\n');
+  });
+
+  it.each([
+    ['Export list', 'empty', 'No saved titles to export.'],
+    ['Share list as link', 'empty', 'No saved titles to share.'],
+    ['Export list', 'unreadable', 'Could not read the saved list.'],
+    ['Share list as link', 'unreadable', 'Could not read the saved list.'],
+  ] as const)('%s with a list that is %s says so and sends nothing', async (label, list, message) => {
+    const { choose } = setUp([]);
+    if (list === 'unreadable')
+      vi.spyOn(SavedTitlesStore.prototype, 'loadSavedItems').mockRejectedValue(new Error('no storage'));
+    const share = vi.fn();
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    choose(label);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(downloadTextFile).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+    expect(copyText).not.toHaveBeenCalled();
   });
 
   it('imports a file after the stored entries and asks the page to reload', async () => {
@@ -101,6 +122,19 @@ describe('SavedListMenu', () => {
     chooseFile(text);
     choose('Import list');
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(stored()).toEqual(['movie:550']);
+    expect(onImported).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['tooLarge', 'Not a saved-list file: it is larger than 10 MB.'],
+    ['unreadable', 'Could not read the file.'],
+  ] as const)('says why a %s file was not read, and changes nothing', async (reason, message) => {
+    const { choose, onImported } = setUp(['movie:550']);
+    pickFileAs({ ok: false, reason });
+    choose('Import list');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(vi.mocked(pickTextFile).mock.calls).toEqual([[expect.any(String), 10 * 1024 * 1024]]);
     expect(stored()).toEqual(['movie:550']);
     expect(onImported).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { downloadTextFile } from '../../../platform/fileDownload';
 import { shareText } from '../../../platform/shareSheet';
 import { SHARED_LIST_LIMIT, sharedListLink } from '../../../model/sharedListLink';
-import { pickFile } from '../../../platform/filePick';
+import { pickTextFile } from '../../../platform/filePick';
 import {
   releaseCalendarFileName,
   releaseCalendarText,
@@ -36,7 +36,7 @@ export interface SavedListMenuProps {
 }
 
 /** A file larger than this is no saved list; it is refused before being read. */
-const MAX_IMPORT_BYTES = 10 * 1024 * 1024;
+const MAX_IMPORT_MB = 10;
 
 const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} titles`);
 
@@ -50,18 +50,23 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
   // The session whose dialog is open; one closed early tells its outcome in the snack bar instead.
   const shownSession = useRef<ImportSession | null>(null);
 
-  const exportList = async () => {
+  /** The stored entries; null once the snack bar has said why there are none to use. */
+  const loadStoredList = async (emptyText: string) => {
     let stored;
     try {
       stored = await new SavedTitlesStore().loadSavedItems();
     } catch {
       show('Could not read the saved list.');
-      return;
+      return null;
     }
-    if (stored.length === 0) {
-      show('No saved titles to export.');
-      return;
-    }
+    if (stored.length > 0) return stored;
+    show(emptyText);
+    return null;
+  };
+
+  const exportList = async () => {
+    const stored = await loadStoredList('No saved titles to export.');
+    if (stored === null) return;
     const entries = exportedEntries(stored, shown);
     const today = new Date();
     const written =
@@ -79,20 +84,17 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
   };
 
   const importList = async () => {
-    const file = await pickFile('.json,.csv,application/json,text/csv');
-    if (file === null) return;
-    if (file.size > MAX_IMPORT_BYTES) {
-      show(importRefusalMessage('it is larger than 10 MB'));
+    const picked = await pickTextFile('.json,.csv,application/json,text/csv', MAX_IMPORT_MB * 1024 * 1024);
+    if (picked === null) return;
+    if (!picked.ok) {
+      show(
+        picked.reason === 'tooLarge'
+          ? importRefusalMessage(`it is larger than ${MAX_IMPORT_MB} MB`)
+          : 'Could not read the file.',
+      );
       return;
     }
-    let text;
-    try {
-      text = await file.text();
-    } catch {
-      show('Could not read the file.');
-      return;
-    }
-    const reading = readImportFile(text);
+    const reading = readImportFile(picked.text);
     if (!reading.ok) {
       show(importRefusalMessage(reading.reason));
       return;
@@ -134,17 +136,8 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
   };
 
   const shareList = async () => {
-    let stored;
-    try {
-      stored = await new SavedTitlesStore().loadSavedItems();
-    } catch {
-      show('Could not read the saved list.');
-      return;
-    }
-    if (stored.length === 0) {
-      show('No saved titles to share.');
-      return;
-    }
+    const stored = await loadStoredList('No saved titles to share.');
+    if (stored === null) return;
     const link = sharedListLink(location.origin, stored);
     let result;
     try {

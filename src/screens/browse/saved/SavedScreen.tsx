@@ -21,8 +21,8 @@ import { WindowedList } from '../../../ui/WindowedList/WindowedList';
 import { useLoader } from '../../useLoader';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
 import { SavedRowsProgress, goneText, loadSavedRows, notLoadedText } from './savedRows';
-import { ListNotice } from '../shared/ListNotice';
-import { TitleSkeletonRow } from '../shared/TitleSkeletonRow';
+import { ListNotice } from '../../../ui/ListNotice/ListNotice';
+import { TitleSkeletonRow } from '../../../ui/TitleSkeletonRow/TitleSkeletonRow';
 import { requestTitleDetails, titleRowOf } from '../shared/titleDetails';
 import { ThemeToggleButton } from '../../../ui/ThemeToggleButton/ThemeToggleButton';
 import { SavedListMenu } from './SavedListMenu';
@@ -212,14 +212,14 @@ export function SavedScreen() {
             {notLoaded > 0 && (
               <ListNotice
                 text={notLoadedText(notLoaded)}
-                action="Retry"
+                actionLabel="Retry"
                 onAction={() => void reloadSavedRows()}
               />
             )}
             {gone.length > 0 && (
               <ListNotice
                 text={goneText(gone.length)}
-                action="Remove"
+                actionLabel="Remove"
                 onAction={() => void removeGone(gone, load)}
               />
             )}
@@ -234,19 +234,23 @@ export function SavedScreen() {
               </p>
             )}
             {checking && checkDone && check.failed > 0 && (
-              <ListNotice text={notCheckedText(check.failed)} action="Retry" onAction={() => check.retry()} />
+              <ListNotice
+                text={notCheckedText(check.failed)}
+                actionLabel="Retry"
+                onAction={() => check.retry()}
+              />
             )}
             {checking && checkDone && check.failed === 0 && listed.length === 0 && (
               <ListNotice
                 text="Nothing on your services in this list."
-                action="Show all"
+                actionLabel="Show all"
                 onAction={() => setOnServices(false)}
               />
             )}
             {arranged.length === 0 && shown.length > 0 && (
               <ListNotice
                 text="Nothing in this list matches."
-                action="Show all"
+                actionLabel="Show all"
                 onAction={() => changeSavedListView({ type: 'all', notWatched: false })}
               />
             )}

@@ -11,8 +11,8 @@ import { MediaListTile } from '../../../ui/MediaListTile/MediaListTile';
 import { SkeletonBox } from '../../../ui/SkeletonBox/SkeletonBox';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { useLoader } from '../../useLoader';
-import { ListNotice } from '../shared/ListNotice';
-import { TitleSkeletonRow } from '../shared/TitleSkeletonRow';
+import { ListNotice } from '../../../ui/ListNotice/ListNotice';
+import { TitleSkeletonRow } from '../../../ui/TitleSkeletonRow/TitleSkeletonRow';
 import { requestTitleDetails, settleTitles, titleRowOf, type TitleRef } from '../shared/titleDetails';
 import pageStyles from '../shared/BrowsePage.module.css';
 import styles from './SharedListScreen.module.css';
@@ -79,7 +79,7 @@ export function SharedListScreen({ fragment }: SharedListScreenProps) {
         {failed > 0 && (
           <ListNotice
             text={failed === 1 ? '1 title could not be loaded.' : `${failed} titles could not be loaded.`}
-            action="Retry"
+            actionLabel="Retry"
             onAction={() => void reload(false)}
           />
         )}
