@@ -5,12 +5,19 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
 import { startSampleServer } from '../sample-tmdb/server.ts';
 import { buildApp } from '../scripts/buildApp.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
-import { CURRENT_BUILD, baselineName, checkout, median } from './baselines.ts';
+import { BASELINES, CURRENT_BUILD, baselineName, checkout, median } from './baselines.ts';
 import { report, type FrameFigures } from './frameMeter.ts';
 
 export interface BenchBuild {
@@ -125,11 +132,41 @@ export function judgeBuilds<T>(
   return met;
 }
 
-/** The goals every scroll bench shares, over a run's frames: `sampled` names the elements counted. */
+/**
+ * A bench's whole run: the builds of `--baseline` and this tree, `measure` (made once the apps run)
+ * `runs` times for each, interleaved; then `title` and each build's medians through `print`. The
+ * exit code says whether this tree met every goal.
+ */
+export async function runBench<T>(
+  runs: number,
+  title: string,
+  measureWith: (
+    apps: BenchApps,
+  ) => ((build: BenchBuild) => Promise<T>) | Promise<(build: BenchBuild) => Promise<T>>,
+  print: Parameters<typeof judgeBuilds<T>>[1],
+): Promise<void> {
+  const apps = await startBenchApps(BASELINES);
+  try {
+    const results = await measureInterleaved(apps, runs, await measureWith(apps));
+    console.log(title);
+    process.exitCode = judgeBuilds(results, print) ? 0 : 1;
+  } finally {
+    await apps.close();
+  }
+}
+
+/** Windowed lists build about three screens of rows, whatever their length. */
+const MOST_WINDOWED_IN_DOM = 120;
+
+/**
+ * The goals every scroll bench shares, over a run's frames: `sampled` names the elements counted,
+ * `mostInDom` caps them (a list that is not windowed holds every row it loaded).
+ */
 export function judgeFrames(
   median: (pick: (frames: FrameFigures) => number) => number,
   judge: Judge,
   sampled: string,
+  mostInDom = MOST_WINDOWED_IN_DOM,
 ): boolean[] {
   return [
     judge(
@@ -148,10 +185,14 @@ export function judgeFrames(
       `${sampled} in the DOM, most at once`,
       median((f) => f.maxSampled),
       '',
-      120,
+      mostInDom,
     ),
   ];
 }
+
+/** A run's frame counts in words: how many, their median and the longest. */
+export const framesLine = (median: (pick: (frames: FrameFigures) => number) => number): string =>
+  `${median((f) => f.frames)} frames, p50 ${median((f) => f.p50Ms).toFixed(2)} ms, max ${median((f) => f.maxMs).toFixed(1)} ms`;
 
 /** A phone-sized context (390 × 844, touch, scale 2) of its own; `options` adds to it. */
 export function newPhoneContext(
@@ -167,4 +208,35 @@ export function newPhoneContext(
     bypassCSP: true,
     ...options,
   });
+}
+
+/** `use` given a page of a phone context of its own (see newPhoneContext) and its DevTools session. */
+export async function inPhonePage<T>(
+  browser: Browser,
+  use: (page: Page, session: CDPSession, context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    return await use(page, await context.newCDPSession(page), context);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Pages a list on at full speed, the way a user reaches its later pages: by nearing its end. The
+ * in-page expression `scroller` is scrolled to its end until `reached` holds.
+ */
+export async function pageOnUntil(page: Page, scroller: string, reached: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      if (${reached}) return true;
+      const scroller = ${scroller};
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return false;
+    })()`,
+    undefined,
+    { polling: 100, timeout: 120_000 },
+  );
 }

@@ -119,3 +119,35 @@ export function report(name: string, value: number, unit: string, limit: number,
   );
   return ok || !judged;
 }
+
+export interface MeteredScroll {
+  readonly frames: FrameFigures;
+  /** The scroll container's offset after the gesture, px. */
+  readonly scrolled: number;
+  readonly heap: HeapFigures;
+}
+
+/**
+ * The scroll every scroll bench measures: from the top of the list, once the page has settled
+ * there, at 4× CPU slowdown, `distance` px down at `speed` px/s from the lower middle of a phone's
+ * screen, frames metered with `sample` counted. `scroller` is an in-page expression giving the
+ * scroll container.
+ */
+export async function meterScroll(
+  page: Page,
+  session: CDPSession,
+  options: { sample: string; scroller: string; distance: number; speed: number },
+): Promise<MeteredScroll> {
+  await page.evaluate(`(${options.scroller}).scrollTop = 0`);
+  await page.waitForTimeout(500);
+  await throttleCpu(session, 4);
+  try {
+    await startFrameMeter(page, options.sample);
+    await smoothScroll(session, { x: 195, y: 600 }, options.distance, options.speed);
+    const frames = await stopFrameMeter(page);
+    const scrolled = await page.evaluate<number>(`(${options.scroller}).scrollTop`);
+    return { frames, scrolled, heap: await heapFigures(session) };
+  } finally {
+    await throttleCpu(session, 1);
+  }
+}

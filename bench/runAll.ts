@@ -12,6 +12,7 @@ const steps: [string, string[]][] = [
   [process.execPath, ['bench/firstViewSize.mjs']],
   [tsx, ['bench/categoryScroll.mjs', ...args]],
   [tsx, ['bench/savedScroll.mjs', ...args]],
+  [tsx, ['bench/searchScroll.ts', ...args]],
   [tsx, ['bench/tapToDetails.ts', ...args]],
   [tsx, ['bench/pageLoad.ts', ...args]],
 ];

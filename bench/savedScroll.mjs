@@ -3,9 +3,9 @@
 // The catalogue holds fewer titles than that, so the details answers of the saved ids are the
 // sample server's answers of its own movies, each under the saved id.
 // Usage: tsx bench/savedScroll.mjs [--baseline <git ref>]... [--runs 1]   (part of npm run bench)
-import { BASELINES, runsOption } from './baselines.ts';
-import { judgeBuilds, newPhoneContext, judgeFrames, measureInterleaved, startBenchApps } from './benchApp.ts';
-import { startFrameMeter, stopFrameMeter, throttleCpu, smoothScroll } from './frameMeter.ts';
+import { runsOption } from './baselines.ts';
+import { framesLine, judgeFrames, newPhoneContext, runBench } from './benchApp.ts';
+import { meterScroll } from './frameMeter.ts';
 
 const TITLES = 5000;
 const FIRST_ID = 9_000_001;
@@ -51,43 +51,37 @@ async function measure(browser, appUrl, answers) {
     );
     while (answered < TITLES) await page.waitForTimeout(200);
     const allMs = Date.now() - started;
-    await page.waitForTimeout(500);
 
-    await throttleCpu(session, 4);
-    await startFrameMeter(page, ROWS);
-    await smoothScroll(session, { x: 195, y: 600 }, SCROLL_PX, SCROLL_SPEED_PX_S);
-    const frames = await stopFrameMeter(page);
-    await throttleCpu(session, 1);
-    const scrolled = await page.evaluate(
-      `document.querySelector('ul[aria-label="Saved titles"]').closest('[data-pull-phase]').scrollTop`,
-    );
-
+    const { frames, scrolled } = await meterScroll(page, session, {
+      sample: ROWS,
+      scroller: `document.querySelector('ul[aria-label="Saved titles"]').closest('[data-pull-phase]')`,
+      distance: SCROLL_PX,
+      speed: SCROLL_SPEED_PX_S,
+    });
     return { firstRowMs, allMs, answered, scrolled, frames };
   } finally {
     await context.close();
   }
 }
 
-const app = await startBenchApps(BASELINES);
-try {
-  // A few dozen of the sample's movies, as it answers them.
-  const discover = await (await fetch(`${app.sampleUrl}/3/discover/movie?api_key=sample-key`)).json();
-  const answers = await Promise.all(
-    discover.results.map(async ({ id }) =>
-      (await fetch(`${app.sampleUrl}/3/movie/${id}?api_key=sample-key`)).text(),
-    ),
-  );
-  const results = await measureInterleaved(app, RUNS, (build) => measure(app.browser, build.appUrl, answers));
-  console.log(
-    `Saved page, ${TITLES} titles, ${SCROLL_PX} px smooth scroll at ${SCROLL_SPEED_PX_S} px/s, CPU 4× slower, 390 × 844, median of ${RUNS}:`,
-  );
-  const met = judgeBuilds(results, (build, m, judge) => {
-    console.log(
-      `first row after ${m((r) => r.firstRowMs)} ms, all ${m((r) => r.answered)} answers after ${m((r) => r.allMs)} ms; scrolled ${Math.round(m((r) => r.scrolled))} px; ${m((r) => r.frames.frames)} frames, p50 ${m((r) => r.frames.p50Ms).toFixed(2)} ms, max ${m((r) => r.frames.maxMs).toFixed(1)} ms`,
+await runBench(
+  RUNS,
+  `Saved page, ${TITLES} titles, ${SCROLL_PX} px smooth scroll at ${SCROLL_SPEED_PX_S} px/s, CPU 4× slower, 390 × 844, median of ${RUNS}:`,
+  async (app) => {
+    // A few dozen of the sample's movies, as it answers them.
+    const discover = await (await fetch(`${app.sampleUrl}/3/discover/movie?api_key=sample-key`)).json();
+    const answers = await Promise.all(
+      discover.results.map(async ({ id }) =>
+        (await fetch(`${app.sampleUrl}/3/movie/${id}?api_key=sample-key`)).text(),
+      ),
     );
-    return judgeFrames((pick) => m((r) => pick(r.frames)), judge, 'rows');
-  });
-  process.exitCode = met ? 0 : 1;
-} finally {
-  await app.close();
-}
+    return (build) => measure(app.browser, build.appUrl, answers);
+  },
+  (build, m, judge) => {
+    const frames = (pick) => m((r) => pick(r.frames));
+    console.log(
+      `first row after ${m((r) => r.firstRowMs)} ms, all ${m((r) => r.answered)} answers after ${m((r) => r.allMs)} ms; scrolled ${Math.round(m((r) => r.scrolled))} px; ${framesLine(frames)}`,
+    );
+    return judgeFrames(frames, judge, 'rows');
+  },
+);

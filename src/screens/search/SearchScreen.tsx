@@ -1,6 +1,6 @@
 // Imported for its effect: Preact then redraws a component when a signal it read changes.
 import '@preact/signals';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../model/json';
 import { useContentEditionChange } from '../useContentPreferences';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
@@ -10,10 +10,11 @@ import { Glyph } from '../../ui/Glyph/Glyph';
 import { IconButton } from '../../ui/IconButton/IconButton';
 import { MediaListTile } from '../../ui/MediaListTile/MediaListTile';
 import { SkeletonBox } from '../../ui/SkeletonBox/SkeletonBox';
+import { useNearEnd } from '../../ui/useNearEnd/useNearEnd';
 import { DEFAULT_SEARCH_FILTERS, isDefaultSearchFilters } from './searchFilters';
 import { SearchFilterSheet } from './SearchFilterSheet';
 import { searchResultView } from './searchRules';
-import { canAutoLoad, createSearchSession, offersLoadMore, type SearchState } from './searchSession';
+import { createSearchSession, offersLoadMore, type SearchState } from './searchSession';
 import styles from './SearchScreen.module.css';
 
 export interface SearchScreenProps {
@@ -29,10 +30,6 @@ export interface SearchScreenProps {
 const LOAD_MORE_DISTANCE_PX = 260;
 const PLACEHOLDER_ROWS = 6;
 
-function nearEnd(list: HTMLElement): boolean {
-  return list.scrollTop >= list.scrollHeight - list.clientHeight - LOAD_MORE_DISTANCE_PX;
-}
-
 /** Trending movies until the user searches; then the results of the filters' scope, paged. */
 export function SearchScreen({ initialQuery, onBack, onQuerySubmitted }: SearchScreenProps) {
   const navigator = useNavigator();
@@ -41,7 +38,6 @@ export function SearchScreen({ initialQuery, onBack, onQuerySubmitted }: SearchS
   const [fieldText, setFieldText] = useState(initialQuery);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     session.start(initialQuery);
@@ -53,10 +49,21 @@ export function SearchScreen({ initialQuery, onBack, onQuerySubmitted }: SearchS
     else session.runSearch(session.state.query, true);
   });
 
-  // A thin filtered page fetches the next one by itself, as a scroll to the end would.
-  useLayoutEffect(() => {
-    if (list.current && canAutoLoad(state) && nearEnd(list.current)) session.loadMore('auto');
-  });
+  /** The user scrolled since the end last came near. */
+  const scrolled = useRef(false);
+  // A marker after the list, observed, tells when its end is near: reading the scroll sizes on
+  // every scroll event forced a layout per event, and one after every render. Reached by a scroll
+  // it asks for the next page; without one (a thin filtered page), the next comes by itself. Each
+  // change of the state looks again.
+  const nearEnd = useNearEnd<HTMLDivElement>(
+    () => {
+      const asked = scrolled.current;
+      scrolled.current = false;
+      session.loadMore(asked ? 'scroll' : 'auto');
+    },
+    LOAD_MORE_DISTANCE_PX,
+    state,
+  );
 
   const submit = (event: Event) => {
     event.preventDefault();
@@ -111,11 +118,12 @@ export function SearchScreen({ initialQuery, onBack, onQuerySubmitted }: SearchS
           </IconButton>
         </form>
         <div
-          ref={list}
           class={styles.results}
           aria-busy={state.isLoading || state.isLoadingMore}
-          onScroll={(event) => {
-            if (nearEnd(event.currentTarget)) session.loadMore('scroll');
+          onScroll={() => {
+            scrolled.current = true;
+            // A scroll near the end asks again, after a failed page too.
+            if (nearEnd.isNear()) session.loadMore('scroll');
           }}
         >
           <ResultsArea
@@ -125,6 +133,7 @@ export function SearchScreen({ initialQuery, onBack, onQuerySubmitted }: SearchS
             onRetry={() => session.retry()}
             onResetFilters={() => session.applyFilters(DEFAULT_SEARCH_FILTERS, fieldText)}
           />
+          <div ref={nearEnd.ref} aria-hidden="true" />
         </div>
       </div>
       {filtersOpen && (

@@ -1,19 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeScrollLayout } from '../../testing/scrollLayout';
 import { PosterGrid } from './PosterGrid';
 
 const VIEW_HEIGHT = 844;
 
-/** A phone-sized scroll container around the grid, with the layout that jsdom lacks. */
+/** A phone-sized scroll container around the grid. */
 function drawGrid(count: number) {
-  let scrollTop = 0;
+  const { scrollTo } = fakeScrollLayout(VIEW_HEIGHT);
   const built: number[] = [];
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const scroller = this.getAttribute('data-testid') === 'scroller';
-    const top = scroller ? 0 : -scrollTop;
-    return new DOMRect(0, top, 390, scroller ? VIEW_HEIGHT : 100_000);
-  });
   render(
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
       <PosterGrid
@@ -26,10 +21,6 @@ function drawGrid(count: number) {
       />
     </div>,
   );
-  const scrollTo = (top: number) => {
-    scrollTop = top;
-    fireEvent.scroll(screen.getByTestId('scroller'));
-  };
   return { built, scrollTo };
 }
 

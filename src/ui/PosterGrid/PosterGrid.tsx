@@ -1,9 +1,10 @@
-import type { ComponentChildren, VNode } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useScrollView, type ScrollView } from '../useScrollView/useScrollView';
 import { columnsFor, gridWindow, type GridMetrics } from './gridWindow';
 import styles from './PosterGrid.module.css';
 import { classNames } from '../classNames';
+import { useKeptRows } from '../useKeptRows/useKeptRows';
 
 /** Cells 10 apart, 0.58 as wide as high: the poster grids of the browse screens. */
 const GAP_PX = 10;
@@ -37,31 +38,12 @@ export function PosterGrid({ count, renderCell, ariaLabel, class: className }: P
   const range = view
     ? gridWindow({ ...metricsFor(view.width), count, ...view, overscan: overscanOf(view) })
     : { start: 0, end: count, offset: 0, height: undefined, cellHeight: undefined };
-  // The same element for a cell that stays in view: Preact then leaves it alone, so a scroll that
-  // brings in a row renders that row only.
-  const built = useRef<{ renderCell: unknown; count: number; cells: Map<number, VNode> }>({
-    renderCell,
-    count,
-    cells: new Map(),
-  });
-  if (built.current.renderCell !== renderCell || built.current.count !== count) {
-    built.current = { renderCell, count, cells: new Map() };
-  }
-  const cache = built.current.cells;
-  const cells: VNode[] = [];
-  for (let index = range.start; index < range.end; index++) {
-    let cell = cache.get(index);
-    if (!cell) {
-      cell = (
-        <div key={index} role="listitem" aria-posinset={index + 1} aria-setsize={count} class={styles.cell}>
-          {renderCell(index)}
-        </div>
-      );
-      cache.set(index, cell);
-    }
-    cells.push(cell);
-  }
-  for (const index of cache.keys()) if (index < range.start || index >= range.end) cache.delete(index);
+  // A scroll that brings in a row renders that row only.
+  const cells = useKeptRows(range.start, range.end, [renderCell, count], (index) => (
+    <div key={index} role="listitem" aria-posinset={index + 1} aria-setsize={count} class={styles.cell}>
+      {renderCell(index)}
+    </div>
+  ));
   return (
     <div ref={root} class={classNames(styles.frame, className)}>
       <div

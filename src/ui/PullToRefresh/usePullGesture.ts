@@ -94,7 +94,10 @@ export function usePullGesture(
     const onWheel = (event: WheelEvent) => {
       const { deltaX, deltaY, deltaMode, ctrlKey } = event;
       const wheel = { type: 'wheel', deltaX, deltaY, deltaMode, ctrlKey } as const;
-      dispatch({ ...wheel, atTop: atTop(), now: performance.now() }, preventing(event));
+      // Only a wheel turned upwards can start a pull. Reading the offset on every wheel event of a
+      // scroll downwards forced a layout whenever rows had just been built.
+      const top = deltaY < 0 && atTop();
+      dispatch({ ...wheel, atTop: top, now: performance.now() }, preventing(event));
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { gridWindow } from '../PosterGrid/gridWindow';
 import { useScrollView, type ScrollView } from '../useScrollView/useScrollView';
+import { useKeptRows } from '../useKeptRows/useKeptRows';
 import styles from './WindowedList.module.css';
 
 /** Rows built before the list is measured: more than a tall phone shows. */
@@ -59,20 +60,18 @@ export function WindowedList({
         height: count * rowHeight + Math.max(0, count - 1) * gap,
       };
 
-  const rows = [];
-  for (let index = range.start; index < range.end; index++) {
-    rows.push(
-      <li
-        key={index}
-        aria-posinset={index + 1}
-        aria-setsize={count}
-        class={styles.row}
-        style={{ height: `${rowHeight}px` }}
-      >
-        {renderRow(index)}
-      </li>,
-    );
-  }
+  // A scroll that brings in a row builds that row only; the rows that stay are left as they are.
+  const rows = useKeptRows(range.start, range.end, [renderRow, count, rowHeight], (index) => (
+    <li
+      key={index}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      class={styles.row}
+      style={{ height: `${rowHeight}px` }}
+    >
+      {renderRow(index)}
+    </li>
+  ));
   return (
     <div ref={root} class={[styles.frame, className ?? ''].join(' ')} style={{ height: `${range.height}px` }}>
       <ul

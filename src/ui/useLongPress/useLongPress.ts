@@ -30,7 +30,8 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const swallowClick = useRef(false);
 
   const clear = () => {
-    clearTimeout(timer.current);
+    // Most calls find no press under way (every row of a scrolled list leaving its window).
+    if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
     start.current = null;
   };
