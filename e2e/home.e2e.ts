@@ -163,6 +163,9 @@ test.describe('Home', () => {
     await page.goto('/');
     const cards = row(page, 'Popular').getByRole('listitem');
     await expect(cards.first()).toBeVisible();
+    // Measured in the font the cards are drawn in: a box measured before the font has come and
+    // one measured after it differ by a fraction of a pixel.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
     const shown = await Promise.all(
       [0, 1, 2].map(async (i) => {
