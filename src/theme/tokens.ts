@@ -5,7 +5,7 @@ import { lightPalette, type PaletteRole, type ThemeName } from './palette';
 
 /** Selected navigation item, selected segments and chips, primary buttons. */
 export const accentColor = '#2bfff7';
-/** Used only by the `secondary` button look. */
+/** Used only by the `secondary` button look, under the on-accent label: white on it reads at 2.0:1. */
 export const secondAccentColor = '#00c9d8';
 export const ratingStarColor = '#f7b84b';
 /** Badge of the "Most Anticipated" award list. */
@@ -125,6 +125,8 @@ export const THEME_COLORS: Readonly<Record<ThemeName, Readonly<Record<string, st
     fieldFill: '#0d151d',
     fieldOutline: '#23313d',
     ghostLabel: 'rgb(255 255 255 / 70%)',
+    /** The outline button's border and label. */
+    outlineAccent: accentColor,
     skeletonBase: '#424242',
     skeletonHighlight: '#616161',
     railShadow: 'rgb(0 0 0 / 25%)',
@@ -144,6 +146,8 @@ export const THEME_COLORS: Readonly<Record<ThemeName, Readonly<Record<string, st
     fieldFill: '#ffffff',
     fieldOutline: '#d0d9dd',
     ghostLabel: 'rgb(0 0 0 / 87%)',
+    // The accent reads at 1.2:1 on light fills; its deep shade at 4.9:1 or more.
+    outlineAccent: FIXED_COLORS.accentOnLight,
     skeletonBase: '#e0e0e0',
     skeletonHighlight: '#f5f5f5',
     railShadow: 'rgb(0 0 0 / 8%)',
