@@ -164,17 +164,25 @@ for (const exposeRetryAfter of [true, false]) {
   test(`300 saved titles under a rate limit of 20 a second all appear (Retry-After ${
     exposeRetryAfter ? 'readable' : 'hidden'
   })`, async ({ page, sample }) => {
-    test.setTimeout(120_000);
+    // A bound for a fault: on a machine four times over-committed, the 300 answers alone took
+    // 110 s.
+    test.setTimeout(180_000);
     const movies = await discoverIds(sample, 'movie', 240);
     const series = await discoverIds(sample, 'tv', 60);
     const entries = [...movies.map((id) => `movie:${id}`), ...series.map((id) => `tv:${id}`)];
     expect(entries).toHaveLength(300);
     await seedSaved(page, entries);
-    // The limit is first one a second, which the first requests, sent together, are sure to
-    // pass, so that refusals come on a machine of any speed; then it is 20 a second. Pictures load
-    // beside the answers as rows come in, which keeps the pace under 40 a second.
+    // Saved is opened from a Home that has loaded: opened by its address, it has Home's feed
+    // asked beneath it, and on a slow machine the limit can starve those five requests until Home
+    // shows its failure, which has no way into Saved.
+    await page.goto('/');
+    const savedButton = page.getByRole('button', { name: 'Saved', exact: true });
+    await expect(savedButton).toBeVisible();
+    // The limit is first one a second, so that refusals come on a machine of any speed; then it
+    // is 20 a second. Pictures load beside the answers as rows come in, which keeps the pace under
+    // 40 a second.
     await sample.rateLimit({ perSecond: 1, exposeRetryAfter });
-    await page.goto('/saved');
+    await savedButton.click();
     await expect.poll(async () => (await detailsRequests(sample)).some((r) => r.status === 429)).toBe(true);
     await sample.rateLimit({ perSecond: 20, exposeRetryAfter });
     // Only the rows near the view are built; every answer has come once no placeholder is left.
@@ -192,7 +200,7 @@ for (const exposeRetryAfter of [true, false]) {
 
     // Back to Home and into Saved again: every title comes from the cache.
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Saved', exact: true }).click();
+    await savedButton.click();
     await expect.poll(() => listedCount(page)).toBe(300);
     await expect(placeholderRows(page)).toHaveCount(0);
     expect(await detailsRequests(sample)).toHaveLength(log.length);
