@@ -47,6 +47,12 @@ function addSymbol(id: string, svg: string): void {
 
 let moreGlyphs: Promise<typeof MORE_GLYPHS> | undefined;
 
+// The built page carries the first view's symbols (GlyphSprite.tsx), so the shipped script leaves
+// their markup out; the dev server's page and the tests' have no sprite and take it from here.
+const firstGlyphs: Readonly<Partial<Record<GlyphName, string>>> | undefined = import.meta.env.DEV
+  ? FIRST_GLYPHS
+  : undefined;
+
 /**
  * The id of the glyph's <symbol> in the page's one hidden sprite, added at its first use (the
  * built page carries the first view's symbols already: see GlyphSprite.tsx). Each
@@ -57,13 +63,17 @@ let moreGlyphs: Promise<typeof MORE_GLYPHS> | undefined;
 export function glyphSymbolId(name: GlyphName): string {
   const id = symbolIdOf(name);
   if (typeof document === 'undefined' || document.getElementById(id)) return id;
-  if (name in FIRST_GLYPHS) {
-    addSymbol(id, FIRST_GLYPHS[name as keyof typeof FIRST_GLYPHS]);
+  const first = firstGlyphs?.[name];
+  if (first !== undefined) {
+    addSymbol(id, first);
     return id;
   }
   moreGlyphs ??= import('./moreGlyphs').then((file) => file.MORE_GLYPHS);
   moreGlyphs.then(
-    (more) => addSymbol(id, more[name as keyof typeof more]),
+    (more: Readonly<Partial<Record<GlyphName, string>>>) => {
+      const svg = more[name];
+      if (svg !== undefined) addSymbol(id, svg);
+    },
     () => {
       // Offline before the file was cached: the glyph stays blank and the next use tries again.
       moreGlyphs = undefined;
