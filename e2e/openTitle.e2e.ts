@@ -56,3 +56,31 @@ test('a details address opened directly sends its one request beside the page co
   const asked = (await sample.requests()).filter((request) => request.path === '/3/movie/550');
   expect(asked).toHaveLength(1);
 });
+
+test('a title’s header picture leaves once its answer is in, before the page code, and is asked once', async ({
+  page,
+  sample,
+}) => {
+  const answer = await fetch(`${sample.url}/3/movie/550?api_key=${SAMPLE_API_KEY}&language=en-US`);
+  const backdrop = ((await answer.json()) as { backdrop_path: string }).backdrop_path;
+  const pictureRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(backdrop)) pictureRequests.push(request.url());
+  });
+  // The page code is held until the picture has left: a picture that waited for the page would
+  // never leave, and the page would never show.
+  const pictureAsked = page.waitForRequest((request) => request.url().endsWith(backdrop));
+  await page.route(DETAILS_CODE, async (route) => {
+    await pictureAsked;
+    await route.continue();
+  });
+  await page.goto('/movie/550');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Return to Lagos');
+  const picture = page.locator('header img').first();
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await untilSettled(page);
+  // The page's own picture is the one already on its way.
+  expect(pictureRequests).toHaveLength(1);
+  expect(pictureRequests[0]).toBe(await picture.evaluate((image: HTMLImageElement) => image.currentSrc));
+});

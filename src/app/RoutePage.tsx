@@ -4,6 +4,8 @@ import type { JsonMap } from '../model/json';
 import type { Route } from '../navigation/routes';
 import { useNavigator } from '../navigation/navigator';
 import { loadDetails } from '../screens/details/media/detailsRequest';
+import { headerPictureOf } from '../screens/details/media/header/headerPicture';
+import { warmPicture } from '../ui/NetworkImage/warmPicture';
 import { lazyComponent } from './lazyComponent';
 
 const MediaDetailsPage = lazyComponent(() =>
@@ -65,18 +67,29 @@ const answersOnTheirWay = new WeakMap<Route, Promise<JsonMap>>();
 
 /**
  * Starts what a page being pushed needs, in the tap's own turn: its code and, for a title, the
- * details request, which so travels beside the code instead of after it. The page takes that
- * answer; the function returned runs when the page closes, and stops a request nobody waits for.
+ * details request, which so travels beside the code instead of after it, and then the header's
+ * picture, as soon as the answer names it. The page takes that answer; the function returned runs
+ * when the page closes, and stops a request or picture nobody waits for.
  */
 export function startPage(route: Route): (() => void) | undefined {
   preparePage(route);
   if (route.name !== 'details') return undefined;
   const controller = new AbortController();
   const answer = loadDetails(route.id, route.mediaType, { forceRefresh: false, signal: controller.signal });
-  // The page shows a failure once it takes the answer; a page closed first has nothing to show.
-  answer.catch(() => {});
+  let stopPicture: (() => void) | undefined;
+  answer.then(
+    (details) => {
+      const picture = headerPictureOf(details);
+      if (picture !== undefined && !controller.signal.aborted) stopPicture = warmPicture(picture);
+    },
+    // The page shows a failure once it takes the answer; a page closed first has nothing to show.
+    () => {},
+  );
   answersOnTheirWay.set(route, answer);
-  return () => controller.abort();
+  return () => {
+    controller.abort();
+    stopPicture?.();
+  };
 }
 
 export interface RoutePageProps {

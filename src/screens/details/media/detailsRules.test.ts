@@ -8,7 +8,6 @@ import {
   castEntriesOf,
   episodeEntriesOf,
   factChipsOf,
-  headerPicturePathOf,
   infoRowsOf,
   keywordNamesOf,
   moneyText,
@@ -19,6 +18,7 @@ import {
   shareContentOf,
   taglineOf,
 } from './detailsRules';
+import { headerPicturePathOf } from './header/headerPicture';
 
 /** Parses like the service does, so numbers keep their source text. */
 const json = (text: string) => parseJson(text) as JsonMap;

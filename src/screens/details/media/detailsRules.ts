@@ -6,7 +6,6 @@ import {
   numberOf,
   objectList,
   objectOf,
-  stringOf,
   textOf,
   valueOf,
   type JsonMap,
@@ -63,13 +62,6 @@ export function factChipsOf(details: JsonMap, mediaType: MediaKind): FactChip[] 
   if (mediaType === 'movie' && runtime !== undefined)
     chips.push({ kind: 'runtime', text: `${runtime} min`, spoken: `Runtime ${runtime} minutes` });
   return chips;
-}
-
-/** The header's picture path: the backdrop, else the poster, else none (blank paths count as none). */
-export function headerPicturePathOf(details: JsonMap): string | undefined {
-  return [stringOf(details, 'backdrop_path'), stringOf(details, 'poster_path')].find(
-    (candidate) => candidate !== undefined && candidate.trim() !== '',
-  );
 }
 
 /** The overview to show, with its language: the answer's, else a translation's, else "No overview available.". */

@@ -1,6 +1,5 @@
 import type { Ref } from 'preact';
 import type { JsonMap } from '../../../../model/json';
-import { backdropSources } from '../../../../model/imageUrl';
 import { MovieWatchedButton } from '../watched/MovieWatchedButton';
 import { SeriesProgressLine } from '../watched/SeriesProgressLine';
 import { AppButton } from '../../../../ui/AppButton/AppButton';
@@ -10,14 +9,8 @@ import { IconButton } from '../../../../ui/IconButton/IconButton';
 import { NetworkImage } from '../../../../ui/NetworkImage/NetworkImage';
 import { LanguageNote } from '../../../../ui/LanguageNote/LanguageNote';
 import { useContentLanguage, useShowOriginalTitles } from '../../../useContentPreferences';
-import {
-  factChipsOf,
-  headerPicturePathOf,
-  headerTitlesOf,
-  shownOverviewOf,
-  shownTaglineOf,
-  type FactKind,
-} from '../detailsRules';
+import { factChipsOf, headerTitlesOf, shownOverviewOf, shownTaglineOf, type FactKind } from '../detailsRules';
+import { headerPictureOf } from './headerPicture';
 import styles from './DetailsHeader.module.css';
 import type { MediaKind } from '../../../../model/mediaKind';
 
@@ -56,7 +49,7 @@ export function DetailsHeader({
   onShare,
   showMessage,
 }: DetailsHeaderProps) {
-  const picturePath = headerPicturePathOf(details);
+  const picture = headerPictureOf(details);
   const language = useContentLanguage();
   const titles = headerTitlesOf(details, useShowOriginalTitles(), language);
   const tagline = shownTaglineOf(details, language);
@@ -72,11 +65,12 @@ export function DetailsHeader({
     // A fixed dark surface: the texts use the dark palette whatever the theme.
     <header class={styles.header} data-theme="dark">
       <div class={styles.picture}>
-        {picturePath === undefined ? (
+        {picture === undefined ? (
           fallback
         ) : (
-          // The page's largest picture: asked for at once, in a phone's size on a phone.
-          <NetworkImage {...backdropSources(picturePath)} sizes="100vw" priority="high" fallback={fallback} />
+          // The page's largest picture: asked for at once (if the tap has not already), in a
+          // phone's size on a phone.
+          <NetworkImage {...picture} priority="high" fallback={fallback} />
         )}
       </div>
       <div class={styles.shade} />
