@@ -3,19 +3,6 @@ import { HOSTILE_MOVIE_ID, HOSTILE_SERIES_ID, LONG_WORD, MARKUP } from '../sampl
 import { sharedData, stubShareSheet } from './fixtures/shareSheet';
 import { expect, test } from './fixtures/test';
 
-// Long tasks of the page, gathered from its first script on.
-async function watchLongTasks(page: Page) {
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-const longestTask = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
-
 /**
  * Whether the page scrolls sideways: the document or a page-sized vertical scroller is wider than
  * its box. Rows of cards scroll sideways on purpose and are short, so they are not counted.
@@ -46,8 +33,7 @@ test.describe('hostile input', () => {
     ['movie', HOSTILE_MOVIE_ID],
     ['tv', HOSTILE_SERIES_ID],
   ] as const) {
-    test(`a ${kind} page of hostile strings stays text, quick and within the window`, async ({ page }) => {
-      await watchLongTasks(page);
+    test(`a ${kind} page of hostile strings stays text, unkerned and within the window`, async ({ page }) => {
       await page.goto(`/${kind}/${id}`);
       const heading = page.getByRole('heading', { level: 1 });
       await expect(heading).toBeVisible();
@@ -64,8 +50,13 @@ test.describe('hostile input', () => {
         await expect(page.getByRole('list', { name: 'Episodes' })).toBeVisible();
         expect(await scrollsSideways(page)).toEqual([]);
       }
-      // A generous bound; the bench holds the real goal.
-      expect(await longestTask(page)).toBeLessThan(1000);
+      // Kerning makes laying out a word cost the square of its length: seconds of frozen page at
+      // these lengths. The time itself is the bench's to hold (bench:hostile), not a flow's.
+      const kerning = await page
+        .getByText(LONG_WORD, { exact: true })
+        .first()
+        .evaluate((element) => getComputedStyle(element).fontKerning);
+      expect(kerning).toBe('none');
     });
   }
 
