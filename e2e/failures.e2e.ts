@@ -136,9 +136,13 @@ test.describe('a request that is never answered', () => {
     await page.clock.runFor(16_000);
     await expect(page.getByRole('list', { name: 'Popular' }).getByRole('listitem').first()).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    // The held request is logged once the server sees the page drop it.
+    // One attempt dropped, one answered. The server logs a request as it ends, and it may see
+    // the page drop the held one only after the second has been answered, so the log's order
+    // says nothing.
     await expect
-      .poll(async () => (await attemptsAt(sample, '/3/movie/popular')).map((r) => r.status))
+      .poll(async () =>
+        (await attemptsAt(sample, '/3/movie/popular')).map((r) => r.status).sort((a, b) => a - b),
+      )
       .toEqual([0, 200]);
   });
 });
