@@ -233,6 +233,18 @@ describe('SavedListMenu', () => {
     expect(downloadTextFile).not.toHaveBeenCalled();
   });
 
+  it.each(['Export list', 'Release calendar'])(
+    '%s waits for the rows still loading rather than writing a file without them',
+    async (label) => {
+      const { choose } = setUp(['movie:1'], null);
+      choose(label);
+      expect(
+        await screen.findByText('Your saved titles are still loading. Try again in a moment.'),
+      ).toBeTruthy();
+      expect(downloadTextFile).not.toHaveBeenCalled();
+    },
+  );
+
   it('opens the diary', () => {
     const { choose, navigator } = setUp([]);
     choose('Diary');

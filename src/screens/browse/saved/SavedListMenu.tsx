@@ -27,8 +27,8 @@ import { ImportDialog } from './ImportDialog';
 import { summaryLines } from './importTexts';
 
 export interface SavedListMenuProps {
-  /** The saved titles whose details the page has loaded (none while it loads). */
-  shown: readonly SavedTitleDetails[];
+  /** The saved titles whose details the page has loaded; null while some are still loading. */
+  shown: readonly SavedTitleDetails[] | null;
   /** Called after an import added titles, so the page loads its list again. */
   onImported: () => void;
   /** The page's snack bar, which every message of the page shares. */
@@ -37,6 +37,10 @@ export interface SavedListMenuProps {
 
 /** A file larger than this is no saved list; it is refused before being read. */
 const MAX_IMPORT_MB = 10;
+
+// The file and the calendar are written from the loaded details: made early, they would lack
+// titles and releases the page is still asking for.
+const STILL_LOADING_TEXT = 'Your saved titles are still loading. Try again in a moment.';
 
 const titlesText = (count: number) => (count === 1 ? '1 title' : `${count} titles`);
 
@@ -65,6 +69,7 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
   };
 
   const exportList = async () => {
+    if (shown === null) return show(STILL_LOADING_TEXT);
     const stored = await loadStoredList('No saved titles to export.');
     if (stored === null) return;
     const entries = exportedEntries(stored, shown);
@@ -151,6 +156,7 @@ export function SavedListMenu({ shown, onImported, showMessage: show }: SavedLis
   };
 
   const releaseCalendar = async () => {
+    if (shown === null) return show(STILL_LOADING_TEXT);
     const now = new Date();
     const events = upcomingReleases([...shown, ...(await seriesInProgressTitles(shown))], now);
     if (events.length === 0) {

@@ -133,6 +133,7 @@ export function SavedScreen() {
   };
 
   const summary = progress?.done === true ? progress.summary() : null;
+  const rowsLoading = summary === null && (progress !== null || state.status === 'loading');
   const total = progress?.items.length ?? 0;
   // Rows drawn from what the device kept: titles not answered yet, and those whose request got no
   // answer at all (offline). A title TMDb answered with a failure is not among them.
@@ -292,7 +293,7 @@ export function SavedScreen() {
         actions={
           <>
             <SavedListMenu
-              shown={progress?.done === true ? progress.summary().rows : []}
+              shown={rowsLoading ? null : (summary?.rows ?? [])}
               onImported={() => void reloadSavedRows()}
               showMessage={show}
             />
