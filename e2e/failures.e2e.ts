@@ -124,7 +124,7 @@ test.describe('a request that is never answered', () => {
   }) => {
     // The 15 seconds pass on the page's clock (the exact limit is the client's unit tests' to
     // check); the server holds the answer for longer than the flow can last. On the Movies tab the
-    // app sends the request itself, having set its time limit first: once the page has sent it, the
+    // app sends the request itself, having set its time limit first: once the server holds it, the
     // clock may run. (Home's first requests leave from the page before the app has loaded, so one
     // sent there says nothing of the app's limit.)
     await page.clock.install();
@@ -132,6 +132,9 @@ test.describe('a request that is never answered', () => {
     const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/3/movie/popular');
     await page.goto('/movies');
     await sent;
+    // Sent is not yet held: under load the server may get the request only after the jump has
+    // dropped it, and would then hold the second attempt instead.
+    await expect.poll(() => sample.holding(), { message: 'the server holds the first attempt' }).toBe(1);
     // Past the limit and the first back-off of 500 ms.
     await page.clock.runFor(16_000);
     await expect(page.getByRole('list', { name: 'Popular' }).getByRole('listitem').first()).toBeVisible();
