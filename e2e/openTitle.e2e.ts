@@ -14,10 +14,6 @@ test('a tap on a poster sends its one details request beside the page code, and 
   const [first] = ((await answer.json()) as { results: Array<{ id: number; title: string }> }).results;
   const detailsPath = `/3/movie/${String(first!.id)}`;
 
-  await page.goto('/');
-  const card = page.getByRole('region', { name: 'Popular', exact: true }).getByRole('button').first();
-  await expect(card).toBeVisible();
-
   // The page code is held until the title's request has left: a request that waited for the code
   // would never leave, and the page would never show.
   const detailsAsked = page.waitForRequest((request) => new URL(request.url()).pathname === detailsPath);
@@ -26,11 +22,14 @@ test('a tap on a poster sends its one details request beside the page code, and 
     await route.continue();
   });
   const codeAsked = page.waitForRequest(DETAILS_CODE);
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'Popular', exact: true }).getByRole('button').first();
+  await expect(card).toBeVisible();
 
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The code is on its way from the press, before the tap has ended.
+  // The code is on its way before the tap has ended: asked once Home was idle, or by the press.
   await codeAsked;
   await page.mouse.up();
 
@@ -38,6 +37,26 @@ test('a tap on a poster sends its one details request beside the page code, and 
   await untilSettled(page);
   const asked = (await sample.requests()).filter((request) => request.path === detailsPath);
   expect(asked).toHaveLength(1);
+});
+
+test('the details page’s code is fetched once Home has loaded, before any tap', async ({ page }) => {
+  const codeAsked = page.waitForRequest(DETAILS_CODE);
+  await page.goto('/');
+  const code = await codeAsked;
+  // After the first view's load, so it took nothing from Home's own downloads. (A file's timing
+  // entry is written once it has arrived.)
+  const timing = () =>
+    page.evaluate((url) => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const [resource] = performance.getEntriesByName(url);
+      return resource && navigation
+        ? { loadEnd: navigation.loadEventEnd, codeStart: resource.startTime }
+        : null;
+    }, code.url());
+  await expect.poll(timing).not.toBeNull();
+  const { loadEnd, codeStart } = (await timing())!;
+  expect(loadEnd).toBeGreaterThan(0);
+  expect(codeStart).toBeGreaterThanOrEqual(loadEnd);
 });
 
 test('a details address opened directly sends its one request beside the page code', async ({

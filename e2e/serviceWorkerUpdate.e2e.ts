@@ -12,13 +12,12 @@ import { BUILD_TIMEOUT_MS, buildApp } from '../scripts/buildApp.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
 import { expect, test } from './fixtures/test';
 
-/** The addresses of the page's scripts and styles: their names carry the build's content hashes. */
+/**
+ * The address of the page's entry script: its name carries the build's content hash. (The links
+ * of pages' code fetched ahead, which come and go as the reader moves, say nothing of the build.)
+ */
 const entryScript = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]')]
-      .map((element) => ('src' in element ? element.src : element.href))
-      .join(' '),
-  );
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '');
 
 test.describe('a new version', () => {
   test.use({ serviceWorkers: 'allow' });

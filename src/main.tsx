@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { AppRoot } from './app/AppRoot';
 import { registerServices } from './app/registerServices';
+import { prepareLikelyPages } from './app/RoutePage';
 import { registerServiceWorker } from './app/serviceWorker';
 import { loadAppConfig } from './config/appConfig';
 import { createHomeFeedHolder } from './screens/home/homeFeed';
@@ -18,3 +19,4 @@ const homeFeed = createHomeFeedHolder();
 const root = document.getElementById('app');
 if (root) render(<AppRoot homeFeed={homeFeed} />, root);
 registerServiceWorker();
+prepareLikelyPages();

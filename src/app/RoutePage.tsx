@@ -6,6 +6,7 @@ import { useNavigator } from '../navigation/navigator';
 import { loadDetails } from '../screens/details/media/detailsRequest';
 import { headerPictureOf } from '../screens/details/media/header/headerPicture';
 import { warmPicture } from '../ui/NetworkImage/warmPicture';
+import { inFirstPause } from './afterFirstView';
 import { lazyComponent } from './lazyComponent';
 
 const MediaDetailsPage = lazyComponent(() =>
@@ -56,6 +57,16 @@ const SearchPage = lazyComponent(() =>
     return <SearchScreen initialQuery={query} onBack={back} />;
   }),
 );
+
+/**
+ * Fetches the details page's code in the reader's first pause after the first view: nearly every
+ * visit opens a title, and a tap that finds the code in place draws the page at once instead of
+ * first asking for its files (about thirty, whose requests alone cost a phone's press a few
+ * hundred milliseconds).
+ */
+export function prepareLikelyPages(): void {
+  inFirstPause(() => MediaDetailsPage.preload());
+}
 
 /** Fetches the code of the page a route opens: a press that may open it has begun. */
 export function preparePage(route: Route): void {

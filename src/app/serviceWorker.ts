@@ -1,13 +1,11 @@
-// Registers the service worker of the production build (build/serviceWorkerSettings.ts) once the
-// first view has loaded and the page is idle, so that installing it (it fetches every file of the
-// app shell) never competes with the first view's pictures and work.
+// Registers the service worker of the production build (build/serviceWorkerSettings.ts) after the
+// first view: installing it fetches every file of the app shell.
 //
 // A new version's worker waits while any window of the app is open. `updateWaiting` says when one
 // does; `takeUpdate` lets it take over, and every window of the app then reloads on the change of
 // worker, so none keeps running the old version's files beside the new one's.
 import { signal } from '@preact/signals';
-
-const IDLE_WAIT_MS = 5000;
+import { afterFirstView } from './afterFirstView';
 
 /** The installed worker of a new version, while it waits for this window's go-ahead. */
 export const updateWaiting = signal<ServiceWorker | null>(null);
@@ -48,10 +46,5 @@ export function registerServiceWorker(): void {
       .then((registration) => watchForUpdates(container, registration))
       .catch(() => {});
   };
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
-    else setTimeout(register, 0);
-  };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  afterFirstView(register);
 }
