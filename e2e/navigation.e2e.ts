@@ -130,21 +130,22 @@ test.describe('navigation shell and page stack', () => {
 });
 
 test.describe('page motion', () => {
-  const watchTransitions = (page: Page) =>
+  // The slides that started, by what they did; a page's own animations say nothing.
+  const watchSlides = (page: Page) =>
     page.addInitScript(() => {
       const seen: string[] = [];
-      (window as unknown as { transitions: string[] }).transitions = seen;
-      const start = Document.prototype.startViewTransition;
-      Document.prototype.startViewTransition = function (this: Document, update) {
-        seen.push(this.documentElement.dataset.pageTransition ?? 'unnamed');
-        return start.call(this, update);
+      (window as unknown as { slides: string[] }).slides = seen;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args) {
+        const slide = this instanceof HTMLElement ? this.dataset.slide : undefined;
+        if (slide) seen.push(slide);
+        return animate.apply(this, args);
       };
     });
-  const transitions = (page: Page) =>
-    page.evaluate(() => (window as unknown as { transitions: string[] }).transitions);
+  const slides = (page: Page) => page.evaluate(() => (window as unknown as { slides: string[] }).slides);
 
   const openAwardsAndBack = async (page: Page) => {
-    await watchTransitions(page);
+    await watchSlides(page);
     await page.goto('/');
     await page.getByRole('button', { name: 'Awards' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Awards']);
@@ -154,8 +155,10 @@ test.describe('page motion', () => {
 
   test('opening and closing a page slide it', async ({ page }) => {
     await openAwardsAndBack(page);
-    await expect.poll(() => transitions(page)).toEqual(['open', 'close']);
-    await expect(page.locator('html')).not.toHaveAttribute('data-page-transition', /./);
+    await expect.poll(() => slides(page)).toEqual(['enter', 'leave']);
+    // The closed page leaves the document once it is out.
+    await expect(page.locator('[data-slide]')).toHaveCount(0);
+    await expect(page.locator('h1', { hasText: 'Awards' })).toHaveCount(0);
   });
 
   test.describe('under reduced motion', () => {
@@ -163,7 +166,8 @@ test.describe('page motion', () => {
 
     test('pages open and close without sliding', async ({ page }) => {
       await openAwardsAndBack(page);
-      expect(await transitions(page)).toEqual([]);
+      expect(await slides(page)).toEqual([]);
+      await expect(page.locator('h1', { hasText: 'Awards' })).toHaveCount(0);
     });
   });
 });

@@ -187,3 +187,80 @@ describe('PageStack with browser history', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('PageStack slides', () => {
+  // jsdom runs no animations: each slide here is one the test ends.
+  const slides: { layer: Element; to: string; end: () => void }[] = [];
+  beforeEach(() => {
+    slides.length = 0;
+    Object.defineProperty(Element.prototype, 'animate', {
+      configurable: true,
+      value(this: Element, keyframes: Keyframe[]) {
+        let end = () => {};
+        const finished = new Promise<void>((resolve) => (end = resolve));
+        slides.push({ layer: this, to: String(keyframes.at(-1)?.transform), end });
+        return { finished, cancel() {} };
+      },
+    });
+    return () => Reflect.deleteProperty(Element.prototype, 'animate');
+  });
+  const layerOf = (text: string) => screen.getByText(text).closest('[tabindex="-1"]')!;
+  const shellLayer = () => screen.getByText('Shell').parentElement!.parentElement!;
+
+  it('slides a page in over the shell, which stays in view beneath until the slide ends', async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'Open movie' }));
+    const page = layerOf('Page /movie/550');
+    expect(slides.map(({ layer, to }) => [layer, to])).toEqual([[page, 'none']]);
+    expect(page.getAttribute('data-slide')).toBe('enter');
+    expect(shellLayer().hasAttribute('data-under-slide')).toBe(true);
+    expect(shellLayer().hasAttribute('inert')).toBe(true);
+
+    slides[0]?.end();
+    await waitFor(() => expect(page.hasAttribute('data-slide')).toBe(false));
+    expect(shellLayer().hasAttribute('data-under-slide')).toBe(false);
+  });
+
+  it('keeps a closed page on screen as it slides out, as it was, and out of reach', async () => {
+    const closed = vi.fn();
+    renderStack({ startPage: () => closed });
+    const opener = screen.getByRole('button', { name: 'Open movie' });
+    opener.focus();
+    fireEvent.click(opener);
+    slides[0]?.end();
+    fireEvent.click(screen.getByRole('button', { name: 'Tapped 0' }));
+    const page = layerOf('Page /movie/550');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+
+    await waitFor(() => expect(page.getAttribute('data-slide')).toBe('leave'));
+    expect(slides.map(({ layer, to }) => [layer, to])).toEqual([
+      [page, 'none'],
+      [page, 'translateX(100%)'],
+    ]);
+    // The same node, not the page drawn afresh: its state is still on screen.
+    expect(page.isConnected).toBe(true);
+    expect(page.textContent).toContain('Tapped 1');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(document.activeElement).toBe(opener);
+    expect(closed).toHaveBeenCalledTimes(1);
+
+    slides[1]?.end();
+    await waitFor(() => expect(page.isConnected).toBe(false));
+  });
+
+  it('moves nothing under reduced motion', async () => {
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((query: string) => ({ matches: query.includes('reduce') })) as typeof matchMedia;
+    try {
+      renderStack();
+      fireEvent.click(screen.getByRole('button', { name: 'Open movie' }));
+      expect(layerOf('Page /movie/550').hasAttribute('data-slide')).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(screen.queryByText('Page /movie/550')).toBeNull());
+      expect(slides).toEqual([]);
+    } finally {
+      window.matchMedia = matchMedia;
+    }
+  });
+});

@@ -12,6 +12,8 @@ import {
 } from '../navigation/pageHistory';
 import { routeToUrl, type Route } from '../navigation/routes';
 import { tabToUrl, urlToTab, type TabAddress } from '../navigation/tabAddress';
+import { prefersReducedMotion } from '../theme/reducedMotion';
+import { EASE_PAGE, PAGE_SLIDE_MS } from '../theme/tokens';
 import { ErrorBoundary } from './ErrorBoundary';
 import styles from './PageStack.module.css';
 import { classNames } from '../ui/classNames';
@@ -50,46 +52,27 @@ function openHistory(newKey: () => number): StackEntry[] {
   }
 }
 
-type PageTransition = 'open' | 'close';
-
-const reducedMotion = () =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
-/** Longest wait for a stack change to reach the screen before the transition goes ahead anyway. */
-const TRANSITION_RENDER_WAIT_MS = 300;
-
 /**
- * Runs a stack change inside a view transition, where the browser has them and motion is welcome;
- * `rendered` is resolved by the stack once the change is on screen.
+ * A page sliding in over the stack, or the pages sliding out of it. The slide moves the page's own
+ * layer rather than snapshots of the screen: a view transition holds the new page back until both
+ * snapshots are taken, which on a slow phone took longer than the slide itself. A transform runs
+ * on the compositor, so the slide goes on while the page is still being drawn.
  */
-function startPageTransition(
-  direction: PageTransition,
-  change: () => void,
-  rendered: { current: (() => void) | null },
-) {
-  if (typeof document.startViewTransition !== 'function' || reducedMotion()) {
-    change();
-    return;
-  }
-  const root = document.documentElement;
-  root.dataset.pageTransition = direction;
-  const transition = document.startViewTransition(
-    () =>
-      new Promise<void>((resolve) => {
-        rendered.current = resolve;
-        setTimeout(resolve, TRANSITION_RENDER_WAIT_MS);
-        change();
-      }),
-  );
-  // A transition skipped (another one started, the tab hidden) is no failure of the change.
-  transition.ready.catch(() => {});
-  transition.updateCallbackDone.catch(() => {});
-  void transition.finished
-    .catch(() => {})
-    .then(() => {
-      if (root.dataset.pageTransition === direction) delete root.dataset.pageTransition;
-    });
+interface Slide {
+  /** The key of the page sliding in, if one is. */
+  readonly entering: number | null;
+  /** Pages closed but still on screen while they slide out, bottom first. */
+  readonly leaving: readonly StackEntry[];
 }
+
+type SlideWay = 'enter' | 'leave';
+
+const NO_SLIDE: Slide = { entering: null, leaving: [] };
+
+/** Whether a slide is welcome now and the engine can run it. */
+const slideWelcome = () => typeof Element.prototype.animate === 'function' && !prefersReducedMotion();
+
+const OFF_SCREEN = 'translateX(100%)';
 
 /**
  * The page stack above the shell, mirrored in browser history. Pages beneath the top one stay
@@ -114,7 +97,7 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
   entriesRef.current = entries;
   // Read before the page beneath turns inert, which takes focus away from it.
   const focusAtPush = useRef<Element | null>(null);
-  const transitionRendered = useRef<(() => void) | null>(null);
+  const [slide, setSlide] = useState<Slide>(NO_SLIDE);
   const pageHooks = useRef({ preparePage, startPage });
   pageHooks.current = { preparePage, startPage };
 
@@ -129,8 +112,12 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
         const unchanged =
           next.length === current.length && next.every((entry, i) => entry.key === current[i]?.key);
         if (unchanged) return;
-        const direction = next.length < current.length ? 'close' : 'open';
-        startPageTransition(direction, () => setEntries(next), transitionRendered);
+        const nextKeys = new Set(next.map((entry) => entry.key));
+        const closed = current.filter((entry) => !nextKeys.has(entry.key));
+        setEntries(next);
+        if (!slideWelcome()) setSlide(NO_SLIDE);
+        else if (next.length < current.length) setSlide({ entering: null, leaving: closed });
+        else setSlide({ entering: next.at(-1)?.key ?? null, leaving: [] });
       }),
     [],
   );
@@ -140,13 +127,14 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
       push(route) {
         focusAtPush.current = document.activeElement;
         const entry = { key: newKey(), route };
-        // Before the transition, which holds the change back until the old view is captured.
+        // Before the page is drawn, so that its requests leave with its code rather than after.
         const close = pageHooks.current.startPage?.(route);
         if (close) onClose.current.set(entry.key, close);
         const next = [...entriesRef.current, entry];
         entriesRef.current = next;
         pushEntry(pagesState(next.map((entry) => entry.route)), routeToUrl(route));
-        startPageTransition('open', () => setEntries(next), transitionRendered);
+        setEntries(next);
+        setSlide(slideWelcome() ? { entering: entry.key, leaving: [] } : NO_SLIDE);
       },
       back() {
         // History drives the stack: the step back that follows closes the page.
@@ -184,40 +172,84 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
     }
   }, [topKey]);
 
+  // The slide each page is in, so that each one starts once and a closing page's slide replaces
+  // its opening one.
+  const moving = useRef(new Map<number, { way: SlideWay; animation: Animation }>());
+  const endSlide = (key: number, way: SlideWay) => {
+    if (moving.current.get(key)?.way === way) moving.current.delete(key);
+    setSlide((now) =>
+      way === 'enter'
+        ? now.entering === key
+          ? { ...now, entering: null }
+          : now
+        : { ...now, leaving: now.leaving.filter((entry) => entry.key !== key) },
+    );
+  };
+  // Before the frame is painted, so the opening page's first frame is already off screen.
   useLayoutEffect(() => {
-    transitionRendered.current?.();
-    transitionRendered.current = null;
-  }, [entries]);
+    const start = (key: number, way: SlideWay) => {
+      const layer = layers.current.get(key);
+      const now = moving.current.get(key);
+      if (now?.way === way) return;
+      if (!layer) return endSlide(key, way);
+      // A page closed while it opens slides back from where it has got to.
+      const from = now ? getComputedStyle(layer).transform : way === 'enter' ? OFF_SCREEN : 'none';
+      now?.animation.cancel();
+      const animation = layer.animate(
+        [{ transform: from }, { transform: way === 'enter' ? 'none' : OFF_SCREEN }],
+        // A closed page holds its end until it leaves the document.
+        { duration: PAGE_SLIDE_MS, easing: EASE_PAGE, fill: way === 'leave' ? 'forwards' : 'none' },
+      );
+      moving.current.set(key, { way, animation });
+      animation.finished.then(
+        () => endSlide(key, way),
+        () => {},
+      );
+    };
+    if (slide.entering !== null) start(slide.entering, 'enter');
+    for (const { key } of slide.leaving) start(key, 'leave');
+  }, [slide]);
 
   const covered = (index: number) => index < entries.length - 1;
+  // The layer a page slides in over stays in view beneath it until the slide is over.
+  const enteringIndex = entries.findIndex((entry) => entry.key === slide.entering);
+  const underSlide = (index: number) => enteringIndex > 0 && index === enteringIndex - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div
         class={styles.layer}
         data-covered={entries.length > 0 || undefined}
+        data-under-slide={enteringIndex === 0 || undefined}
         inert={entries.length > 0}
         aria-hidden={entries.length > 0 || undefined}
       >
         {base}
       </div>
-      {entries.map((entry, index) => (
-        // Each page is the main content while it is on top; the covered ones are hidden from
-        // assistive technology, so one main landmark is exposed at a time.
-        <main
-          key={entry.key}
-          ref={(element) => {
-            if (element) layers.current.set(entry.key, element);
-            else layers.current.delete(entry.key);
-          }}
-          class={classNames(styles.layer, styles.page)}
-          tabIndex={-1}
-          data-covered={covered(index) || undefined}
-          inert={covered(index)}
-          aria-hidden={covered(index) || undefined}
-        >
-          <ErrorBoundary onBack={navigator.back}>{renderPage(entry.route)}</ErrorBoundary>
-        </main>
-      ))}
+      {[...entries, ...slide.leaving].map((entry, index) => {
+        // A closed page on its way out stays in the same list, so that it is not drawn afresh.
+        const leaving = index >= entries.length;
+        const hidden = leaving || covered(index);
+        return (
+          // Each page is the main content while it is on top; the covered ones are hidden from
+          // assistive technology, so one main landmark is exposed at a time.
+          <main
+            key={entry.key}
+            ref={(element) => {
+              if (element) layers.current.set(entry.key, element);
+              else layers.current.delete(entry.key);
+            }}
+            class={classNames(styles.layer, styles.page)}
+            tabIndex={-1}
+            data-covered={(!leaving && covered(index)) || undefined}
+            data-under-slide={underSlide(index) || undefined}
+            data-slide={leaving ? 'leave' : entry.key === slide.entering ? 'enter' : undefined}
+            inert={hidden}
+            aria-hidden={hidden || undefined}
+          >
+            <ErrorBoundary onBack={navigator.back}>{renderPage(entry.route)}</ErrorBoundary>
+          </main>
+        );
+      })}
     </NavigatorContext.Provider>
   );
 }

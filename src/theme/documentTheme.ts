@@ -1,14 +1,12 @@
 // Mirrors the controller's shown theme onto <html data-theme>, cross-fading the change.
 import { effect } from '@preact/signals-core';
 import { palettes, type ThemeName } from './palette';
+import { prefersReducedMotion } from './reducedMotion';
 
 /** The part of the theme mode controller the document follows: a signal's value. */
 export interface ShownTheme {
   readonly isDark: boolean;
 }
-
-const prefersReducedMotion = () =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** Sets data-theme on root; cross-fades through a view transition when the browser has one. */
 export function applyDocumentTheme(theme: ThemeName, root: HTMLElement = document.documentElement): void {

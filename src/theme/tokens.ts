@@ -187,6 +187,9 @@ export const DIALOG_INSET_MS = 100;
 export const NAV_CONTENT_SWITCH_MS = 280;
 export const NAV_FILL_MS = 120;
 export const RIPPLE_MS = 450;
+export const PAGE_SLIDE_MS = 250;
+/** The platform's page transition curve (fast out, slow in). */
+export const EASE_PAGE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** Emitted as --motion-<kebab name>. */
 export const MOTION = {
@@ -197,12 +200,12 @@ export const MOTION = {
   navContentSwitch: `${NAV_CONTENT_SWITCH_MS}ms`,
   navFill: `${NAV_FILL_MS}ms`,
   ripple: `${RIPPLE_MS}ms`,
+  pageSlide: `${PAGE_SLIDE_MS}ms`,
   // Durations that only stylesheets use.
   heroTitleFade: '220ms',
   heroDotChange: '200ms',
   expandTurn: '200ms',
   sheetRise: '250ms',
-  pageSlide: '250ms',
   sheetSettle: '200ms',
   snackBarEnter: '150ms',
   pullSettle: '260ms',
@@ -220,8 +223,7 @@ export const MOTION = {
    */
   easeInCubicReversed: 'cubic-bezier(0.325, 0.81, 0.45, 0.945)',
   easeEmphasized: 'cubic-bezier(0.2, 0, 0, 1)',
-  /** The platform's page transition curve (fast out, slow in). */
-  easePage: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  easePage: EASE_PAGE,
   easeDecelerate: 'cubic-bezier(0, 0, 0.2, 1)',
   /** Released pulled content springs back a little past its rest. */
   easeOvershoot: 'cubic-bezier(0.2, 0.9, 0.3, 1.2)',
