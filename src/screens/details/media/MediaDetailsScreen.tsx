@@ -10,6 +10,7 @@ import { PullToRefresh } from '../../../ui/PullToRefresh/PullToRefresh';
 import { SegmentedTabs } from '../../../ui/SegmentedTabs/SegmentedTabs';
 import { useSnackBar } from '../../../ui/SnackBar/useSnackBar';
 import { IconButton } from '../../../ui/IconButton/IconButton';
+import { InLaterTurn } from '../../../ui/renderSteps/InLaterTurn';
 import { useLoader } from '../../useLoader';
 import { ScrolledTitleBar, useScrolledPast } from '../shared/ScrolledTitleBar';
 import { useRetryWhenOnline } from '../../useRetryWhenOnline';
@@ -133,18 +134,21 @@ export function MediaDetailsScreen({ id, mediaType, season, answerOnItsWay }: Me
             ariaLabel="Sections"
           />
           <div class={styles.tabContent} role="tabpanel" aria-label={DETAILS_TABS[selectedTab]}>
-            {selectedTab === 0 && (
-              <DetailsTab
-                id={id}
-                details={details}
-                mediaType={mediaType}
-                seasonRequests={seasonRequests}
-                openSeason={season}
-              />
-            )}
-            {selectedTab === 1 && <RelatedTab details={details} mediaType={mediaType} />}
-            {selectedTab === 2 && <CastTab details={details} />}
-            {selectedTab === 3 && <ReviewsTab details={details} />}
+            {/* Mostly below the header, the tab waits a turn: the title and picture come first. */}
+            <InLaterTurn>
+              {selectedTab === 0 && (
+                <DetailsTab
+                  id={id}
+                  details={details}
+                  mediaType={mediaType}
+                  seasonRequests={seasonRequests}
+                  openSeason={season}
+                />
+              )}
+              {selectedTab === 1 && <RelatedTab details={details} mediaType={mediaType} />}
+              {selectedTab === 2 && <CastTab details={details} />}
+              {selectedTab === 3 && <ReviewsTab details={details} />}
+            </InLaterTurn>
           </div>
         </div>
       </PullToRefresh>
