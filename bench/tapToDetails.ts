@@ -32,6 +32,8 @@ const WATCH_SCRIPT = `(() => {
   const frame = (now) => {
     const page = document.querySelector('main[tabindex="-1"]:not([data-covered])');
     const title = page?.querySelector('h1');
+    // A slide is a running animation; older builds slid by a view transition, which they named on
+    // the root while it ran.
     const sliding = document.documentElement.dataset.pageTransition !== undefined ||
       document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
     if (!seen.title && title && inView(title, title)) seen.title = now;

@@ -190,7 +190,7 @@ describe('PageStack with browser history', () => {
 
 describe('PageStack slides', () => {
   // jsdom runs no animations: each slide here is one the test ends.
-  const slides: { layer: Element; to: string; end: () => void }[] = [];
+  const slides: { layer: Element; from: string; to: string; end: () => void; cancelled: boolean }[] = [];
   beforeEach(() => {
     slides.length = 0;
     Object.defineProperty(Element.prototype, 'animate', {
@@ -198,8 +198,20 @@ describe('PageStack slides', () => {
       value(this: Element, keyframes: Keyframe[]) {
         let end = () => {};
         const finished = new Promise<void>((resolve) => (end = resolve));
-        slides.push({ layer: this, to: String(keyframes.at(-1)?.transform), end });
-        return { finished, cancel() {} };
+        const slide = {
+          layer: this,
+          from: String(keyframes[0]?.transform),
+          to: String(keyframes.at(-1)?.transform),
+          end,
+          cancelled: false,
+        };
+        slides.push(slide);
+        return {
+          finished,
+          cancel() {
+            slide.cancelled = true;
+          },
+        };
       },
     });
     return () => Reflect.deleteProperty(Element.prototype, 'animate');
@@ -245,6 +257,26 @@ describe('PageStack slides', () => {
     expect(document.activeElement).toBe(opener);
     expect(closed).toHaveBeenCalledTimes(1);
 
+    slides[1]?.end();
+    await waitFor(() => expect(page.isConnected).toBe(false));
+  });
+
+  it('slides a page closed while it opens back from where it has got to', async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'Open movie' }));
+    const page = layerOf('Page /movie/550');
+    (page as HTMLElement).style.transform = 'translateX(120px)';
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+
+    await waitFor(() => expect(slides).toHaveLength(2));
+    expect(slides.map(({ from, to, cancelled }) => [from, to, cancelled])).toEqual([
+      ['translateX(100%)', 'none', true],
+      ['translateX(120px)', 'translateX(100%)', false],
+    ]);
+    // The opening's end, should it still come, does not take the closing page away early.
+    slides[0]?.end();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.isConnected).toBe(true);
     slides[1]?.end();
     await waitFor(() => expect(page.isConnected).toBe(false));
   });
