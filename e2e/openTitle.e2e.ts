@@ -29,7 +29,8 @@ test('a tap on a poster sends its one details request beside the page code, and 
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The code is on its way before the tap has ended: asked in the reader’s first pause on Home, or by the press.
+  // The code is on its way before the tap has ended: asked in the reader’s first pause on Home, or
+  // by the press.
   await codeAsked;
   await page.mouse.up();
 

@@ -187,6 +187,7 @@ export const DIALOG_INSET_MS = 100;
 export const NAV_CONTENT_SWITCH_MS = 280;
 export const NAV_FILL_MS = 120;
 export const RIPPLE_MS = 450;
+/** The page slide, which the page stack runs from script. */
 export const PAGE_SLIDE_MS = 250;
 /** The platform's page transition curve (fast out, slow in). */
 export const EASE_PAGE = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -200,7 +201,6 @@ export const MOTION = {
   navContentSwitch: `${NAV_CONTENT_SWITCH_MS}ms`,
   navFill: `${NAV_FILL_MS}ms`,
   ripple: `${RIPPLE_MS}ms`,
-  pageSlide: `${PAGE_SLIDE_MS}ms`,
   // Durations that only stylesheets use.
   heroTitleFade: '220ms',
   heroDotChange: '200ms',
@@ -223,7 +223,6 @@ export const MOTION = {
    */
   easeInCubicReversed: 'cubic-bezier(0.325, 0.81, 0.45, 0.945)',
   easeEmphasized: 'cubic-bezier(0.2, 0, 0, 1)',
-  easePage: EASE_PAGE,
   easeDecelerate: 'cubic-bezier(0, 0, 0.2, 1)',
   /** Released pulled content springs back a little past its rest. */
   easeOvershoot: 'cubic-bezier(0.2, 0.9, 0.3, 1.2)',
