@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../sample-tmdb/catalogue.ts';
 import { PICTURELESS_MOVIE_ID } from '../sample-tmdb/hostileData.ts';
 import { sharedData, stubShareSheet } from './fixtures/shareSheet';
-import { openDetails, untilStill } from './fixtures/pages';
+import { openDetails, scrollDetailsTo, untilStill } from './fixtures/pages';
 import { expect, test, type LoggedRequest } from './fixtures/test';
 
 // Titles picked from the sample catalogue by what they hold, not by fixed ids.
@@ -41,13 +40,6 @@ const withRunTimes = [...catalogue.series.values()].find(
     s.episodeRunTime.length > 0 &&
     s.seasons.some((season) => season.seasonNumber === 1 && season.airDate !== null),
 )!;
-
-/** The page's scroller, moved so that the given offset is at the top. */
-const scrollPageTo = (page: Page, top: number) =>
-  page
-    .locator('[data-pull-phase]')
-    .filter({ has: page.getByRole('tablist', { name: 'Sections' }) })
-    .evaluate((scroller, y) => scroller.scrollTo(0, y), top);
 
 const detailsRequests = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path);
 
@@ -314,7 +306,7 @@ test.describe('details page', () => {
     await openDetails(page, `/movie/${playable.id}`);
     const bar = page.getByRole('region', { name: playable.title, exact: true });
     await expect(bar).toHaveCount(0);
-    await scrollPageTo(page, 900);
+    await scrollDetailsTo(page, 900);
     await expect(bar).toBeVisible();
     // Measured once it has slid in: mid-way its box is off by a rounding error.
     await untilStill(page);
@@ -335,7 +327,7 @@ test.describe('details page', () => {
       const scroller = list.closest('[data-pull-phase]')!;
       return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     });
-    await scrollPageTo(page, tabsTop - 2);
+    await scrollDetailsTo(page, tabsTop - 2);
     await expect(bar).toBeVisible();
     const detailsTab = page.getByRole('tab', { name: 'Details' });
     expect((await detailsTab.boundingBox())!.y).toBeLessThan(48);
@@ -346,7 +338,7 @@ test.describe('details page', () => {
       .poll(async () => (await detailsTab.boundingBox())!.y)
       .toBeGreaterThanOrEqual(barBox ? barBox.y + barBox.height : 0);
 
-    await scrollPageTo(page, 0);
+    await scrollDetailsTo(page, 0);
     await expect(bar).toHaveCount(0);
     await bar
       .or(page.getByRole('button', { name: 'Back' }))

@@ -187,6 +187,21 @@ test.describe('Home', () => {
       expect(card.y).toBe(shown[0]!.card.y);
       expect(card.height).toBe(shown[0]!.card.height);
     }
+    // The tallest card fills the row to the pixel. Were it a fraction short of the box that stands
+    // in for a card not built yet, the row would be that fraction lower until the first such box
+    // came, and then everything below it would move.
+    const tallest = shown.findIndex(
+      (item) => item.titleHeight === Math.max(...shown.map((i) => i.titleHeight)),
+    );
+    const ownHeight = await cards
+      .nth(tallest)
+      .getByRole('button')
+      .evaluate((card) =>
+        [...card.children]
+          .filter((part) => getComputedStyle(part).position !== 'absolute')
+          .reduce((sum, part) => sum + part.getBoundingClientRect().height, 0),
+      );
+    expect(ownHeight).toBe(shown[tallest]!.card.height);
 
     // A row far below is not built yet; building it as it scrolls into view never makes it
     // grow, so nothing below it moves.
