@@ -22,6 +22,12 @@ function drag(element: Element, fromY: number, toY: number, sideways = 0) {
   fireEvent.touchEnd(element, { touches: [] });
 }
 
+/** Scrolls the content to `top`, with the scroll event a browser sends after it. */
+function scrollTo(scroller: HTMLElement, top: number) {
+  scroller.scrollTop = top;
+  fireEvent.scroll(scroller);
+}
+
 const refreshing = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
 
 afterEach(() => {
@@ -58,7 +64,7 @@ describe('PullToRefresh by touch', () => {
   ])('does nothing for %s', (_case, scrollTop, fromY, toY, sideways = 0) => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { scroller } = setup(onRefresh);
-    scroller.scrollTop = scrollTop;
+    scrollTo(scroller, scrollTop);
 
     drag(scroller, fromY, toY, sideways);
 
@@ -165,7 +171,7 @@ describe('PullToRefresh by wheel overscroll', () => {
     vi.useFakeTimers();
     const onRefresh = vi.fn(() => Promise.resolve());
     const { scroller } = setup(onRefresh);
-    scroller.scrollTop = scrollTop;
+    scrollTo(scroller, scrollTop);
 
     for (const deltaY of deltas) fireEvent.wheel(scroller, { deltaY });
     void act(() => void vi.advanceTimersByTime(500));
@@ -209,12 +215,14 @@ describe('PullToRefresh listeners', () => {
     const blockers = () => blocking(scroller);
     const at = (y: number) => ({ touches: [{ clientX: 200, clientY: y }] });
 
-    scroller.scrollTop = 300;
+    scrollTo(scroller, 300);
     fireEvent.touchStart(scroller, at(400));
     expect(blockers()).toEqual([]);
     fireEvent.touchEnd(scroller, { touches: [] });
 
-    scroller.scrollTop = 0;
+    scrollTo(scroller, 0);
+    // Long enough after that scroll that a wheel turn is the user's own, not its momentum.
+    vi.advanceTimersByTime(1000);
     fireEvent.touchStart(scroller, at(100));
     expect(blockers()).toEqual(['touchmove']);
     fireEvent.touchEnd(scroller, { touches: [] });
@@ -226,5 +234,13 @@ describe('PullToRefresh listeners', () => {
     expect(fireEvent.wheel(scroller, { deltaY: 30 })).toBe(false);
     void act(() => void vi.advanceTimersByTime(500));
     expect(blockers()).toEqual([]);
+  });
+
+  it('start a touch without asking the layout for the offset: the last scroll event gave it', () => {
+    const { scroller } = setup(() => Promise.resolve());
+    scrollTo(scroller, 300);
+    const read = vi.spyOn(scroller, 'scrollTop', 'get');
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 200, clientY: 400 }] });
+    expect(read).not.toHaveBeenCalled();
   });
 });

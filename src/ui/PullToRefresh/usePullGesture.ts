@@ -56,6 +56,9 @@ export function usePullGesture(
       }
     };
     const atTop = () => element.scrollTop <= 0;
+    // The offset as of the last scroll event (a new scroller is at its top), for the touch's start:
+    // reading scrollTop there forced a layout on every tap, as the press had just restyled the card.
+    let lastOffset = 0;
     const preventing = (event: Event) => () => {
       if (event.cancelable) event.preventDefault();
     };
@@ -76,7 +79,7 @@ export function usePullGesture(
     };
 
     const onTouchStart = (event: TouchEvent) => {
-      dispatch({ type: 'touchStart', touches: pointsOf(event.touches), atTop: atTop() });
+      dispatch({ type: 'touchStart', touches: pointsOf(event.touches), atTop: lastOffset <= 0 });
       fingerMayPull(state.touchStart !== null);
     };
     const onTouchMove = (event: TouchEvent) => {
@@ -88,6 +91,7 @@ export function usePullGesture(
       dispatch({ type: 'touchEnd' });
     };
     const onScroll = () => {
+      lastOffset = element.scrollTop;
       dispatch({ type: 'scroll', now: performance.now() });
       callbacks.current.onScrolled?.(element);
     };
