@@ -161,6 +161,48 @@ test.describe('page motion', () => {
     await expect(page.locator('h1', { hasText: 'Awards' })).toHaveCount(0);
   });
 
+  test('the page beneath a sliding page takes no taps, and is inert once the slide is over', async ({
+    page,
+  }) => {
+    // Each slide in is held half-way until the test lets it end.
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const animation = animate.call(this, keyframes, options);
+        if (this instanceof HTMLElement && this.dataset.slide === 'enter') {
+          animation.pause();
+          animation.currentTime = Number((options as KeyframeAnimationOptions).duration) / 2;
+        }
+        return animation;
+      };
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Awards' }).click();
+    await expect(page.locator('[data-slide="enter"]')).toHaveCount(1);
+
+    // The screen's left side still shows Home: a tap on a card there reaches none of it.
+    const beneath = page.locator('[data-under-slide]');
+    const hit = await page.evaluate(() =>
+      document
+        .elementsFromPoint(40, 600)
+        .map((element) =>
+          element.hasAttribute('data-under-slide') ? 'layer' : element.closest('button') ? 'button' : 'other',
+        ),
+    );
+    expect(hit[0]).toBe('layer');
+    expect(hit).toContain('button');
+    const opened = page.url();
+    await page.mouse.click(40, 600);
+    expect(page.url()).toBe(opened);
+
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.finish();
+    });
+    await expect(beneath).toHaveCount(0);
+    await expect(page.locator('[data-covered]:not(main)')).toHaveAttribute('inert', '');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Awards']);
+  });
+
   test.describe('under reduced motion', () => {
     test.use({ reducedMotion: 'reduce' });
 

@@ -226,11 +226,18 @@ describe('PageStack slides', () => {
     expect(slides.map(({ layer, to }) => [layer, to])).toEqual([[page, 'none']]);
     expect(page.getAttribute('data-slide')).toBe('enter');
     expect(shellLayer().hasAttribute('data-under-slide')).toBe(true);
-    expect(shellLayer().hasAttribute('inert')).toBe(true);
+    // Out of reach all the same, without the restyle that inert costs a drawn layer: hidden from
+    // assistive technology, and focus that strays into it goes back to the page.
+    expect(shellLayer().getAttribute('aria-hidden')).toBe('true');
+    expect(shellLayer().hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(page);
+    screen.getByRole('button', { name: 'Open movie', hidden: true }).focus();
+    expect(document.activeElement).toBe(page);
 
     slides[0]?.end();
     await waitFor(() => expect(page.hasAttribute('data-slide')).toBe(false));
     expect(shellLayer().hasAttribute('data-under-slide')).toBe(false);
+    expect(shellLayer().hasAttribute('inert')).toBe(true);
   });
 
   it('keeps a closed page on screen as it slides out, as it was, and out of reach', async () => {
@@ -288,6 +295,7 @@ describe('PageStack slides', () => {
       renderStack();
       fireEvent.click(screen.getByRole('button', { name: 'Open movie' }));
       expect(layerOf('Page /movie/550').hasAttribute('data-slide')).toBe(false);
+      expect(shellLayer().hasAttribute('inert')).toBe(true);
       fireEvent.click(screen.getByRole('button', { name: 'Close' }));
       await waitFor(() => expect(screen.queryByText('Page /movie/550')).toBeNull());
       expect(slides).toEqual([]);

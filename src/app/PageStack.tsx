@@ -211,17 +211,24 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
   }, [slide]);
 
   const covered = (index: number) => index < entries.length - 1;
-  // The layer a page slides in over stays in view beneath it until the slide is over.
+  // The layer a page slides in over stays in view beneath it until the slide is over. It turns
+  // inert only then, once it is skipped whole: making a drawn layer inert restyles every element
+  // of it (for Home, hundreds of milliseconds on a slow phone, in the way of the page's first
+  // frame). Meanwhile it is hidden from assistive technology, a shield over it takes the taps
+  // (see the stylesheet) and focus that strays into it goes back to the page.
   const enteringIndex = entries.findIndex((entry) => entry.key === slide.entering);
+  const baseUnderSlide = enteringIndex === 0;
   const underSlide = (index: number) => enteringIndex > 0 && index === enteringIndex - 1;
+  const backToTop = () => layers.current.get(topKey)?.focus({ preventScroll: true });
   return (
     <NavigatorContext.Provider value={navigator}>
       <div
         class={styles.layer}
         data-covered={entries.length > 0 || undefined}
-        data-under-slide={enteringIndex === 0 || undefined}
-        inert={entries.length > 0}
+        data-under-slide={baseUnderSlide || undefined}
+        inert={entries.length > 0 && !baseUnderSlide}
         aria-hidden={entries.length > 0 || undefined}
+        onFocusIn={baseUnderSlide ? backToTop : undefined}
       >
         {base}
       </div>
@@ -243,8 +250,9 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
             data-covered={(!leaving && covered(index)) || undefined}
             data-under-slide={underSlide(index) || undefined}
             data-slide={leaving ? 'leave' : entry.key === slide.entering ? 'enter' : undefined}
-            inert={hidden}
+            inert={hidden && !underSlide(index)}
             aria-hidden={hidden || undefined}
+            onFocusIn={underSlide(index) ? backToTop : undefined}
           >
             <ErrorBoundary onBack={navigator.back}>{renderPage(entry.route)}</ErrorBoundary>
           </main>
