@@ -190,9 +190,8 @@ test.describe('Home', () => {
     // The tallest card fills the row to the pixel. Were it a fraction short of the box that stands
     // in for a card not built yet, the row would be that fraction lower until the first such box
     // came, and then everything below it would move.
-    const tallest = shown.findIndex(
-      (item) => item.titleHeight === Math.max(...shown.map((i) => i.titleHeight)),
-    );
+    const most = Math.max(...shown.map((item) => item.titleHeight));
+    const tallest = shown.findIndex((item) => item.titleHeight === most);
     const ownHeight = await cards
       .nth(tallest)
       .getByRole('button')
