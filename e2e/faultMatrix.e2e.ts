@@ -10,7 +10,7 @@ import { httpRequest } from '../sample-tmdb/controlClient.ts';
 import { watchProvidersAnswer } from '../sample-tmdb/extrasData.ts';
 import { FIGHT_COLLECTION_ID } from '../sample-tmdb/collectionData.ts';
 import { recordCell } from './fixtures/faultMatrixTally';
-import { untilOnlyHeldOpen } from './fixtures/settled';
+import { trackPageReads, untilOnlyHeldOpen } from './fixtures/settled';
 import { FLOW_API_KEY } from './fixtures/keyLeak';
 import { expect as baseExpect, test, type FaultRule, type SampleFixture } from './fixtures/test';
 
@@ -1036,9 +1036,9 @@ const JUMP_MS = 14_000;
  * Lets the page's clock run ahead in jumps until `check` holds: a request held by the server ends
  * at the app's 15-second limit in two jumps, and each back-off wait passes in one. A jump must not
  * end an answer on its way, so each waits until the only requests open are those the server holds
- * on purpose. Nor an answer the browser has had but the page has not yet read (a busy machine
- * starves the page for seconds after the network is done): a jump is shorter than the limit, so
- * a request the limit ends has stayed open over two jumps and the round of real time between them.
+ * on purpose, and until the page itself has read every other outcome: a busy machine starves the
+ * page for seconds after the network is done, and a retry that a jump's back-off started is already
+ * part-way to its limit when the next jump comes.
  */
 async function eventually(page: Page, sample: SampleFixture, check: () => Promise<void>) {
   // The bound: four attempts, their time-outs and back-offs take up to eight jumps, and a busy
@@ -1074,6 +1074,7 @@ test.describe('fault matrix', () => {
       for (const fault of FAULTS) {
         test(fault.name, async ({ page, sample }) => {
           const problems = problemsOf(page);
+          await trackPageReads(page, '/3/');
           await page.clock.install();
           if (row.prepare) await row.prepare(page);
 
