@@ -127,6 +127,23 @@ export interface MeteredScroll {
   readonly heap: HeapFigures;
 }
 
+/** Asked of a calibrating gesture: under a screen, and well inside every list the benches scroll. */
+const CALIBRATION_PX = 300;
+
+/**
+ * How far a gesture scrolls for each pixel it asks. Chromium 156 scrolls a synthesized mouse-wheel
+ * gesture twice as far as asked, in the same time, so a bench that asked for its figures outright
+ * would scroll twice as far and fast as it says.
+ */
+async function gestureScale(page: Page, session: CDPSession, scroller: string): Promise<number> {
+  await page.evaluate(`(${scroller}).scrollTop = 0`);
+  await page.waitForTimeout(300);
+  await smoothScroll(session, { x: 195, y: 600 }, CALIBRATION_PX, 3000);
+  await page.waitForTimeout(300);
+  const moved = await page.evaluate<number>(`(${scroller}).scrollTop`);
+  return moved > 0 ? moved / CALIBRATION_PX : 1;
+}
+
 /**
  * The scroll every scroll bench measures: from the top of the list, once the page has settled
  * there, at 4× CPU slowdown, `distance` px down at `speed` px/s from the lower middle of a phone's
@@ -138,12 +155,13 @@ export async function meterScroll(
   session: CDPSession,
   options: { sample: string; scroller: string; distance: number; speed: number },
 ): Promise<MeteredScroll> {
+  const scale = await gestureScale(page, session, options.scroller);
   await page.evaluate(`(${options.scroller}).scrollTop = 0`);
   await page.waitForTimeout(500);
   await throttleCpu(session, 4);
   try {
     await startFrameMeter(page, options.sample);
-    await smoothScroll(session, { x: 195, y: 600 }, options.distance, options.speed);
+    await smoothScroll(session, { x: 195, y: 600 }, options.distance / scale, options.speed / scale);
     const frames = await stopFrameMeter(page);
     const scrolled = await page.evaluate<number>(`(${options.scroller}).scrollTop`);
     return { frames, scrolled, heap: await heapFigures(session) };

@@ -147,6 +147,19 @@ test('a row’s menu removes the title, and Undo puts it back at its place', asy
   expect(await storedList(page)).toEqual([saved[1], saved[2]]);
 });
 
+test('a tap beside a row’s open menu closes it and reaches nothing beneath', async ({ page }) => {
+  await openSaved(page);
+  const series = page.getByRole('button', { name: 'Series' });
+  const chip = (await series.boundingBox())!;
+  await page.getByRole('button', { name: `More for ${names[saved[0]!]!}` }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  // The chip lies outside the list: the menu's scrim must cover the screen, not the row or list.
+  await page.mouse.click(chip.x + chip.width / 2, chip.y + chip.height / 2);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(series).toHaveAttribute('aria-pressed', 'false');
+  await expectOrder(page, saved);
+});
+
 test('the rows the device kept are drawn at once, before any answer and without placeholders', async ({
   page,
   sample,

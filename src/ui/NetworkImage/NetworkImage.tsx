@@ -8,8 +8,11 @@ import { classNames } from '../classNames';
  * When a picture is asked for. `high`: at once, ahead of everything else (the one picture that is
  * the first view's largest paint). `afterPaint`: once the first frame is on screen, at low
  * priority (the picture a swipe reaches next). `nearScreen`: when it comes near the screen.
+ * `lazy`: by the browser's own lazy loading, for the cells of a list that builds only those near
+ * its view: the list has judged nearness already, and watching each picture again would cost a
+ * second render of every cell as it scrolls in.
  */
-export type PicturePriority = 'high' | 'afterPaint' | 'nearScreen';
+export type PicturePriority = 'high' | 'afterPaint' | 'nearScreen' | 'lazy';
 
 export interface NetworkImageProps {
   /** Picture address; empty or absent shows the fallback without loading anything. */
@@ -29,7 +32,7 @@ export interface NetworkImageProps {
 /** Whether the picture may be asked for yet. */
 function useWanted(priority: PicturePriority, element: { current: HTMLImageElement | null }): boolean {
   const [wanted, setWanted] = useState(
-    () => priority === 'high' || (priority === 'nearScreen' && !canWatchNearScreen()),
+    () => priority === 'high' || priority === 'lazy' || (priority === 'nearScreen' && !canWatchNearScreen()),
   );
   useEffect(() => {
     if (wanted) return;
@@ -73,7 +76,7 @@ export function NetworkImage({
       ref={element}
       class={classNames(styles.image, fit === 'contain' ? styles.contain : styles.cover, className)}
       // Set before the address, which the browser starts on at once.
-      loading={priority === 'nearScreen' ? 'lazy' : 'eager'}
+      loading={priority === 'nearScreen' || priority === 'lazy' ? 'lazy' : 'eager'}
       fetchpriority={priority === 'high' ? 'high' : priority === 'afterPaint' ? 'low' : 'auto'}
       sizes={srcSet ? sizes : undefined}
       srcset={wanted ? srcSet : undefined}

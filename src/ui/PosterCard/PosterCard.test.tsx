@@ -80,6 +80,31 @@ describe('poster cards', () => {
     expect(line?.textContent).toBe('7.3');
   });
 
+  it('a grid card asks for its picture when built, a rail card only once it nears the screen', () => {
+    // An observer that never reports: the rail card's picture waits for it, the grid's does not.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = render(
+        <>
+          <PosterCard title="Grid" imageUrl={URL} ratingText="7.3" subtitle="S" />
+          <RailPosterCard title="Rail" imageUrl={URL} ratingText="7.3" subtitle="S" />
+        </>,
+      );
+      const [grid, rail] = [...container.querySelectorAll('img')];
+      expect([grid?.getAttribute('src'), grid?.getAttribute('loading')]).toEqual([URL, 'lazy']);
+      expect(rail?.getAttribute('src')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('an empty picture address shows the fallback without loading anything', () => {
     const { container } = render(<RailPosterCard title="T" imageUrl="" ratingText="1.0" subtitle="S" />);
     expect(container.querySelector('img')).toBeNull();

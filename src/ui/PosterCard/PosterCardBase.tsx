@@ -44,7 +44,12 @@ export function PosterCardBase({
       class={classNames(styles.card, look === 'rail' ? styles.rail : styles.grid)}
     >
       <span class={styles.picture}>
-        <NetworkImage src={imageUrl} fallback={<ImageFallback glyph="brokenImage" />} />
+        <NetworkImage
+          src={imageUrl}
+          // A grid card lives in a grid that builds only the rows near its view.
+          priority={look === 'grid' ? 'lazy' : 'nearScreen'}
+          fallback={<ImageFallback glyph="brokenImage" />}
+        />
         {marks.length > 0 && (
           <span class={styles.marks}>
             {marks.map((mark) => (

@@ -48,4 +48,17 @@ describe('PosterGrid', () => {
     });
     expect(built).toEqual([12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
   });
+
+  it('places each built cell by its row and column, in a list as high as all the rows', () => {
+    drawGrid(9);
+    const cellHeight = 190 / 0.58;
+    expect(screen.getByRole('list').style.height).toBe(`${5 * cellHeight + 4 * 10}px`);
+    const placed = (index: number) => {
+      const style = screen.getAllByRole('listitem')[index]!.style;
+      return [style.transform, style.width, style.height];
+    };
+    expect(placed(0)).toEqual(['translate(0px, 0px)', '190px', `${cellHeight}px`]);
+    expect(placed(7)).toEqual([`translate(200px, ${3 * (cellHeight + 10)}px)`, '190px', `${cellHeight}px`]);
+    expect(placed(8)).toEqual([`translate(0px, ${4 * (cellHeight + 10)}px)`, '190px', `${cellHeight}px`]);
+  });
 });

@@ -35,33 +35,48 @@ export function PosterGrid({ count, renderCell, ariaLabel, class: className }: P
   // Unmeasured (before layout, or without layout at all): every cell is built.
   const view = useScrollView(root, sameWindow);
 
-  const range = view
-    ? gridWindow({ ...metricsFor(view.width), count, ...view, overscan: overscanOf(view) })
-    : { start: 0, end: count, offset: 0, height: undefined, cellHeight: undefined };
+  const metrics = view ? metricsFor(view.width) : undefined;
+  const range =
+    view && metrics ? gridWindow({ ...metrics, count, ...view, overscan: overscanOf(view) }) : undefined;
+  // Measured, each cell has a place of its own, so a row coming or going lays out and paints
+  // that row alone rather than the whole grid; unmeasured, the cells flow in the CSS grid.
+  const placeOf = (index: number) => {
+    if (!metrics || !range) return undefined;
+    const x = (index % metrics.columns) * (range.cellWidth + metrics.gap);
+    const y = Math.floor(index / metrics.columns) * (range.cellHeight + metrics.gap);
+    return {
+      transform: `translate(${x}px, ${y}px)`,
+      width: `${range.cellWidth}px`,
+      height: `${range.cellHeight}px`,
+    };
+  };
   // A scroll that brings in a row renders that row only.
-  const cells = useKeptRows(range.start, range.end, [renderCell, count], (index) => (
-    <div key={index} role="listitem" aria-posinset={index + 1} aria-setsize={count} class={styles.cell}>
-      {renderCell(index)}
-    </div>
-  ));
+  const cells = useKeptRows(
+    range?.start ?? 0,
+    range?.end ?? count,
+    [renderCell, count, range?.cellWidth],
+    (index) => (
+      <div
+        key={index}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={count}
+        class={styles.cell}
+        style={placeOf(index)}
+      >
+        {renderCell(index)}
+      </div>
+    ),
+  );
   return (
     <div ref={root} class={classNames(styles.frame, className)}>
       <div
-        class={styles.rows}
-        style={range.height === undefined ? undefined : { height: `${range.height}px` }}
+        role="list"
+        aria-label={ariaLabel}
+        class={classNames(styles.grid, range && styles.placed)}
+        style={range && { height: `${range.height}px` }}
       >
-        <div
-          role="list"
-          aria-label={ariaLabel}
-          class={styles.grid}
-          style={
-            range.cellHeight === undefined
-              ? undefined
-              : { transform: `translateY(${range.offset}px)`, gridAutoRows: `${range.cellHeight}px` }
-          }
-        >
-          {cells}
-        </div>
+        {cells}
       </div>
     </div>
   );

@@ -33,14 +33,13 @@ export interface GridWindowInput extends GridMetrics {
 }
 
 export interface GridWindow {
+  readonly cellWidth: number;
   readonly cellHeight: number;
   /** Height of all rows with the gaps between them. */
   readonly height: number;
   /** First and one past the last item built. */
   readonly start: number;
   readonly end: number;
-  /** Offset of the first built row from the top of the grid. */
-  readonly offset: number;
 }
 
 export function gridWindow(input: GridWindowInput): GridWindow {
@@ -50,14 +49,14 @@ export function gridWindow(input: GridWindowInput): GridWindow {
   const rows = Math.ceil(count / columns);
   const height = rows === 0 ? 0 : rows * cellHeight + (rows - 1) * gap;
   const stride = cellHeight + gap;
-  if (rows === 0 || stride <= 0) return { cellHeight, height, start: 0, end: count, offset: 0 };
+  if (rows === 0 || stride <= 0) return { cellWidth, cellHeight, height, start: 0, end: count };
   const firstRow = Math.min(rows - 1, Math.max(0, Math.floor((viewTop - overscan) / stride)));
   const lastRow = Math.min(rows - 1, Math.max(firstRow, Math.floor((viewBottom + overscan) / stride)));
   return {
+    cellWidth,
     cellHeight,
     height,
     start: firstRow * columns,
     end: Math.min(count, (lastRow + 1) * columns),
-    offset: firstRow * stride,
   };
 }

@@ -38,6 +38,10 @@ describe('WindowedList', () => {
     expect(rows().at(-1)?.getAttribute('aria-posinset')).toBe('41');
     staying.forEach((index, i) => expect(screen.getByText(`Title ${index}`)).toBe(nodes[i]));
     expect(built).toEqual(Array.from({ length: 22 }, (_, i) => 19 + i));
+    // Each row at its own place, whatever rows are built above it.
+    expect(rows().map((row) => row.style.top)).toEqual(
+      Array.from({ length: 29 }, (_, i) => `${(12 + i) * 92}px`),
+    );
 
     // Back up: the rows come again, built afresh (the window kept none of them).
     scrollTo(0);

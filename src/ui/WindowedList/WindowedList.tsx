@@ -56,29 +56,26 @@ export function WindowedList({
     : {
         start: 0,
         end: Math.min(count, UNMEASURED_ROWS),
-        offset: 0,
         height: count * rowHeight + Math.max(0, count - 1) * gap,
       };
 
   // A scroll that brings in a row builds that row only; the rows that stay are left as they are.
-  const rows = useKeptRows(range.start, range.end, [renderRow, count, rowHeight], (index) => (
+  // Each row has its place, so one coming or going is laid out and painted alone. The place is a
+  // top, not a transform: a transform would confine an open menu's screen-wide scrim to its row.
+  const rows = useKeptRows(range.start, range.end, [renderRow, count, rowHeight, gap], (index) => (
     <li
       key={index}
       aria-posinset={index + 1}
       aria-setsize={count}
       class={styles.row}
-      style={{ height: `${rowHeight}px` }}
+      style={{ height: `${rowHeight}px`, top: `${index * (rowHeight + gap)}px` }}
     >
       {renderRow(index)}
     </li>
   ));
   return (
     <div ref={root} class={[styles.frame, className ?? ''].join(' ')} style={{ height: `${range.height}px` }}>
-      <ul
-        aria-label={label}
-        class={styles.list}
-        style={{ gap: `${gap}px`, transform: `translateY(${range.offset}px)` }}
-      >
+      <ul aria-label={label} class={styles.list}>
         {rows}
       </ul>
     </div>
