@@ -203,6 +203,62 @@ test.describe('page motion', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Awards']);
   });
 
+  test('a closed page takes no taps and no focus as it slides out', async ({ page }) => {
+    // Each slide out is held half-way until the test lets it end.
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const animation = animate.call(this, keyframes, options);
+        if (this instanceof HTMLElement && this.dataset.slide === 'leave') {
+          animation.pause();
+          animation.currentTime = Number((options as KeyframeAnimationOptions).duration) / 2;
+        }
+        return animation;
+      };
+    });
+    await page.goto('/');
+    const opener = page.getByRole('button', { name: 'Awards' });
+    await opener.click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Awards']);
+    await expect(page.locator('[data-slide]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    const leaving = page.locator('[data-slide="leave"]');
+    await expect(leaving).toHaveCount(1);
+    await expect(opener).toBeFocused();
+
+    // The screen's right side still shows the closing page, buttons and all: a tap there reaches
+    // none of it.
+    const box = await leaving.boundingBox();
+    if (!box) throw new Error('the closing page has no box');
+    const x = (box.x + 390) / 2;
+    const hit = await page.evaluate(
+      (x) =>
+        document
+          .elementsFromPoint(x, 300)
+          .map((element) =>
+            element.getAttribute('data-slide') === 'leave'
+              ? 'layer'
+              : element.closest('[data-slide="leave"]')
+                ? 'inside'
+                : 'beneath',
+          ),
+      x,
+    );
+    expect(hit[0]).toBe('layer');
+    expect(hit).toContain('inside');
+    await page.mouse.click(x, 300);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(leaving).toBeAttached();
+    expect(await leaving.getAttribute('inert')).toBeNull();
+    expect(await leaving.evaluate((layer) => layer.contains(document.activeElement))).toBe(false);
+
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.finish();
+    });
+    await expect(leaving).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test.describe('under reduced motion', () => {
     test.use({ reducedMotion: 'reduce' });
 

@@ -259,9 +259,13 @@ describe('PageStack slides', () => {
     // The same node, not the page drawn afresh: its state is still on screen.
     expect(page.isConnected).toBe(true);
     expect(page.textContent).toContain('Tapped 1');
-    expect(page.hasAttribute('inert')).toBe(true);
+    // Out of reach without being made inert, which would restyle all of it as it slides: hidden
+    // from assistive technology, and focus that strays into it does not stay there.
+    expect(page.hasAttribute('inert')).toBe(false);
     expect(page.getAttribute('aria-hidden')).toBe('true');
     expect(document.activeElement).toBe(opener);
+    screen.getByRole('button', { name: 'Tapped 1', hidden: true }).focus();
+    expect(page.contains(document.activeElement)).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);
 
     slides[1]?.end();

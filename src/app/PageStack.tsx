@@ -151,6 +151,13 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
   const focusBeneath = useRef(new Map<number, Element | null>());
   const shownKeys = useRef<number[]>(entries.map((entry) => entry.key));
   const topKey = entries.at(-1)?.key ?? 0;
+  // Focus that strays onto a layer out of reach goes to the page on top; with none open, the shell
+  // is on top and has no one place to take it, so it is dropped.
+  const focusTopOrDrop = (strayed: EventTarget | null) => {
+    const top = layers.current.get(topKey);
+    if (top) top.focus({ preventScroll: true });
+    else if (strayed instanceof HTMLElement) strayed.blur();
+  };
   useLayoutEffect(() => {
     const before = shownKeys.current;
     const now = entries.map((entry) => entry.key);
@@ -164,6 +171,10 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
     } else if (closed.length > 0) {
       const returnTo = focusBeneath.current.get(closed[0] ?? 0);
       if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus({ preventScroll: true });
+      else if (closed.some((key) => layers.current.get(key)?.contains(document.activeElement))) {
+        // Nothing to return to: focus must not stay on a page sliding out.
+        focusTopOrDrop(document.activeElement);
+      }
     }
     for (const key of closed) {
       focusBeneath.current.delete(key);
@@ -214,12 +225,14 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
   // The layer a page slides in over stays in view beneath it until the slide is over. It turns
   // inert only then, once it is skipped whole: making a drawn layer inert restyles every element
   // of it (for Home, hundreds of milliseconds on a slow phone, in the way of the page's first
-  // frame). Meanwhile it is hidden from assistive technology, a shield over it takes the taps
-  // (see the stylesheet) and focus that strays into it goes back to the page.
+  // frame). A closed page sliding out is never made inert, for the same reason: it leaves the
+  // document when its slide ends. Meanwhile both are hidden from assistive technology, a shield
+  // over each takes the taps (see the stylesheet) and focus that strays into them goes back to
+  // the page on top.
   const enteringIndex = entries.findIndex((entry) => entry.key === slide.entering);
   const baseUnderSlide = enteringIndex === 0;
   const underSlide = (index: number) => enteringIndex > 0 && index === enteringIndex - 1;
-  const backToTop = () => layers.current.get(topKey)?.focus({ preventScroll: true });
+  const backToTop = (event: FocusEvent) => focusTopOrDrop(event.target);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div
@@ -236,6 +249,7 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
         // A closed page on its way out stays in the same list, so that it is not drawn afresh.
         const leaving = index >= entries.length;
         const hidden = leaving || covered(index);
+        const shielded = leaving || underSlide(index);
         return (
           // Each page is the main content while it is on top; the covered ones are hidden from
           // assistive technology, so one main landmark is exposed at a time.
@@ -250,9 +264,9 @@ export function PageStack({ base, renderPage, preparePage, startPage }: PageStac
             data-covered={(!leaving && covered(index)) || undefined}
             data-under-slide={underSlide(index) || undefined}
             data-slide={leaving ? 'leave' : entry.key === slide.entering ? 'enter' : undefined}
-            inert={hidden && !underSlide(index)}
+            inert={hidden && !shielded}
             aria-hidden={hidden || undefined}
-            onFocusIn={underSlide(index) ? backToTop : undefined}
+            onFocusIn={shielded ? backToTop : undefined}
           >
             <ErrorBoundary onBack={navigator.back}>{renderPage(entry.route)}</ErrorBoundary>
           </main>
