@@ -10,23 +10,16 @@ const asset = (fileName: string, source: string | Uint8Array) => ({
 });
 
 describe('firstViewHtml', () => {
-  it('writes the entry styles into the page and preloads the upright Inter file', () => {
+  it('writes the entry styles into the page and leaves the font to be asked for by them', () => {
     const bundle = {
       a: asset('assets/index-B1.css', 'body{color:red}'),
       b: asset('assets/inter-latin-wght-normal-X_y.woff2', new Uint8Array([1])),
-      c: asset('assets/inter-latin-400-italic-Z.woff2', new Uint8Array([1])),
     };
     const html = firstViewHtml(
       page('<link rel="stylesheet" crossorigin href="/assets/index-B1.css">'),
       bundle,
     );
-    expect(html).toContain('<style>body{color:red}</style>');
-    expect(html).not.toContain('stylesheet');
-    expect(html.match(/rel="preload"/g)).toHaveLength(1);
-    expect(html).toContain(
-      '<link rel="preload" href="/assets/inter-latin-wght-normal-X_y.woff2" as="font" type="font/woff2" crossorigin />',
-    );
-    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('<style>'));
+    expect(html).toBe(page('<style>body{color:red}</style>'));
   });
 
   it.each([

@@ -94,7 +94,7 @@ test.describe("Home's first frame comes with the page", () => {
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
       .toBe(1);
-    // The frame may be painted before the preloaded font is in (a busy machine does that), and its
+    // The frame is painted before Inter is in (it is asked for as the frame is laid out), and its
     // words are narrower in the fallback face: the frame is compared as it stands in the app's face.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const before = await shootAppRoot(page, 'frame');
