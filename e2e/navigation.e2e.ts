@@ -164,18 +164,7 @@ test.describe('page motion', () => {
   test('the page beneath a sliding page takes no taps, and is inert once the slide is over', async ({
     page,
   }) => {
-    // Each slide in is held half-way until the test lets it end.
-    await page.addInitScript(() => {
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (this: Element, keyframes, options) {
-        const animation = animate.call(this, keyframes, options);
-        if (this instanceof HTMLElement && this.dataset.slide === 'enter') {
-          animation.pause();
-          animation.currentTime = Number((options as KeyframeAnimationOptions).duration) / 2;
-        }
-        return animation;
-      };
-    });
+    await holdSlidesHalfWay(page, 'enter');
     await page.goto('/');
     await page.getByRole('button', { name: 'Awards' }).click();
     await expect(page.locator('[data-slide="enter"]')).toHaveCount(1);
@@ -204,18 +193,7 @@ test.describe('page motion', () => {
   });
 
   test('a closed page takes no taps and no focus as it slides out', async ({ page }) => {
-    // Each slide out is held half-way until the test lets it end.
-    await page.addInitScript(() => {
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (this: Element, keyframes, options) {
-        const animation = animate.call(this, keyframes, options);
-        if (this instanceof HTMLElement && this.dataset.slide === 'leave') {
-          animation.pause();
-          animation.currentTime = Number((options as KeyframeAnimationOptions).duration) / 2;
-        }
-        return animation;
-      };
-    });
+    await holdSlidesHalfWay(page, 'leave');
     await page.goto('/');
     const opener = page.getByRole('button', { name: 'Awards' });
     await opener.click();
@@ -269,3 +247,18 @@ test.describe('page motion', () => {
     });
   });
 });
+
+/** Each slide of the given way is held half-way until the test lets it end. */
+async function holdSlidesHalfWay(page: Page, way: 'enter' | 'leave') {
+  await page.addInitScript((way) => {
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const animation = animate.call(this, keyframes, options);
+      if (this instanceof HTMLElement && this.dataset.slide === way) {
+        animation.pause();
+        animation.currentTime = Number((options as KeyframeAnimationOptions).duration) / 2;
+      }
+      return animation;
+    };
+  }, way);
+}
