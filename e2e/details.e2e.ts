@@ -333,10 +333,19 @@ test.describe('details page', () => {
     expect((await detailsTab.boundingBox())!.y).toBeLessThan(48);
     await detailsTab.focus();
     await expect(detailsTab).toBeFocused();
-    const barBox = (await bar.count()) > 0 ? await bar.boundingBox() : null;
-    await expect
-      .poll(async () => (await detailsTab.boundingBox())!.y)
-      .toBeGreaterThanOrEqual(barBox ? barBox.y + barBox.height : 0);
+    // Focus centres the tab, which brings the header back into view, and the bar then leaves a
+    // moment later: the bar and the tab are read together, in one look at the page.
+    const clearOfTheBar = () =>
+      detailsTab.evaluate((tab, title) => {
+        const shownBar = [...document.querySelectorAll('section[aria-label]')].find(
+          (section) =>
+            section.getAttribute('aria-label') === title && !section.closest('[aria-hidden="true"]'),
+        );
+        return (
+          shownBar === undefined || tab.getBoundingClientRect().top >= shownBar.getBoundingClientRect().bottom
+        );
+      }, playable.title);
+    await expect.poll(clearOfTheBar).toBe(true);
 
     await scrollDetailsTo(page, 0);
     await expect(bar).toHaveCount(0);
