@@ -143,6 +143,7 @@ function DiaryRow({ event, answers, onOpen, onRemove }: DiaryRowProps) {
           subtitle={diaryDateText(event.watched_on)}
           imageUrl={row.imageUrl}
           onTap={onOpen}
+          picturePriority="lazy"
         />
       </span>
       <MenuButton

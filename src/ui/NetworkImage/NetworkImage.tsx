@@ -9,8 +9,10 @@ import { classNames } from '../classNames';
  * the first view's largest paint). `afterPaint`: once the first frame is on screen, at low
  * priority (the picture a swipe reaches next). `nearScreen`: when it comes near the screen.
  * `lazy`: by the browser's own lazy loading, for the cells of a list that builds only those near
- * its view: the list has judged nearness already, and watching each picture again would cost a
- * second render of every cell as it scrolls in.
+ * its view (the list has judged nearness already, and watching each picture again would cost a
+ * second render of every cell as it scrolls in), and for the rows of a long vertical list, where
+ * the browser's band reaches only a screen or two further than ours: watching hundreds of rows'
+ * pictures cost every frame of a scroll the observer's work and each row a second render.
  */
 export type PicturePriority = 'high' | 'afterPaint' | 'nearScreen' | 'lazy';
 

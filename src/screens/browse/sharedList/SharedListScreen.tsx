@@ -95,6 +95,7 @@ export function SharedListScreen({ fragment }: SharedListScreenProps) {
                   <MediaListTile
                     {...row}
                     onTap={() => push({ name: 'details', id: title.id, mediaType: title.mediaType })}
+                    picturePriority="lazy"
                   />
                 </div>
                 <IconButton
