@@ -143,7 +143,6 @@ function DiaryRow({ event, answers, onOpen, onRemove }: DiaryRowProps) {
           subtitle={diaryDateText(event.watched_on)}
           imageUrl={row.imageUrl}
           onTap={onOpen}
-          picturePriority="lazy"
         />
       </span>
       <MenuButton

@@ -281,7 +281,6 @@ function ResultTile({ entry, navigator }: { entry: JsonMap; navigator: Navigator
       kindLine={view.kindLine}
       imageUrl={view.pictureUrl}
       onTap={open}
-      picturePriority="lazy"
     />
   );
 }

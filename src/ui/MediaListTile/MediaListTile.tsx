@@ -1,6 +1,6 @@
 import { Glyph } from '../Glyph/Glyph';
 import { ImageFallback } from '../NetworkImage/ImageFallback';
-import { NetworkImage, type PicturePriority } from '../NetworkImage/NetworkImage';
+import { NetworkImage } from '../NetworkImage/NetworkImage';
 import { SurfacePanel } from '../SurfacePanel/SurfacePanel';
 import styles from './MediaListTile.module.css';
 
@@ -18,8 +18,6 @@ export interface MediaListTileProps {
   showChevron?: boolean;
   /** The title on one line, cut with an ellipsis: for rows of one fixed height. */
   oneLineTitle?: boolean;
-  /** When the thumbnail is asked for: `lazy` in long lists (see `PicturePriority`). */
-  picturePriority?: PicturePriority;
 }
 
 /** A list row: thumbnail, title, two-line subtitle and an optional chevron, in a panel. */
@@ -33,14 +31,14 @@ export function MediaListTile({
   onTap,
   showChevron = false,
   oneLineTitle = false,
-  picturePriority = 'nearScreen',
 }: MediaListTileProps) {
   return (
     <SurfacePanel onTap={onTap} class={styles.tile}>
       <span class={styles.row}>
         <span class={styles.thumb}>
+          {/* A row of a vertical list, often a long one: see `PicturePriority`'s `lazy`. */}
           <NetworkImage
-            priority={picturePriority}
+            priority="lazy"
             src={imageUrl}
             fallback={<ImageFallback glyph="imageNotSupported" glyphSize={16} />}
           />

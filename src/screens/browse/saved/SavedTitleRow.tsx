@@ -17,14 +17,7 @@ export function SavedTitleRow({ title, subtitle, imageUrl, onOpen, onRemove }: S
   return (
     <div ref={menu.rowRef} class={styles.row} {...menu.handlers}>
       <div class={styles.tile}>
-        <MediaListTile
-          title={title}
-          subtitle={subtitle}
-          imageUrl={imageUrl}
-          onTap={onOpen}
-          oneLineTitle
-          picturePriority="lazy"
-        />
+        <MediaListTile title={title} subtitle={subtitle} imageUrl={imageUrl} onTap={onOpen} oneLineTitle />
       </div>
       <MenuButton
         ariaLabel={`More for ${title}`}

@@ -95,7 +95,6 @@ export function SharedListScreen({ fragment }: SharedListScreenProps) {
                   <MediaListTile
                     {...row}
                     onTap={() => push({ name: 'details', id: title.id, mediaType: title.mediaType })}
-                    picturePriority="lazy"
                   />
                 </div>
                 <IconButton
