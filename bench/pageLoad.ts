@@ -1,5 +1,6 @@
 // First view figures of Home against the sample catalogue: Lighthouse (mobile, both throttling
-// methods, median of the runs) and a scroll of Home top to bottom at 4× CPU slowdown.
+// methods, median of the runs, beside the floor page's; see floorPage.ts) and a scroll of Home top
+// to bottom at 4× CPU slowdown.
 //
 // Usage: tsx bench/pageLoad.ts [--runs 3] [--baseline <git ref>]... [--skip lighthouse|scroll]
 //
@@ -27,6 +28,7 @@ import {
   repeatedOption,
   runsOption,
 } from './baselines.ts';
+import { FLOOR_BUILD, writeFloorPage } from './floorPage.ts';
 
 const RUNS = runsOption(3);
 const SKIP = new Set(repeatedOption('--skip'));
@@ -43,6 +45,8 @@ interface Build {
   name: string;
   dir: string;
   server?: StaticServer;
+  /** The floor page: measured by Lighthouse only, as it has no rows to swipe. */
+  floor?: true;
 }
 
 function viteBuild(root: string, outDir: string, env: Record<string, string>): Promise<void> {
@@ -244,6 +248,10 @@ async function main(): Promise<void> {
     const dir = path.join(scratch, 'current');
     await viteBuild(REPO_ROOT, dir, env);
     builds.push({ name: CURRENT, dir });
+    const floorDir = path.join(scratch, 'floor');
+    execFileSync('mkdir', ['-p', floorDir]);
+    writeFloorPage(floorDir, sample.url);
+    builds.push({ name: FLOOR_BUILD, dir: floorDir, floor: true });
     for (const build of builds) build.server = await startStaticServer(build.dir);
 
     if (!SKIP.has('lighthouse')) {
@@ -288,16 +296,20 @@ async function main(): Promise<void> {
         ],
         rows,
       );
-      console.log(`\nGoals, ${CURRENT} build:`);
+      console.log(`\nGoals, ${CURRENT} build, beside the floor page's figure:`);
       for (const method of METHODS) {
         const runs = figures.get(`${CURRENT}|${method}`) ?? [];
+        const floorRuns = figures.get(`${FLOOR_BUILD}|${method}`) ?? [];
         for (const [name, pick, limit] of LOAD_GOALS[method]) {
           // Scores are negated so that every goal is a ceiling; printed the right way round.
           const value = median(runs.map(pick));
-          const [shown, goal] = limit < 0 ? [-value, `≥ ${-limit}`] : [value, `≤ ${limit} ms`];
+          const floor = median(floorRuns.map(pick));
+          const unit = limit < 0 ? '' : ' ms';
+          const shown = (figure: number) => (limit < 0 ? -figure : figure).toFixed(0);
+          const goal = limit < 0 ? `≥ ${-limit}` : `≤ ${limit} ms`;
           const ok = value <= limit;
           console.log(
-            `${shown.toFixed(0).padStart(8)}  ${method} ${name} (goal ${goal}) ${ok ? 'ok' : 'MISSED'}`,
+            `${shown(value).padStart(8)}  ${method} ${name} (goal ${goal}; floor ${shown(floor)}${unit}) ${ok ? 'ok' : 'MISSED'}`,
           );
           if (!ok) process.exitCode = 1;
         }
@@ -309,7 +321,7 @@ async function main(): Promise<void> {
       try {
         const figures = new Map<string, ScrollFigures[]>();
         for (let run = 0; run < RUNS; run++) {
-          for (const build of builds) {
+          for (const build of builds.filter((b) => !b.floor)) {
             const result = await scrollRun(browser, `${build.server!.url}/`);
             figures.set(build.name, [...(figures.get(build.name) ?? []), result]);
           }
