@@ -16,6 +16,7 @@ import {
 import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
 import { startSampleServer } from '../sample-tmdb/server.ts';
 import { buildApp } from '../scripts/buildApp.ts';
+import { chromiumPath } from '../scripts/chromiumPath.ts';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
 import { BASELINES, CURRENT_BUILD, baselineName, checkout, median } from './baselines.ts';
 import { report, type FrameFigures } from './frameMeter.ts';
@@ -40,12 +41,14 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
-
-/** This tree's build and one of each baseline ref, against one sample server. */
-export async function startBenchApps(baselines: readonly string[] = []): Promise<BenchApps> {
+/**
+ * This tree's build and one of each baseline ref, against one sample server; `browserArgs` go to
+ * the Chromium launched beside them.
+ */
+export async function startBenchApps(
+  baselines: readonly string[] = [],
+  { browserArgs = [] }: { browserArgs?: readonly string[] } = {},
+): Promise<BenchApps> {
   const sample = await startSampleServer();
   const scratch = mkdtempSync(path.join(tmpdir(), 'teru-bench-app-'));
   const servers: StaticServer[] = [];
@@ -73,7 +76,7 @@ export async function startBenchApps(baselines: readonly string[] = []): Promise
     const dir = path.join(scratch, 'current');
     await buildApp(dir, env, { quiet: true });
     await add(CURRENT_BUILD, dir);
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...browserArgs] });
     return {
       builds,
       sampleUrl: sample.url,

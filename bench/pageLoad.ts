@@ -4,30 +4,19 @@
 //
 // Usage: tsx bench/pageLoad.ts [--runs 3] [--baseline <git ref>]... [--skip lighthouse|scroll]
 //
-// With --baseline (which may be given more than once), that commit's app is built too (from `git archive`, with this checkout's
-// node_modules) and measured in the same run, interleaved, against the same sample server, so
-// that the two sets of figures share the machine's load.
-import { execFileSync, spawn } from 'node:child_process';
+// With --baseline (which may be given more than once), that commit's app is built too (see
+// benchApp.ts) and measured in the same run, interleaved, against the same sample server, so that
+// the two sets of figures share the machine's load.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { sampleBuildEnv } from '../sample-tmdb/sampleSettings.ts';
-import { startSampleServer } from '../sample-tmdb/server.ts';
-import { REPO_ROOT } from '../scripts/buildApp.ts';
-import { startStaticServer, type StaticServer } from '../scripts/staticServer.ts';
+import { startStaticServer } from '../scripts/staticServer.ts';
 import { chromiumPath } from '../scripts/chromiumPath.ts';
-import {
-  BASELINES,
-  CURRENT_BUILD,
-  baselineName,
-  checkout,
-  median,
-  repeatedOption,
-  runsOption,
-} from './baselines.ts';
+import { BASELINES, CURRENT_BUILD, median, repeatedOption, runsOption } from './baselines.ts';
+import { startBenchApps } from './benchApp.ts';
 import { FLOOR_BUILD, writeFloorPage } from './floorPage.ts';
 
 const RUNS = runsOption(3);
@@ -43,30 +32,9 @@ const CHROME_FLAGS = [
 
 interface Build {
   name: string;
-  dir: string;
-  server?: StaticServer;
+  url: string;
   /** The floor page: measured by Lighthouse only, as it has no rows to swipe. */
   floor?: true;
-}
-
-function viteBuild(root: string, outDir: string, env: Record<string, string>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
-        'build',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--logLevel',
-        'error',
-      ],
-      { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' },
-    );
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build failed in ${root}`))));
-  });
 }
 
 const percentile = (values: number[], p: number) => {
@@ -232,27 +200,15 @@ function table(title: string, header: string[], rows: string[][]): void {
 }
 
 async function main(): Promise<void> {
-  const scratch = mkdtempSync(path.join(tmpdir(), 'teru-bench-load-'));
-  const sample = await startSampleServer();
-  const builds: Build[] = [];
+  const apps = await startBenchApps(BASELINES, { browserArgs: ['--disable-gpu'] });
+  const floorDir = mkdtempSync(path.join(tmpdir(), 'teru-bench-floor-'));
+  writeFloorPage(floorDir, apps.sampleUrl);
+  const floor = await startStaticServer(floorDir);
   try {
-    const env = sampleBuildEnv(sample.url);
-    for (const [i, baseline] of BASELINES.entries()) {
-      const tree = path.join(scratch, `baseline-src-${i}`);
-      execFileSync('mkdir', ['-p', tree]);
-      checkout(baseline, tree);
-      const dir = path.join(scratch, `baseline-${i}`);
-      await viteBuild(tree, dir, env);
-      builds.push({ name: baselineName(baseline), dir });
-    }
-    const dir = path.join(scratch, 'current');
-    await viteBuild(REPO_ROOT, dir, env);
-    builds.push({ name: CURRENT, dir });
-    const floorDir = path.join(scratch, 'floor');
-    execFileSync('mkdir', ['-p', floorDir]);
-    writeFloorPage(floorDir, sample.url);
-    builds.push({ name: FLOOR_BUILD, dir: floorDir, floor: true });
-    for (const build of builds) build.server = await startStaticServer(build.dir);
+    const builds: Build[] = [
+      ...apps.builds.map((build) => ({ name: build.name, url: build.appUrl })),
+      { name: FLOOR_BUILD, url: floor.url, floor: true },
+    ];
 
     if (!SKIP.has('lighthouse')) {
       const figures = new Map<string, LighthouseFigures[]>();
@@ -260,7 +216,7 @@ async function main(): Promise<void> {
         for (const method of METHODS) {
           for (const build of builds) {
             const key = `${build.name}|${method}`;
-            const result = await lighthouseRun(`${build.server!.url}/`, method);
+            const result = await lighthouseRun(`${build.url}/`, method);
             figures.set(key, [...(figures.get(key) ?? []), result]);
             process.stderr.write(`lighthouse ${method} ${build.name} run ${run + 1}: ${result.score}\n`);
           }
@@ -317,46 +273,41 @@ async function main(): Promise<void> {
     }
 
     if (!SKIP.has('scroll')) {
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-      try {
-        const figures = new Map<string, ScrollFigures[]>();
-        for (let run = 0; run < RUNS; run++) {
-          for (const build of builds.filter((b) => !b.floor)) {
-            const result = await scrollRun(browser, `${build.server!.url}/`);
-            figures.set(build.name, [...(figures.get(build.name) ?? []), result]);
-          }
+      const figures = new Map<string, ScrollFigures[]>();
+      for (let run = 0; run < RUNS; run++) {
+        for (const build of builds.filter((b) => !b.floor)) {
+          const result = await scrollRun(apps.browser, `${build.url}/`);
+          figures.set(build.name, [...(figures.get(build.name) ?? []), result]);
         }
-        const rows = [...figures].map(([name, runs]) => {
-          const m = (pick: (f: ScrollFigures) => number) => median(runs.map(pick));
-          return [
-            name,
-            ms(m((f) => f.loadLongestTask)),
-            `${m((f) => f.frameP95).toFixed(1)} ms`,
-            String(m((f) => f.framesOver50)),
-            String(m((f) => f.scrollLongTasks)),
-            ms(m((f) => f.scrollLongestTask)),
-          ];
-        });
-        table(
-          `Home at 4× CPU slowdown, 390 × 844, median of ${RUNS}`,
-          [
-            'build',
-            'longest load task',
-            'scroll frame p95',
-            'frames > 50 ms',
-            'long tasks in scroll',
-            'longest',
-          ],
-          rows,
-        );
-      } finally {
-        await browser.close();
       }
+      const rows = [...figures].map(([name, runs]) => {
+        const m = (pick: (f: ScrollFigures) => number) => median(runs.map(pick));
+        return [
+          name,
+          ms(m((f) => f.loadLongestTask)),
+          `${m((f) => f.frameP95).toFixed(1)} ms`,
+          String(m((f) => f.framesOver50)),
+          String(m((f) => f.scrollLongTasks)),
+          ms(m((f) => f.scrollLongestTask)),
+        ];
+      });
+      table(
+        `Home at 4× CPU slowdown, 390 × 844, median of ${RUNS}`,
+        [
+          'build',
+          'longest load task',
+          'scroll frame p95',
+          'frames > 50 ms',
+          'long tasks in scroll',
+          'longest',
+        ],
+        rows,
+      );
     }
   } finally {
-    for (const build of builds) await build.server?.close();
-    await sample.close();
-    rmSync(scratch, { recursive: true, force: true });
+    await floor.close();
+    rmSync(floorDir, { recursive: true, force: true });
+    await apps.close();
   }
 }
 
